@@ -1,0 +1,11 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testMatch: ['<rootDir>/{src,dev,bench}/**/__tests__/**/*.test.ts?(x)'],
+  // These packages ship untranspiled ES modules and JSX in .js files.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-calendars|react-native-swipe-gestures|recyclerlistview|react-native-vector-icons)/)',
+  ],
+  // The first render in a file Babel-transforms much of react-native on a cold cache.
+  testTimeout: 30000,
+};

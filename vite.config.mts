@@ -1,0 +1,53 @@
+import {defineConfig, transformWithOxc} from 'vite';
+import type {Plugin} from 'vite';
+
+// Platform-specific files first, so `./x` resolves to x.web.ts in the browser.
+const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
+
+// These packages ship JSX inside .js files.
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|recyclerlistview|react-native-vector-icons)\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    },
+  };
+}
+
+export default defineConfig(({mode}) => ({
+  root: 'dev/web',
+  base: './',
+  plugins: [jsxInJs()],
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    extensions: [...webFirst, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  optimizeDeps: {esbuildOptions: {loader: {'.js': 'jsx'}}},
+  build: {
+    outDir: '../../dist-web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      onwarn(warning, defaultHandler) {
+        // react-native-web marks its modules 'use client'; harmless in a client bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        defaultHandler(warning);
+      },
+    },
+  },
+  server: {host: '127.0.0.1'},
+  preview: {host: '127.0.0.1'},
+}));
