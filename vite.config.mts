@@ -33,7 +33,6 @@ export default defineConfig(({mode}) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
-  optimizeDeps: {esbuildOptions: {loader: {'.js': 'jsx'}}},
   build: {
     outDir: '../../dist-web',
     emptyOutDir: true,

@@ -1,0 +1,7 @@
+import type {ComponentType} from 'react';
+
+/**
+ * Demo pages of the shared controls, shown by the host page as launches of their own.
+ * Add an entry per gallery: its name in the host page's preset list and its component.
+ */
+export const galleries: Record<string, ComponentType> = {};

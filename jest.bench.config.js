@@ -1,0 +1,8 @@
+/** Benchmarks: run with `npm run bench`; they print figures and assert nothing about time. */
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testTimeout: 300000,
+};
