@@ -1,0 +1,45 @@
+// Schedule codes of the French table.
+import {englishCodeTexts} from '../keys';
+import {activityCodeTexts} from './activity';
+
+export const frCodes: Readonly<Record<string, string>> = Object.freeze({
+  ERR0: 'Le système est actuellement surchargé. Veuillez réessayer plus tard.',
+  ERR1: 'Le système est actuellement surchargé. Veuillez réessayer plus tard.',
+  MSG1: 'Aucun planning n’est disponible pour vous.',
+  MSG2: 'Aucune heure réelle n’est disponible pour vous.',
+  MSG3: 'Aucun droit à congés n’est disponible pour vous.',
+  AU: 'Heures prêtées à un autre magasin',
+  CO: 'Constitution des récupérations',
+  // Written twice in English in this table as it was written.
+  TO: englishCodeTexts.TO,
+  AI: 'Heures empruntées à un autre magasin',
+  CS: 'Solde de récupération',
+  VS: 'Solde de congés',
+  AS: 'Solde RTT',
+  CU: 'Heures contractuelles',
+  GU: 'Total des heures productives',
+  ...activityCodeTexts,
+  A: 'Absent',
+  B: 'Congé exceptionnel',
+  C: 'Récupération',
+  F: 'Jour férié',
+  N: 'Inactif',
+  O: 'Congé parental',
+  S: 'Grève',
+  T: 'Formation',
+  V: 'Congés',
+  Z: 'Maladie',
+  AD: 'Congé d’adoption',
+  CA: 'Congé pour urgence familiale',
+  FR: 'Raisons familiales',
+  OA: 'Accident du travail',
+  OL: 'Réunion',
+  OV: 'Congé sans solde',
+  SP: 'Mise à pied',
+  TD: 'Journée de formation',
+  ZV: 'Congé maternité',
+  // Held once here, with the medical check-up; the other tables keep educational leave.
+  EMO: 'Visite médicale',
+  JVA: 'Congés annuels',
+  ONA: 'Absence injustifiée',
+});
