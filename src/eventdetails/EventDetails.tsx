@@ -1,0 +1,7 @@
+import React from 'react';
+import Placeholder from '../shell/Placeholder';
+import type {EventDetailsProps} from '../shell/types';
+
+export default function EventDetails(_props: EventDetailsProps) {
+  return <Placeholder name="EventDetails" />;
+}

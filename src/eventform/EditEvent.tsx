@@ -1,0 +1,7 @@
+import React from 'react';
+import Placeholder from '../shell/Placeholder';
+import type {EditEventProps} from '../shell/types';
+
+export default function EditEvent(_props: EditEventProps) {
+  return <Placeholder name="EditEvent" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+import Placeholder from '../shell/Placeholder';
+import type {CreateEventOlderProps} from '../shell/types';
+
+export default function CreateEventLegacy(_props: CreateEventOlderProps) {
+  return <Placeholder name="CreateEventLegacy" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+import Placeholder from '../shell/Placeholder';
+import type {EditEventOlderProps} from '../shell/types';
+
+export default function EditEvent1212(_props: EditEventOlderProps) {
+  return <Placeholder name="EditEvent1212" />;
+}

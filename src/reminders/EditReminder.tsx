@@ -1,0 +1,7 @@
+import React from 'react';
+import Placeholder from '../shell/Placeholder';
+import type {EditReminderProps} from '../shell/types';
+
+export default function EditReminder(_props: EditReminderProps) {
+  return <Placeholder name="EditReminder" />;
+}
