@@ -43,7 +43,8 @@ export async function screenshot(page, name) {
 
 /** A page that collects console errors and failed requests for the test to assert on. */
 export async function openPage(browser, url) {
-  const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+  // Wide enough for the host page's panels and two phone frames side by side.
+  const page = await browser.newPage({viewport: {width: 1720, height: 960}});
   const problems = [];
   page.on('console', msg => {
     if (msg.type() === 'error') {

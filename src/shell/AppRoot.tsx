@@ -1,14 +1,65 @@
-import React from 'react';
+import React, {useState} from 'react';
+import type {ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
-import Text from '../ui/Text';
+import CalendarView from '../calendar/CalendarView';
+import CalendarView1212 from '../calendar/CalendarView1212';
+import CalendarViewLegacy from '../calendar/CalendarViewLegacy';
+import LocationCalendar from '../calendar/LocationCalendar';
+import ScheduleScreen from '../schedule/ScheduleScreen';
+import EventScreenRouter from './EventScreenRouter';
+import {createHostBridge, HostBridgeContext} from './hostBridge';
+import {hostPlatform} from './hostPlatform';
+import {startLaunch} from './launch';
+import type {LaunchValues} from './launch';
+import {
+  calendarViewProps,
+  chooseRootScreen,
+  eventScreenRouterProps,
+  locationCalendarProps,
+  olderCalendarProps,
+  scheduleScreenProps,
+} from './rootScreens';
+import type {LaunchProps} from './types';
 
-/** Placeholder root until the launch and screen choice land. */
-export default function AppRoot() {
+/** What AppRegistry hands the root: the launch properties and the launch's root tag. */
+export type AppRootProps = LaunchProps & {rootTag?: number | string};
+
+function chooseScreen(p: LaunchProps, v: LaunchValues): ReactElement {
+  switch (chooseRootScreen(p)) {
+    case 'ScheduleScreen':
+      return <ScheduleScreen {...scheduleScreenProps(p, v)} />;
+    case 'CalendarView':
+      return <CalendarView {...calendarViewProps(p, v)} />;
+    case 'CalendarView1212':
+      return <CalendarView1212 {...olderCalendarProps(p, v)} />;
+    case 'CalendarViewLegacy':
+      return <CalendarViewLegacy {...olderCalendarProps(p, v)} />;
+    case 'EventScreenRouter':
+      return <EventScreenRouter {...eventScreenRouterProps(p, v)} />;
+    case 'LocationCalendar':
+      return <LocationCalendar {...locationCalendarProps(p, v)} />;
+    default:
+      return <View style={styles.empty} testID="empty-launch" />;
+  }
+}
+
+/**
+ * The root of one launch. It reads the launch properties once, when the launch starts:
+ * sets the program-wide values, builds this launch's own values and picks its one screen,
+ * which it shows for as long as the launch lives.
+ */
+export default function AppRoot(props: AppRootProps) {
+  const [launch] = useState(() => {
+    const {rootTag, ...launchProps} = props;
+    const values = startLaunch(launchProps, hostPlatform());
+    return {
+      screen: chooseScreen(launchProps, values),
+      bridge: createHostBridge(rootTag == null ? null : String(rootTag)),
+    };
+  });
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>TarnelApp</Text>
-    </View>
+    <HostBridgeContext.Provider value={launch.bridge}>{launch.screen}</HostBridgeContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({root: {flex: 1, alignItems: 'center', justifyContent: 'center'}});
+const styles = StyleSheet.create({empty: {flex: 1}});

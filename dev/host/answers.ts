@@ -1,0 +1,140 @@
+import type {HostCall, LaunchProps} from './types';
+
+/** What the real host does in answer to an operation, where that is obvious. */
+export type HostAnswer =
+  | {kind: 'open'; screenType: string; props: LaunchProps}
+  | {kind: 'translate'; text: string}
+  | {kind: 'success'; refresh: Array<{event: string; text: string}>}
+  | {kind: 'none'};
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+const REMINDER_REFRESH = {
+  event: 'onCalendarFilterChange',
+  text: 'RefreshCurrentListonReminderSuccess',
+};
+const DETAILS_REMINDER_REFRESH = {
+  event: 'onActionReceived',
+  text: 'RefreshCurrentListonReminderSuccessfromEventDetails',
+};
+
+function refreshFor(action: string, fromDetails: boolean): Array<{event: string; text: string}> {
+  switch (action) {
+    case 'createEvent':
+      return [{event: 'onCalendarFilterChange', text: 'RefreshCurrentListonEventSuccess'}];
+    case 'editEvent':
+      return [{event: 'onCalendarFilterChange', text: 'RefreshCurrentListonEditEventSuccess'}];
+    case 'deleteEvent':
+      return [{event: 'onCalendarFilterChange', text: 'RefreshCurrentListonEventDeleteSuccess'}];
+    case 'createReminder':
+    case 'editReminder':
+      return fromDetails ? [REMINDER_REFRESH, DETAILS_REMINDER_REFRESH] : [REMINDER_REFRESH];
+    default:
+      return [];
+  }
+}
+
+function openedFromDetails(props: LaunchProps | undefined): boolean {
+  const screenType = props?.screenType;
+  return (
+    props?.fromEventDetailsScreen === true ||
+    props?.fromEventDetailsScreen === 'true' ||
+    screenType === 'setreminderforevent' ||
+    screenType === 'editreminderforevent'
+  );
+}
+
+/** The answer to one call; `caller` is the calling launch's properties when known. */
+export function answerFor(call: HostCall, caller: LaunchProps | undefined): HostAnswer {
+  const [a, b, c] = call.args;
+  switch (call.name) {
+    case 'showEventDetailsScreen':
+    case 'ShowEventDetailsScreen':
+      return {
+        kind: 'open',
+        screenType: 'showeventdetails',
+        props: {eventID: text(a), OrganizerName: text(b), openCommentScreen: false},
+      };
+    case 'editEventDetailsScreen':
+    case 'EditEventDetailsScreen':
+      return {
+        kind: 'open',
+        screenType: 'eventedit',
+        props: {eventID: text(a), fromEventDetailsScreen: b === true},
+      };
+    case 'editReminderDetailsScreen':
+    case 'EditReminderDetailsScreen':
+      return {
+        kind: 'open',
+        screenType: 'reminderedit',
+        props: {reminder_ID: text(a), fromEventDetailsScreen: false},
+      };
+    case 'openSetReminderScreenForEvent':
+    case 'openSetReminderScreen':
+      return {
+        kind: 'open',
+        screenType: 'setreminderforevent',
+        props: {reminder_eventID: text(a), reminder_Title: text(b), fromEventDetailsScreen: true},
+      };
+    case 'openEditReminderScreenForEvent':
+    case 'openEditReminderScreen':
+      return {
+        kind: 'open',
+        screenType: 'editreminderforevent',
+        props: {
+          reminder_eventID: text(a),
+          reminder_Title: text(b),
+          reminder_ID: text(c),
+          fromEventDetailsScreen: true,
+        },
+      };
+    case 'requestTranslation':
+      return typeof a === 'string' ? {kind: 'translate', text: a} : {kind: 'none'};
+    case 'getBackAfterSuccess':
+      return {kind: 'success', refresh: refreshFor(text(a), openedFromDetails(caller))};
+    case 'onEventSuccess':
+      // Android reports a create and the older forms' edit alike; the launch tells them apart.
+      return {
+        kind: 'success',
+        refresh: refreshFor(
+          caller?.screenType === 'eventedit' ? 'editEvent' : 'createEvent',
+          false,
+        ),
+      };
+    case 'onEditEventSuccess':
+      return {kind: 'success', refresh: refreshFor('editEvent', false)};
+    case 'onEventDeleteSuccess':
+      return {kind: 'success', refresh: refreshFor('deleteEvent', false)};
+    case 'onReminderSuccess':
+      return {kind: 'success', refresh: refreshFor('createReminder', false)};
+    case 'onReminderSuccessfromEventDetails':
+      return {kind: 'success', refresh: refreshFor('createReminder', true)};
+    default:
+      return {kind: 'none'};
+  }
+}
+
+/** Launch properties that belong to one screen and are not handed on to the screens it opens. */
+export const SCREEN_KEYS = [
+  'screenType',
+  'eventID',
+  'OrganizerName',
+  'reminder_ID',
+  'reminder_eventID',
+  'reminder_Title',
+  'fromEventDetailsScreen',
+  'openCommentScreen',
+  'calendar_mode',
+  'location_id',
+  'rootTag',
+] as const;
+
+export function launchPropsFor(
+  base: LaunchProps | undefined,
+  screenType: string,
+  screenProps: LaunchProps,
+): LaunchProps {
+  const props: LaunchProps = {...(base ?? {})};
+  SCREEN_KEYS.forEach(key => delete props[key]);
+  return {...props, screenType, ...screenProps};
+}

@@ -1,0 +1,10 @@
+import type {Route} from '../route';
+import avatars from './avatars';
+import calendar from './calendar';
+import officeHolidays from './officeHolidays';
+
+/**
+ * Every route of the stand-in server. A new screen's routes go in a file of their own in
+ * this folder (default export: `Route[]`), imported here and added to the list.
+ */
+export const allRoutes: Route[] = [...calendar, ...avatars, ...officeHolidays];

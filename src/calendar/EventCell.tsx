@@ -1,0 +1,270 @@
+import React, {memo} from 'react';
+import type {ReactNode} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {TextStyle} from 'react-native';
+import contrastColor from '../common/contrastColor';
+import {logError} from '../common/log';
+import {FeatureGlobals, ThemeGlobals} from '../shell/globals';
+import type {LocaleStringTable} from '../strings';
+import {rowPictures} from '../style/pictures';
+import Icon from '../ui/Icon';
+import Text from '../ui/Text';
+import RowPicture from './RowPicture';
+import {
+  barColor,
+  customTypeIcon,
+  flagOn,
+  localPictureFor,
+  remotePictureFor,
+  rowText,
+  rowTitle,
+  rsvpArea,
+  textOf,
+  timeLine,
+  translated,
+} from './agendaRow';
+import type {RowEvent} from './agendaRow';
+
+export type {RowEvent} from './agendaRow';
+
+/** The day section a row belongs to; the row reads its `title`. */
+export interface RowSection {
+  readonly title?: unknown;
+}
+
+export interface EventCellProps<E extends RowEvent = RowEvent> {
+  event: E;
+  section?: RowSection | null;
+  localisedString?: LocaleStringTable;
+  isPerfumeBrand?: boolean | null;
+  photoStyleSquare?: boolean | null;
+  fontAwesomeIconStyle?: string | number | null;
+  OnRSVPEvent?: ((event: E) => void) | null;
+  /** Flipped by the screen after a translation arrives; only makes the row draw again. */
+  updateListAfterTranslationSuccess?: boolean;
+}
+
+const VIEW = 'EventCell';
+const PERFUME_FONT = 'DINCondensed-Bold';
+const STRUCK: TextStyle = {
+  textDecorationLine: 'line-through',
+  textDecorationStyle: 'solid',
+  textDecorationColor: 'grey',
+};
+
+/** One part of the card; a part that fails is left out and the rest still shows. */
+function part(step: string, build: () => ReactNode): ReactNode {
+  try {
+    return build();
+  } catch (error) {
+    logError(VIEW, step, error);
+    return null;
+  }
+}
+
+function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode {
+  const {event, localisedString: table} = props;
+  const perfume = Boolean(props.isPerfumeBrand);
+  const textColor = ThemeGlobals.black_dark;
+  const struck = textOf(event._rsvp) === 'N' ? STRUCK : null;
+
+  const bar = part('bar', () => (
+    <View testID="row-bar" style={[styles.bar, {backgroundColor: barColor(event)}]} />
+  ));
+
+  const picture = part('picture', () => (
+    <View style={styles.pictureBox}>
+      <RowPicture
+        placeholder={rowPictures[localPictureFor(event)]}
+        uri={remotePictureFor(event)}
+        style={[styles.picture, {borderRadius: props.photoStyleSquare ? 2 : 20}]}
+      />
+    </View>
+  ));
+
+  const titleLine = part('title', () => {
+    const icon = part('icon', () => {
+      const found = customTypeIcon(event, props.fontAwesomeIconStyle);
+      return found ? (
+        <Text>
+          <Icon
+            testID="row-type-icon"
+            set={found.set}
+            weight={found.weight}
+            name={found.name}
+            size={16}
+            color={textColor}
+          />{' '}
+        </Text>
+      ) : null;
+    });
+    const title = translated(rowTitle(event));
+    return (
+      <Text
+        testID="row-title"
+        numberOfLines={2}
+        style={[styles.title, {color: textColor}, perfume ? styles.perfume : null, struck]}>
+        {icon}
+        {perfume ? title.toUpperCase() : title}
+      </Text>
+    );
+  });
+
+  const tabName = part('tab name', () => {
+    const name = textOf(event._event_tab_name);
+    return name === '' ? null : (
+      <Text
+        testID="row-tab-name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.small, {color: textColor}, struck]}>
+        {translated(name)}
+      </Text>
+    );
+  });
+
+  const time = part('time line', () => {
+    const line = timeLine(event, table);
+    return line === '' ? null : (
+      <Text
+        testID="row-time"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.small, {color: textColor}, struck]}>
+        {line}
+      </Text>
+    );
+  });
+
+  const rsvp = part('rsvp', () => {
+    const area = rsvpArea(event, props.section?.title, table);
+    if (area.kind === 'badge') {
+      return (
+        <View testID="row-rsvp-badge" style={[styles.badge, {borderColor: area.color}]}>
+          <Text style={[styles.badgeLabel, {color: area.color}]}>
+            <Icon set="current" weight="solid" name={area.icon} size={10} color={area.iconColor} />
+            {'  '}
+            {area.label}
+          </Text>
+        </View>
+      );
+    }
+    if (area.kind === 'button') {
+      const theme = ThemeGlobals.kovradomainthemeColor;
+      const onPress = props.OnRSVPEvent;
+      return (
+        <TouchableOpacity
+          testID="row-rsvp-now"
+          accessibilityRole="button"
+          onPress={() => onPress?.(event)}
+          style={[styles.rsvpButton, {backgroundColor: theme}]}>
+          <Text style={[styles.rsvpButtonText, {color: contrastColor({bgColor: theme})}]}>
+            {` ${rowText(table, 'str_rsvp_now')}  `}
+          </Text>
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  });
+
+  const live = part('live marker', () =>
+    textOf(event._online_type) === 'B' ? (
+      <View
+        testID="row-live"
+        style={[
+          styles.live,
+          {
+            backgroundColor: flagOn(event._is_past)
+              ? FeatureGlobals.liveEventPastButtonColor
+              : FeatureGlobals.liveEventButtonColor,
+          },
+        ]}>
+        <Icon set="current" weight="light" name="video" size={16} color="#FFFFFF" />
+      </View>
+    ) : null,
+  );
+
+  return (
+    <View testID="event-cell" style={[styles.card, {backgroundColor: ThemeGlobals.cardWhiteColor}]}>
+      {bar}
+      {picture}
+      <View style={styles.texts}>
+        {titleLine}
+        {tabName}
+        {time}
+        {rsvp}
+      </View>
+      {live}
+    </View>
+  );
+}
+
+/**
+ * One calendar record as a card of the agenda: colour bar, picture, title with the custom
+ * type's icon, tab name, time line, RSVP badge or button, and the live marker. It redraws
+ * only when a property changes; colours and translations are read at each drawing.
+ */
+function EventCell<E extends RowEvent>(props: EventCellProps<E>) {
+  try {
+    return <>{EventCellBody(props)}</>;
+  } catch (error) {
+    logError(VIEW, 'render', error);
+    return null;
+  }
+}
+
+export default memo(EventCell) as typeof EventCell;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  bar: {
+    width: 5,
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+  },
+  pictureBox: {marginHorizontal: 10},
+  picture: {width: 40, height: 40, overflow: 'hidden'},
+  texts: {flex: 1, paddingVertical: 6, paddingRight: 8},
+  title: {fontSize: 14, fontWeight: 'bold'},
+  perfume: {fontFamily: PERFUME_FONT},
+  small: {fontSize: 12, marginTop: 2},
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minWidth: 92,
+    minHeight: 22,
+    marginTop: 4,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+  },
+  badgeLabel: {fontSize: 10},
+  rsvpButton: {
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 90,
+    minHeight: 22,
+    marginTop: 4,
+    borderRadius: 3,
+  },
+  rsvpButtonText: {fontSize: 12, fontWeight: 'bold'},
+  live: {
+    width: 30,
+    height: 30,
+    borderRadius: 5,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,353 @@
+import React, {Component, createRef} from 'react';
+import type {ErrorInfo, ReactElement, ReactNode} from 'react';
+import {RefreshControl, SectionList, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionListData,
+  SectionListRenderItemInfo,
+} from 'react-native';
+import {logError, logStep} from '../common/log';
+import {ThemeGlobals} from '../shell/globals';
+import {hostPlatform} from '../shell/hostPlatform';
+import {getLocalisedText} from '../strings';
+import type {LocaleStringTable} from '../strings';
+import Text from '../ui/Text';
+import EventCell from './EventCell';
+import type {RowEvent} from './EventCell';
+import {
+  AgendaGeometry,
+  ROW_HEIGHT,
+  SECTION_HEADER_HEIGHT,
+  SEPARATOR_HEIGHT,
+  agendaSections,
+  titleOfDay,
+} from './agendaSections';
+import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
+import type {DayInput} from './calendarDays';
+
+export type {AgendaSection} from './agendaSections';
+
+/** What the list needs of a record: what its rows read and what names its day. */
+export type AgendaEvent = RowEvent & DayTitled;
+
+export interface EventListProps<E extends AgendaEvent = AgendaEvent> {
+  /** The screen's day sections; the list builds its own sections from them once. */
+  eventItems: ReadonlyArray<DaySectionLike<E>> | null | undefined;
+  /** The current filter code; chooses the empty text. */
+  headerMenuSelected?: string | number | null;
+  /** A team's calendar when not empty. */
+  conv_id?: string | number | null;
+  header?: ReactElement | null;
+  headerHeight?: number;
+  refreshing?: boolean;
+  onEndReached?: () => void;
+  onRefresh?: () => void;
+  OnClickEvent?: (event: E) => void;
+  OnRSVPEvent?: (event: E) => void;
+  /** Called on every scroll with the vertical content offset and false. */
+  callbackFromParent?: (offsetY: number, flag: false) => void;
+  localisedString?: LocaleStringTable;
+  timeZone?: string | null;
+  isPerfumeBrand?: boolean | null;
+  photoStyleSquare?: boolean | null;
+  fontAwesomeIconStyle?: string | number | null;
+  updateListAfterTranslationSuccess?: boolean;
+}
+
+export interface EventListState<E> {
+  sectionArray: AgendaSection<E>[];
+  refreshing: boolean;
+  headerHeight: number;
+}
+
+const VIEW = 'EventList';
+
+/** Empty texts with the defaults for a key no table holds. */
+const EMPTY_TEXTS: Readonly<Record<string, string>> = {
+  str_no_event_available: 'There are no events available',
+  str_no_special_available: 'There are no holidays or special days available',
+  str_no_birthday_available: 'There are no birthdays available',
+  str_no_reminder_available: 'There are no reminders available',
+  str_no_event_reminder_available: 'There are no events/reminders available',
+};
+
+const EMPTY_KEY_BY_CODE: Readonly<Record<number, string>> = {
+  1: 'str_no_special_available',
+  2: 'str_no_birthday_available',
+  3: 'str_no_reminder_available',
+  4: 'str_no_event_available',
+  5: 'str_no_event_available',
+};
+
+/** The empty text's key: a team's calendar, else the whole filter code by its numeric value. */
+export function emptyTextKey(
+  headerMenuSelected: string | number | null | undefined,
+  convId: string | number | null | undefined,
+): string {
+  if (convId !== undefined && convId !== null && String(convId) !== '') {
+    return 'str_no_event_available';
+  }
+  const text =
+    typeof headerMenuSelected === 'number' ? String(headerMenuSelected) : headerMenuSelected;
+  const code = typeof text === 'string' && text.trim() !== '' ? Number(text) : NaN;
+  return EMPTY_KEY_BY_CODE[code] ?? 'str_no_event_reminder_available';
+}
+
+export function emptyText(
+  table: LocaleStringTable | undefined,
+  headerMenuSelected: string | number | null | undefined,
+  convId: string | number | null | undefined,
+): string {
+  const key = emptyTextKey(headerMenuSelected, convId);
+  return getLocalisedText(table as LocaleStringTable, key) ?? EMPTY_TEXTS[key];
+}
+
+/** Keeps one failing row from taking the list down: the row shows nothing. */
+class RowBoundary extends Component<{children: ReactNode}, {failed: boolean}> {
+  state = {failed: false};
+
+  static getDerivedStateFromError(): {failed: boolean} {
+    return {failed: true};
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    logError('EventCell', 'render', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The agenda: day sections under the screen's header, fixed heights throughout so jumps are
+ * computed, pull-to-refresh, paging near the end, and an empty text chosen by the filter.
+ */
+export default class EventList<E extends AgendaEvent = AgendaEvent> extends Component<
+  EventListProps<E>,
+  EventListState<E>
+> {
+  private readonly listRef = createRef<SectionList<E, AgendaSection<E>>>();
+  private geometry: {sections: AgendaSection<E>[]; value: AgendaGeometry} | null = null;
+
+  constructor(props: EventListProps<E>) {
+    super(props);
+    this.state = {
+      sectionArray: agendaSections(props.eventItems, props.timeZone),
+      refreshing: Boolean(props.refreshing),
+      headerHeight: typeof props.headerHeight === 'number' ? props.headerHeight : 0,
+    };
+  }
+
+  /** Replaces the sections (after a further page or a refresh) and, when given, the refresh flag. */
+  replaceSections(daySections: ReadonlyArray<DaySectionLike<E>>, refreshing?: boolean): void {
+    const sectionArray = agendaSections(daySections, this.props.timeZone);
+    if (refreshing === undefined) {
+      this.setState({sectionArray});
+    } else {
+      this.setState({sectionArray, refreshing});
+    }
+  }
+
+  setRefreshing(refreshing: boolean): void {
+    this.setState({refreshing});
+  }
+
+  /** Puts the section of a day at the top, without animation; a day without a section does nothing. */
+  scrollToDate(day: DayInput): void {
+    try {
+      const title = titleOfDay(day);
+      const sectionIndex = this.state.sectionArray.findIndex(section => section.title === title);
+      if (title === '' || sectionIndex < 0) {
+        return;
+      }
+      this.listRef.current?.scrollToLocation({
+        sectionIndex,
+        itemIndex: 0,
+        viewOffset: 0,
+        viewPosition: 0,
+        animated: false,
+      });
+    } catch (error) {
+      logError(VIEW, 'scrollToDate', error);
+    }
+  }
+
+  /** Scrolls (animated) to the very top, list header included, when there are sections. */
+  scrollToTop(): void {
+    if (this.state.sectionArray.length === 0) {
+      return;
+    }
+    try {
+      // The first section header sits right under the list header.
+      this.listRef.current?.scrollToLocation({
+        sectionIndex: 0,
+        itemIndex: 0,
+        viewOffset: this.state.headerHeight,
+        viewPosition: 0,
+        animated: true,
+      });
+    } catch (error) {
+      logError(VIEW, 'scrollToTop', error);
+    }
+  }
+
+  private geometryFor(sections: AgendaSection<E>[]): AgendaGeometry {
+    if (this.geometry?.sections !== sections) {
+      this.geometry = {
+        sections,
+        value: new AgendaGeometry(
+          sections.map(section => section.data.length),
+          this.state.headerHeight,
+        ),
+      };
+    }
+    return this.geometry.value;
+  }
+
+  private getItemLayout = (
+    data: ReadonlyArray<SectionListData<E, AgendaSection<E>>> | null,
+    index: number,
+  ): ItemLayout => this.geometryFor((data ?? []) as AgendaSection<E>[]).layout(index);
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const callback = this.props.callbackFromParent;
+    if (callback) {
+      callback(event.nativeEvent.contentOffset.y, false);
+    }
+  };
+
+  private onRefresh = (): void => {
+    this.setState({refreshing: true});
+    this.props.onRefresh?.();
+  };
+
+  private onEndReached = (): void => {
+    this.props.onEndReached?.();
+  };
+
+  private onScrollToIndexFailed = (info: unknown): void => {
+    logStep(VIEW, 'onScrollToIndexFailed', info);
+  };
+
+  private renderItem = ({item, section}: SectionListRenderItemInfo<E, AgendaSection<E>>) => {
+    const p = this.props;
+    return (
+      <TouchableOpacity
+        testID="agenda-row"
+        activeOpacity={0.8}
+        style={styles.row}
+        onPress={() => p.OnClickEvent?.(item)}>
+        <RowBoundary>
+          <EventCell
+            event={item}
+            section={section}
+            localisedString={p.localisedString}
+            isPerfumeBrand={p.isPerfumeBrand}
+            photoStyleSquare={p.photoStyleSquare}
+            fontAwesomeIconStyle={p.fontAwesomeIconStyle}
+            OnRSVPEvent={p.OnRSVPEvent}
+            updateListAfterTranslationSuccess={p.updateListAfterTranslationSuccess}
+          />
+        </RowBoundary>
+      </TouchableOpacity>
+    );
+  };
+
+  private renderSectionHeader = ({section}: {section: SectionListData<E, AgendaSection<E>>}) => {
+    const perfume = Boolean(this.props.isPerfumeBrand);
+    const title = String(section.title ?? '');
+    return (
+      <View
+        testID="agenda-section-header"
+        style={[styles.sectionHeader, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
+        <Text
+          style={[
+            styles.sectionTitle,
+            {
+              color: ThemeGlobals.dark_gray,
+              fontFamily: perfume ? 'DINCondensed-Bold' : 'Arial-BoldMT',
+            },
+          ]}>
+          {perfume ? title.toUpperCase() : title}
+        </Text>
+      </View>
+    );
+  };
+
+  private renderSeparator = () => (
+    <View style={[styles.separator, {backgroundColor: ThemeGlobals.feedListBGColor}]} />
+  );
+
+  private renderEmpty = () => {
+    const items = this.props.eventItems;
+    if (Array.isArray(items) && items.length > 0) {
+      return null;
+    }
+    const p = this.props;
+    return (
+      <Text
+        testID="agenda-empty"
+        style={[styles.empty, {fontSize: hostPlatform() === 'android' ? 20 : 21}]}>
+        {emptyText(p.localisedString, p.headerMenuSelected, p.conv_id)}
+      </Text>
+    );
+  };
+
+  render() {
+    try {
+      const p = this.props;
+      return (
+        <SectionList<E, AgendaSection<E>>
+          ref={this.listRef}
+          testID="agenda-list"
+          sections={this.state.sectionArray}
+          keyExtractor={keyByPosition}
+          renderItem={this.renderItem}
+          renderSectionHeader={this.renderSectionHeader}
+          ItemSeparatorComponent={this.renderSeparator}
+          ListHeaderComponent={
+            <View testID="agenda-list-header" style={{height: this.state.headerHeight}}>
+              {p.header ?? null}
+            </View>
+          }
+          ListEmptyComponent={this.renderEmpty}
+          stickySectionHeadersEnabled={false}
+          getItemLayout={this.getItemLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          updateCellsBatchingPeriod={50}
+          extraData={p}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
+          }
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={1}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          onScrollToIndexFailed={this.onScrollToIndexFailed}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="on-drag"
+        />
+      );
+    } catch (error) {
+      logError(VIEW, 'render', error);
+      return null;
+    }
+  }
+}
+
+function keyByPosition(_item: unknown, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  // Fixed, so positions are computed; a card taller than its row is clipped.
+  row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8, overflow: 'hidden'},
+  sectionHeader: {height: SECTION_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 12},
+  sectionTitle: {fontSize: 14, fontWeight: 'bold'},
+  separator: {height: SEPARATOR_HEIGHT},
+  empty: {textAlign: 'center', alignSelf: 'center', marginTop: 50, paddingHorizontal: 20},
+});

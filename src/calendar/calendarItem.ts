@@ -1,0 +1,248 @@
+/*
+ * One element of the calendar window reply, and the check that makes a raw element safe to
+ * build a record from. Every field may be absent or null.
+ */
+
+export type ItemId = string | number;
+/** A flag; false may come as 0. */
+export type ItemFlag = boolean | number;
+
+export type CalendarItem = {
+  id?: ItemId | null;
+  title?: string | null;
+  start?: string | null;
+  end?: string | null;
+  allDay?: ItemFlag | null;
+  day_based_flag?: ItemFlag | null;
+  color?: string | null;
+  backgroundColor?: string | null;
+  borderColor?: string | null;
+  type?: string | null;
+  tooltip?: string | null;
+  event_url?: string | null;
+  is_reminder?: ItemFlag | null;
+  reminder_text?: string | null;
+  is_event_recurring?: ItemFlag | null;
+  rec_id?: string | null;
+  event_image_url?: string | null;
+  event_type?: string | null;
+  rsvp?: string | null;
+  event_location?: string | null;
+  title_for_device?: string | null;
+  userid_for_device?: ItemId | null;
+  username_for_device?: string | null;
+  occur_detail?: string | null;
+  description?: string | null;
+  conversation_id?: ItemId | null;
+  is_member?: ItemFlag | null;
+  event_category?: string | null;
+  confirmed_guest_count?: ItemId | null;
+  team_name?: string | null;
+  is_past?: ItemFlag | null;
+  is_queued?: ItemFlag | null;
+  show_join_request_action?: ItemFlag | null;
+  event_tab_name?: string | null;
+  event_detail_hash?: string | null;
+  creator_profile_image?: string | null;
+  rsvp_limit?: ItemId | null;
+  time_zone?: string | null;
+  is_rsvp_on_behalf_of_enabled?: ItemFlag | null;
+  attending_count?: number | string | null;
+  is_event_admin?: ItemFlag | null;
+  online_type?: string | null;
+};
+
+type Form = 'text' | 'id' | 'flag' | 'count' | 'json';
+
+const FORMS: ReadonlyArray<readonly [keyof CalendarItem, Form]> = [
+  ['id', 'id'],
+  ['title', 'text'],
+  ['start', 'text'],
+  ['end', 'text'],
+  ['allDay', 'flag'],
+  ['day_based_flag', 'flag'],
+  ['color', 'text'],
+  ['backgroundColor', 'text'],
+  ['borderColor', 'text'],
+  ['type', 'text'],
+  ['tooltip', 'text'],
+  ['event_url', 'text'],
+  ['is_reminder', 'flag'],
+  ['reminder_text', 'text'],
+  ['is_event_recurring', 'flag'],
+  ['rec_id', 'text'],
+  ['event_image_url', 'text'],
+  ['event_type', 'text'],
+  ['rsvp', 'text'],
+  ['event_location', 'text'],
+  ['title_for_device', 'text'],
+  ['userid_for_device', 'id'],
+  ['username_for_device', 'text'],
+  ['occur_detail', 'text'],
+  ['description', 'text'],
+  ['conversation_id', 'id'],
+  ['is_member', 'flag'],
+  ['event_category', 'text'],
+  ['confirmed_guest_count', 'id'],
+  ['team_name', 'text'],
+  ['is_past', 'flag'],
+  ['is_queued', 'flag'],
+  ['show_join_request_action', 'flag'],
+  ['event_tab_name', 'text'],
+  ['event_detail_hash', 'json'],
+  ['creator_profile_image', 'text'],
+  ['rsvp_limit', 'id'],
+  ['time_zone', 'text'],
+  ['is_rsvp_on_behalf_of_enabled', 'flag'],
+  ['attending_count', 'count'],
+  ['is_event_admin', 'flag'],
+  ['online_type', 'text'],
+];
+const FIELD_KEYS: readonly string[] = FORMS.map(entry => entry[0]);
+const FIELD_FORMS: readonly Form[] = FORMS.map(entry => entry[1]);
+const FIELD_COUNT = FORMS.length;
+
+function fits(form: Form, value: unknown): boolean {
+  const type = typeof value;
+  if (form === 'text' || form === 'json') {
+    return type === 'string';
+  }
+  if (form === 'flag') {
+    return type === 'boolean' || type === 'number';
+  }
+  if (type === 'number') {
+    return Number.isFinite(value);
+  }
+  return type === 'string' && (form === 'id' || /^-?\d+$/.test(value as string));
+}
+
+/** A near miss turned into the declared form, or undefined when the value is unusable. */
+function repair(form: Form, value: unknown): unknown {
+  if (form === 'text' && typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  if (form === 'flag' && typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text === 'true' || text === '1'
+      ? true
+      : text === 'false' || text === '0' || text === ''
+        ? false
+        : undefined;
+  }
+  if (form === 'json' && typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+const isText = (v: unknown) => v == null || typeof v === 'string';
+const isFlag = (v: unknown) => v == null || typeof v === 'boolean' || typeof v === 'number';
+// x - x is 0 exactly for finite numbers (NaN and the infinities give NaN).
+const isId = (v: unknown) =>
+  v == null || typeof v === 'string' || (typeof v === 'number' && v - v === 0);
+const isCount = (v: unknown) =>
+  v == null ||
+  (typeof v === 'number' && v - v === 0) ||
+  (typeof v === 'string' && /^-?\d+$/.test(v));
+
+/** Every field in its form; written out field by field, which is what makes it fast. */
+function allFieldsFit(r: CalendarItem): boolean {
+  return (
+    isId(r.id) &&
+    isText(r.title) &&
+    isText(r.start) &&
+    isText(r.end) &&
+    isFlag(r.allDay) &&
+    isFlag(r.day_based_flag) &&
+    isText(r.color) &&
+    isText(r.backgroundColor) &&
+    isText(r.borderColor) &&
+    isText(r.type) &&
+    isText(r.tooltip) &&
+    isText(r.event_url) &&
+    isFlag(r.is_reminder) &&
+    isText(r.reminder_text) &&
+    isFlag(r.is_event_recurring) &&
+    isText(r.rec_id) &&
+    isText(r.event_image_url) &&
+    isText(r.event_type) &&
+    isText(r.rsvp) &&
+    isText(r.event_location) &&
+    isText(r.title_for_device) &&
+    isId(r.userid_for_device) &&
+    isText(r.username_for_device) &&
+    isText(r.occur_detail) &&
+    isText(r.description) &&
+    isId(r.conversation_id) &&
+    isFlag(r.is_member) &&
+    isText(r.event_category) &&
+    isId(r.confirmed_guest_count) &&
+    isText(r.team_name) &&
+    isFlag(r.is_past) &&
+    isFlag(r.is_queued) &&
+    isFlag(r.show_join_request_action) &&
+    isText(r.event_tab_name) &&
+    isText(r.event_detail_hash) &&
+    isText(r.creator_profile_image) &&
+    isId(r.rsvp_limit) &&
+    isText(r.time_zone) &&
+    isFlag(r.is_rsvp_on_behalf_of_enabled) &&
+    isCount(r.attending_count) &&
+    isFlag(r.is_event_admin) &&
+    isText(r.online_type)
+  );
+}
+
+/**
+ * Checks one element of the reply and gives the item, or the reason it cannot be read. An
+ * element that is not an object, or whose `start` or `id` cannot be used, is unreadable. A
+ * field of the wrong form is repaired where the meaning is plain (a number where a text
+ * belongs, "true" for a flag) and otherwise dropped; its name goes to `repaired`. A sound
+ * element is handed on as it came, without copying.
+ */
+export function readCalendarItem(raw: unknown, repaired?: string[]): CalendarItem | string {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    return `not an object (${raw === null ? 'null' : typeof raw})`;
+  }
+  const record = raw as Record<string, unknown>;
+  const start = record.start;
+  if (typeof start !== 'string' || start === '') {
+    return 'no start text';
+  }
+  if (!isId(record.id)) {
+    return 'id is neither a text nor a number';
+  }
+  if (allFieldsFit(record as CalendarItem)) {
+    return record as CalendarItem;
+  }
+  let copy: Record<string, unknown> | null = null;
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    const key = FIELD_KEYS[i];
+    const value = record[key];
+    if (value == null) {
+      continue;
+    }
+    const form = FIELD_FORMS[i];
+    if (fits(form, value)) {
+      continue;
+    }
+    copy = copy ?? {...record};
+    const fixed = repair(form, value);
+    if (fixed === undefined) {
+      delete copy[key];
+    } else {
+      copy[key] = fixed;
+    }
+    repaired?.push(key);
+  }
+  return (copy ?? record) as CalendarItem;
+}
+
+/** A flag that is on: true, 1, or the texts "true" and "1". */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}

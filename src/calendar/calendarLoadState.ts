@@ -1,0 +1,164 @@
+import moment from 'moment-timezone';
+import type {LocaleStringTable} from '../strings';
+import type {HostPlatform} from '../shell/hostPlatform';
+import {deviceZone, now} from '../time/clock';
+import type {CalendarItem} from './calendarItem';
+import type {PageStart} from './calendarRequest';
+import {userZoneName} from './eventContext';
+import type {Event} from './Event';
+import {abbrAt, zoneInfo} from './zoneTime';
+
+/*
+ * The load state of one calendar screen: the held day sections, the marks of the week strip
+ * and the month calendar, and where paging stands. Each screen instance holds its own; the
+ * functions beside it take a state and give a new one, never changing the one passed.
+ */
+
+/** One day of the agenda: `date` is the first item's start day in the user's date pattern. */
+export type DaySection = {
+  readonly date: string;
+  readonly data: readonly Event[];
+  /** The first item's day title, "ddd, MMM D, YYYY"; the agenda list heads the section with it. */
+  readonly title: string;
+  /** The first item's day, "YYYY-MM-DD". */
+  readonly dayKey: string;
+};
+
+/** A section of the agenda list. */
+export type AgendaSection = {readonly title: string; readonly data: readonly Event[]};
+
+export type MarkedDay = {readonly marked?: boolean; readonly selected?: boolean};
+
+/** What a screen's launch fixes for all its loads. */
+export type CalendarSettings = {
+  readonly baseUrl: string;
+  readonly cookie: string | null | undefined;
+  /** Not empty: the screen shows that team's calendar whatever the filter. */
+  readonly convId: string;
+  readonly dateFormat: string;
+  readonly timeFormat: string;
+  readonly table: LocaleStringTable | undefined;
+  /** The launch's `timeZone` (the server's name), as records are built with it. */
+  readonly timeZoneName: string;
+  /** The IANA zone of `timeZoneName`; null when the zone table has no such row. */
+  readonly userZone: string | null;
+  readonly platform: HostPlatform;
+};
+
+export type CalendarSettingsInput = {
+  kovradomainURL?: string | null;
+  kovracookie?: string | null;
+  conv_id?: string | number | null;
+  dateformat?: string | null;
+  timeformat?: string | null;
+  timeZone?: string | null;
+};
+
+export function calendarSettings(
+  props: CalendarSettingsInput,
+  table: LocaleStringTable | undefined,
+  platform: HostPlatform,
+): CalendarSettings {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    baseUrl: text(props.kovradomainURL),
+    cookie: props.kovracookie,
+    convId: props.conv_id == null ? '' : String(props.conv_id),
+    dateFormat: text(props.dateformat),
+    timeFormat: text(props.timeformat),
+    table,
+    timeZoneName: text(props.timeZone),
+    userZone: userZoneName(text(props.timeZone)),
+    platform,
+  };
+}
+
+export type LoadKind = 'fresh' | 'refresh' | 'page';
+
+export type CalendarLoadState = {
+  /** The held day sections, in the order they were first created. */
+  readonly eventItems: readonly DaySection[];
+  /** Keys of the items already filed: id, "_" and start. */
+  readonly eventItemIDs: ReadonlySet<string>;
+  /** False while the busy indicator stands in place of the list. */
+  readonly loaded: boolean;
+  /** The current filter code. */
+  readonly headerMenuSelected: string;
+  /** The selected day; the week strip shows its week. */
+  readonly selectedDate: moment.Moment;
+  /** The selected day as "YYYY-MM-DD"; the month calendar shows its month. */
+  readonly selected: string | undefined;
+  /** Identity of the agenda list; a new value builds the list afresh. */
+  readonly key: number;
+  /** The zone abbreviation at the present time (the user's zone, else the device's). */
+  readonly timeZoneAbbreviation: string;
+  /** The readable items of the last processed reply, sorted; empty stops paging. */
+  readonly lastPageItems: readonly CalendarItem[];
+  readonly nextPageStart: PageStart | null;
+  /** Start instant of the last request sent (0 before any). */
+  readonly lastRequestStart: number;
+  readonly isLoadingNextPage: boolean;
+  readonly isRefreshing: boolean;
+  /** Day titles of the held sections, one per section, in creation order. */
+  readonly loadedDayTitles: readonly string[];
+  /** "YYYY-MM-DD" to its marks, for the week strip and the month calendar. */
+  readonly markedDates: Readonly<Record<string, MarkedDay>>;
+  readonly selectedMarkedDay: string;
+  /** Days ("YYYY-MM-DD") of the first and the last held section. */
+  readonly firstSectionDate: string | undefined;
+  readonly lastSectionDate: string | undefined;
+  /** The request whose reply counts; replies of any other are dropped. Null when none runs. */
+  readonly pendingRequest: number | null;
+  /** Numbers the requests of this screen. */
+  readonly requestCount: number;
+};
+
+/** The zone a screen's "today" is taken in. */
+export function calendarZone(settings: CalendarSettings): string {
+  return settings.userZone ?? deviceZone();
+}
+
+/** The state of a screen when it is created; nothing is requested yet. */
+export function createLoadState(
+  settings: CalendarSettings,
+  currentfiltermenu: unknown,
+): CalendarLoadState {
+  const zone = calendarZone(settings);
+  return {
+    eventItems: [],
+    eventItemIDs: new Set(),
+    loaded: false,
+    headerMenuSelected:
+      typeof currentfiltermenu === 'string'
+        ? currentfiltermenu
+        : typeof currentfiltermenu === 'number'
+          ? String(currentfiltermenu)
+          : '',
+    selectedDate: moment.tz(now(), zone),
+    selected: undefined,
+    key: 1,
+    timeZoneAbbreviation: abbrAt(zoneInfo(zone), now()),
+    lastPageItems: [],
+    nextPageStart: null,
+    lastRequestStart: 0,
+    isLoadingNextPage: false,
+    isRefreshing: false,
+    loadedDayTitles: [],
+    markedDates: {},
+    selectedMarkedDay: '',
+    firstSectionDate: undefined,
+    lastSectionDate: undefined,
+    pendingRequest: null,
+    requestCount: 0,
+  };
+}
+
+/** A new identity for the agenda list, so it is built afresh from the held sections. */
+export function rebuildList(state: CalendarLoadState): CalendarLoadState {
+  return {...state, key: state.key + 1};
+}
+
+/** The agenda list's sections for the held day sections. */
+export function toAgendaSections(sections: readonly DaySection[]): AgendaSection[] {
+  return sections.map(section => ({title: section.title, data: section.data}));
+}

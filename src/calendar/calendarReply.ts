@@ -1,0 +1,454 @@
+import moment from 'moment-timezone';
+import {logError, logStep} from '../common/log';
+import {getLocalisedText} from '../strings';
+import {deviceZone, now} from '../time/clock';
+import {dayTitleOfInstant, todayIn} from './calendarDays';
+import {readCalendarItem} from './calendarItem';
+import type {CalendarItem} from './calendarItem';
+import type {CalendarRequest} from './calendarLoad';
+import {calendarZone} from './calendarLoadState';
+import type {CalendarLoadState, CalendarSettings, DaySection, MarkedDay} from './calendarLoadState';
+import type {PageStart} from './calendarRequest';
+import {abbreviationZone, eventContext, itemZone} from './eventContext';
+import type {EventContext, NamedZone} from './eventContext';
+import {Event} from './Event';
+import type {EventTimes} from './Event';
+import {readDateTime} from './readDateTime';
+import {abbrAt, dayKeyOf, instantOnDay, wallTime} from './zoneTime';
+import type {WallTime} from './zoneTime';
+
+/*
+ * Filing a window reply: readable items sorted by their start texts, one record per item and
+ * one copy on every further calendar day a multi-day item covers, each filed once by its key
+ * into the section of its start day, with the marks of the week strip and month calendar.
+ */
+
+const VIEW = 'CalendarView';
+export const FAILURE_TOAST_KEY = 'str_something_went_wrong_error';
+/** Delay of the list rebuild after a fresh load, and of the first translation request. */
+export const REBUILD_DELAY_MS = 50;
+export const TRANSLATION_DELAY_MS = 200;
+
+/** What the screen does once a reply (or a failure) has been handled. */
+export type ReplyEffects = {
+  /** The reply belonged to a load that a newer one replaced; nothing was filed. */
+  readonly dropped: boolean;
+  /** Hand the list the held sections (`toAgendaSections`) in place of its own. */
+  readonly replaceAgendaSections: boolean;
+  readonly stopRefreshIndicator: boolean;
+  /** Build the list afresh now, or `REBUILD_DELAY_MS` later (then with `rebuildList`). */
+  readonly rebuildList: 'now' | 'later' | null;
+  /** Texts to offer the translation queue, in order (only with translation on). */
+  readonly translationTexts: readonly string[];
+  /** Ask for the first queued translation this long after. */
+  readonly startTranslationAfterMs: number | null;
+  readonly reportPageLoaded: boolean;
+  /** A string-table key for the screen's toast. */
+  readonly toastKey: string | null;
+  /** Elements of the reply that could not be read and were left out. */
+  readonly skippedItems: number;
+};
+
+const NO_EFFECTS: ReplyEffects = {
+  dropped: false,
+  replaceAgendaSections: false,
+  stopRefreshIndicator: false,
+  rebuildList: null,
+  translationTexts: [],
+  startTranslationAfterMs: null,
+  reportPageLoaded: false,
+  toastKey: null,
+  skippedItems: 0,
+};
+
+export type ReplyOptions = {
+  /** The screen's tab (0 Day, 1 Week, 2 Month): the Week tab keeps its list after a load. */
+  selectedIndex: number;
+  /** `FeatureGlobals.isGoogleTranslationEnabled`. */
+  translationEnabled: boolean;
+};
+
+function dropped(settings: CalendarSettings): ReplyEffects {
+  // The Android host counts every reply.
+  return {...NO_EFFECTS, dropped: true, reportPageLoaded: settings.platform === 'android'};
+}
+
+/** A failed request (no reply, a status outside 200 to 299, a body that is not JSON). */
+export function processFailure(
+  state: CalendarLoadState,
+  settings: CalendarSettings,
+  request: CalendarRequest,
+  error: unknown,
+): {state: CalendarLoadState; effects: ReplyEffects} {
+  if (request.seq !== state.pendingRequest) {
+    return {state, effects: dropped(settings)};
+  }
+  logError(VIEW, 'loadItems', error);
+  return {
+    state: {
+      ...state,
+      pendingRequest: null,
+      isRefreshing: false,
+      isLoadingNextPage: false,
+      lastPageItems: [],
+      loaded: true,
+      key: state.key + 1,
+    },
+    effects: {
+      ...NO_EFFECTS,
+      stopRefreshIndicator: true,
+      rebuildList: 'now',
+      reportPageLoaded: settings.platform === 'android',
+      toastKey: FAILURE_TOAST_KEY,
+    },
+  };
+}
+
+type Dated = {item: CalendarItem; startMs: number};
+
+function readItems(body: readonly unknown[], zone: string): {items: Dated[]; skipped: string[]} {
+  const items: Dated[] = [];
+  const skipped: string[] = [];
+  const repaired: string[] = [];
+  for (let i = 0; i < body.length; i++) {
+    const item = readCalendarItem(body[i], repaired);
+    if (typeof item === 'string') {
+      skipped.push(`#${i}: ${item}`);
+      continue;
+    }
+    const startMs = readDateTime(item.start, zone);
+    if (Number.isNaN(startMs)) {
+      skipped.push(`#${i}: unreadable start`);
+      continue;
+    }
+    items.push({item, startMs});
+  }
+  if (repaired.length > 0) {
+    const fields = [...new Set(repaired)].join(', ');
+    logStep(VIEW, 'processResponse', `fields of the wrong form left out or repaired: ${fields}`);
+  }
+  return {items, skipped};
+}
+
+function byStartText(a: Dated, b: Dated): number {
+  const x = a.item.start as string;
+  const y = b.item.start as string;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+function idText(id: unknown): string {
+  return id == null ? '' : String(id);
+}
+
+function textFor(settings: CalendarSettings, key: string, english: string): string {
+  return settings.table ? (getLocalisedText(settings.table, key) ?? english) : english;
+}
+
+const TAGS = /<[^>]+>/g;
+function bare(text: string | null | undefined): string {
+  return typeof text === 'string' && text.indexOf('<') >= 0 ? text.replace(TAGS, '') : (text ?? '');
+}
+
+type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
+
+/** The working copy of the filed state while one reply is filed. */
+class Filing {
+  readonly sections: MutableSection[];
+  private readonly byDate = new Map<string, number>();
+  private readonly owned = new Set<number>();
+  readonly ids: Set<string>;
+  readonly marks: Record<string, MarkedDay>;
+  readonly titles: string[];
+  selectedMarkedDay: string;
+  added = 0;
+
+  constructor(
+    state: CalendarLoadState,
+    private readonly selectedDayKey: string,
+  ) {
+    this.sections = (state.eventItems as MutableSection[]).slice();
+    this.sections.forEach((section, index) => {
+      if (!this.byDate.has(section.date)) {
+        this.byDate.set(section.date, index);
+      }
+    });
+    this.ids = new Set(state.eventItemIDs);
+    this.marks = {...state.markedDates};
+    this.titles = state.loadedDayTitles.slice();
+    this.selectedMarkedDay = state.selectedMarkedDay;
+  }
+
+  has(key: string): boolean {
+    return this.ids.has(key);
+  }
+
+  /** Files one record under its key; false when the key was filed before. */
+  file(event: Event, key: string, start: WallTime, zone: NamedZone): boolean {
+    if (this.ids.has(key)) {
+      return false;
+    }
+    this.ids.add(key);
+    this.added += 1;
+    const index = this.byDate.get(event._startDate);
+    if (index !== undefined) {
+      let section = this.sections[index];
+      if (!this.owned.has(index)) {
+        section = {...section, data: section.data.slice()};
+        this.sections[index] = section;
+        this.owned.add(index);
+      }
+      section.data.push(event);
+      return true;
+    }
+    const dayKey = dayKeyOf(start.day);
+    const title = dayTitleOfInstant(start.ms, zone.name);
+    this.byDate.set(event._startDate, this.sections.length);
+    this.owned.add(this.sections.length);
+    this.sections.push({date: event._startDate, data: [event], title, dayKey});
+    if (dayKey === this.selectedDayKey) {
+      this.marks[dayKey] = {marked: true, selected: true};
+      this.selectedMarkedDay = dayKey;
+    } else {
+      this.marks[dayKey] = {marked: true};
+    }
+    this.titles.push(title);
+    return true;
+  }
+}
+
+type MultiDayTexts = {startsOn: string; endsOn: string; allDay: string};
+
+/**
+ * Days after the start day that the item covers, counted on the calendar of its zone: an
+ * end at exactly midnight does not open a new day.
+ */
+function extraDays(start: WallTime, end: WallTime | null): number {
+  if (!end || !(end.ms > start.ms)) {
+    return 0;
+  }
+  const endDay = end.msOfDay === 0 ? end.day - 1 : end.day;
+  return Math.max(0, endDay - start.day);
+}
+
+function fileItem(
+  dated: Dated,
+  filing: Filing,
+  settings: CalendarSettings,
+  context: EventContext,
+  texts: MultiDayTexts,
+): void {
+  const {item, startMs} = dated;
+  const eid = idText(item.id);
+  const key = `${eid}_${item.start}`;
+  const zone = itemZone(item, context);
+  const endMs = readDateTime(item.end, context.deviceZone.name);
+  const startWall = wallTime(zone.info, startMs);
+  const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs);
+  const extra = extraDays(startWall, endWall);
+  const times: EventTimes = {startMs, endMs, dayCopy: false, startWall, endWall};
+  if (extra === 0) {
+    if (!filing.has(key)) {
+      filing.file(buildEvent(item, settings, times), key, startWall, zone);
+    }
+    return;
+  }
+  const copyStarts: number[] = [];
+  for (let k = 1; k <= extra; k++) {
+    copyStarts.push(instantOnDay(zone.info, startWall.day + k, startWall.msOfDay));
+  }
+  if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
+    return;
+  }
+  const abbrs = abbreviationZone(context).info;
+  const startAbbr = abbrAt(abbrs, startMs);
+  const endAbbr = abbrAt(abbrs, endMs);
+  const event = buildEvent(item, settings, times);
+  // One abbreviation when both ends share it; each its own across a DST change.
+  const popup =
+    startAbbr === endAbbr
+      ? `${event._startDate} ${event._startTime} - ${event._endDate} ${event._endTime} ${endAbbr}`
+      : `${event._startDate} ${event._startTime} ${startAbbr} - ${event._endDate} ${event._endTime} ${endAbbr}`;
+  event._is_multidayevent = true;
+  event._multidayevent_day_text = `${texts.startsOn} ${event._startTime} ${startAbbr}`;
+  event._multidayevent_popup_day_text = popup;
+  filing.file(event, key, startWall, zone);
+  copyStarts.forEach((copyMs, index) => {
+    const copyKey = `${eid}_${copyMs}`;
+    if (filing.has(copyKey)) {
+      return;
+    }
+    const copyWall = wallTime(zone.info, copyMs);
+    const copy = buildEvent(item, settings, {
+      startMs: copyMs,
+      endMs,
+      dayCopy: true,
+      startWall: copyWall,
+      endWall,
+    });
+    copy._is_multidayevent = true;
+    copy._multidayevent_day_text =
+      index === extra - 1 ? `${texts.endsOn} ${copy._endTime} ${endAbbr}` : texts.allDay;
+    copy._multidayevent_popup_day_text = popup;
+    filing.file(copy, copyKey, copyWall, zone);
+  });
+}
+
+function buildEvent(item: CalendarItem, settings: CalendarSettings, times: EventTimes): Event {
+  return new Event(
+    item,
+    settings.dateFormat,
+    settings.timeFormat,
+    settings.table,
+    settings.timeZoneName,
+    times,
+  );
+}
+
+function translationTexts(items: readonly Dated[]): string[] {
+  const out: string[] = [];
+  const offer = (text: string | null | undefined) => {
+    if (typeof text === 'string' && text !== '') {
+      out.push(text);
+    }
+  };
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i].item;
+    offer(bare(item.title_for_device));
+    offer(item.title);
+    offer(bare(item.occur_detail));
+    offer(item.event_tab_name);
+  }
+  return out;
+}
+
+function emptyReply(
+  state: CalendarLoadState,
+  skipped: number,
+): {state: CalendarLoadState; effects: ReplyEffects} {
+  return {
+    state: {
+      ...state,
+      pendingRequest: null,
+      lastPageItems: [],
+      isRefreshing: false,
+      isLoadingNextPage: false,
+      loaded: true,
+      key: state.key + 1,
+    },
+    effects: {
+      ...NO_EFFECTS,
+      stopRefreshIndicator: state.isRefreshing,
+      rebuildList: 'now',
+      reportPageLoaded: true,
+      skippedItems: skipped,
+    },
+  };
+}
+
+/**
+ * Files a parsed reply of `request`. A reply of a load that a newer one replaced is dropped;
+ * a reply that is not an array is treated as empty when it has no length and as a failure
+ * otherwise; elements that cannot be read are left out (and logged), the others filed.
+ */
+export function processResponse(
+  state: CalendarLoadState,
+  settings: CalendarSettings,
+  request: CalendarRequest,
+  body: unknown,
+  options: ReplyOptions,
+): {state: CalendarLoadState; effects: ReplyEffects} {
+  if (request.seq !== state.pendingRequest) {
+    return {state, effects: dropped(settings)};
+  }
+  if (body === null || body === undefined) {
+    return processFailure(state, settings, request, new Error('reply is null'));
+  }
+  if (!Array.isArray(body)) {
+    const length = (body as {length?: unknown}).length;
+    if (typeof length === 'number' && length > 0) {
+      return processFailure(state, settings, request, new Error('reply is not a list of items'));
+    }
+    return emptyReply(state, 0);
+  }
+  const {items, skipped} = readItems(body, deviceZone());
+  if (skipped.length > 0) {
+    logError(
+      VIEW,
+      'processResponse',
+      `left out ${skipped.length} unreadable item(s): ${skipped.slice(0, 5).join('; ')}`,
+    );
+  }
+  if (items.length === 0) {
+    return emptyReply(state, skipped.length);
+  }
+  items.sort(byStartText);
+  const context = eventContext(
+    settings.dateFormat,
+    settings.timeFormat,
+    settings.table,
+    settings.timeZoneName,
+  );
+  const texts: MultiDayTexts = {
+    startsOn: textFor(settings, 'str_starts_on', 'Starts on'),
+    endsOn: textFor(settings, 'str_ends_on', 'Ends on'),
+    allDay: textFor(settings, 'str_all_day', 'All Day'),
+  };
+  const filing = new Filing(state, request.selectedDayKey);
+  let failed = 0;
+  for (let i = 0; i < items.length; i++) {
+    try {
+      fileItem(items[i], filing, settings, context, texts);
+    } catch (error) {
+      failed += 1;
+      logError(VIEW, 'processResponse', error);
+    }
+  }
+  const lastItem = items[items.length - 1];
+  const nextPageStart: PageStart = {
+    ms: lastItem.startMs,
+    inUserZone: itemZone(lastItem.item, context) === context.userZone,
+  };
+  const isPage = request.kind === 'page';
+  const refreshing = state.isRefreshing;
+  const zone = calendarZone(settings);
+  const sections = filing.sections as DaySection[];
+  let next: CalendarLoadState = {
+    ...state,
+    pendingRequest: null,
+    eventItems: sections,
+    eventItemIDs: filing.ids,
+    markedDates: filing.marks,
+    loadedDayTitles: filing.titles,
+    selectedMarkedDay: filing.selectedMarkedDay,
+    // A page that brings nothing new ends paging, so a window cannot be asked for forever.
+    lastPageItems: isPage && filing.added === 0 ? [] : items.map(dated => dated.item),
+    nextPageStart,
+    isLoadingNextPage: false,
+    loaded: isPage ? state.loaded : true,
+    firstSectionDate: sections.length > 0 ? sections[0].dayKey : state.firstSectionDate,
+    lastSectionDate:
+      sections.length > 0 ? sections[sections.length - 1].dayKey : state.lastSectionDate,
+  };
+  if (refreshing) {
+    next = {
+      ...next,
+      isRefreshing: false,
+      selected: todayIn(zone),
+      selectedDate: moment.tz(now(), zone),
+    };
+  }
+  logStep(VIEW, 'Inside Load events');
+  return {
+    state: next,
+    effects: {
+      ...NO_EFFECTS,
+      replaceAgendaSections: isPage || refreshing,
+      stopRefreshIndicator: refreshing,
+      rebuildList: !isPage && options.selectedIndex !== 1 ? 'later' : null,
+      translationTexts: options.translationEnabled ? translationTexts(items) : [],
+      startTranslationAfterMs: TRANSLATION_DELAY_MS,
+      reportPageLoaded: settings.platform === 'android' || !isPage,
+      skippedItems: skipped.length + failed,
+    },
+  };
+}

@@ -1,0 +1,86 @@
+import React from 'react';
+import {render} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {View} from 'react-native';
+import AppRoot from '../AppRoot';
+import {setHostPlatform} from '../hostPlatform';
+import Text from '../../ui/Text';
+import TextInput from '../../ui/TextInput';
+import {IOS_LAUNCH} from './launchFixtures';
+
+// A screen with texts and inputs, standing in for the calendar in this tree.
+jest.mock(
+  '../../calendar/CalendarView',
+  () => {
+    const {View: MockView} = require('react-native');
+    const MockText = require('../../ui/Text').default;
+    const MockInput = require('../../ui/TextInput').default;
+    return {
+      __esModule: true,
+      default: () => (
+        <MockView>
+          <MockText>
+            Title <MockText>nested</MockText>
+          </MockText>
+          <MockInput value="typed" />
+          <MockInput placeholder="search" multiline />
+        </MockView>
+      ),
+    };
+  },
+  {virtual: true},
+);
+
+function fontScalingOf(root: ReactTestInstance) {
+  return root
+    .findAll(node => {
+      const type: unknown = node.type;
+      return type === 'Text' || type === 'TextInput';
+    })
+    .map(node => [node.type as unknown as string, node.props.allowFontScaling]);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setHostPlatform('ios');
+});
+afterEach(() => {
+  setHostPlatform(null);
+  jest.restoreAllMocks();
+});
+
+describe('font scaling is off for every text and input', () => {
+  it.each([
+    ['calendar', true],
+    ['tarnel', false],
+    ['locationcalendar', false],
+    ['eventedit', false],
+    ['showeventdetails', false],
+    ['setreminder', false],
+  ])('in the screen tree of %s', (screenType, hasInputs) => {
+    const view = render(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
+    const found = fontScalingOf(view.UNSAFE_root);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.some(([type]) => type === 'TextInput')).toBe(hasInputs);
+    expect(found.every(([, scaling]) => scaling === false)).toBe(true);
+  });
+
+  it('a caller can still turn it on for one text', () => {
+    const view = render(
+      <View>
+        <Text allowFontScaling>big</Text>
+        <TextInput allowFontScaling />
+      </View>,
+    );
+    expect(fontScalingOf(view.UNSAFE_root)).toEqual([
+      ['Text', true],
+      ['TextInput', true],
+    ]);
+  });
+
+  it("react-native's own Text would scale: the check above can fail", () => {
+    const {Text: PlatformText} = require('react-native');
+    const view = render(<PlatformText>plain</PlatformText>);
+    expect(fontScalingOf(view.UNSAFE_root)).toEqual([['Text', undefined]]);
+  });
+});

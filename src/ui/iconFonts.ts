@@ -1,0 +1,2 @@
+/** On devices the icon fonts are bundled with the app; nothing to load. */
+export function installIconFonts(): void {}
