@@ -259,7 +259,17 @@ export default function CalendarGallery() {
   const [rsvpFor, setRsvpFor] = useState<string>('none');
   const list = useRef<EventList<Event>>(null);
   const theme = ThemeGlobals.kovradomainthemeColor;
-  const today = moment.tz(now(), deviceZone());
+  // The Week view's derived header colours.
+  const sameAsBar = ThemeGlobals.headerbarcolor === theme;
+  const highlight = sameAsBar ? contrastColor({bgColor: theme}) : theme;
+  let selectedText = sameAsBar
+    ? contrastColor({bgColor: ThemeGlobals.selected_tab_text_color})
+    : ThemeGlobals.selected_tab_text_color;
+  if (selectedText === theme) {
+    selectedText = contrastColor({bgColor: ThemeGlobals.selected_tab_text_color});
+  }
+  // Taken once: a new selectedDate on every draw would move the strip's selection back.
+  const [today] = useState(() => moment.tz(now(), deviceZone()));
   const marked = {
     [today.format('YYYY-MM-DD')]: {marked: true},
     [today.clone().add(1, 'day').format('YYYY-MM-DD')]: {marked: true},
@@ -279,14 +289,14 @@ export default function CalendarGallery() {
       iconContainer={{flex: 0.1}}
       daySelectionAnimation={{
         type: 'background',
-        highlightColor: contrastColor({bgColor: theme}),
+        highlightColor: highlight,
         duration: 0,
       }}
       calendarHeaderStyle={{color: ThemeGlobals.header_bar_icon_txt_color}}
       dateNameStyle={{color: ThemeGlobals.header_bar_icon_txt_color, fontSize: 11, lineHeight: 24}}
       dateNumberStyle={{color: ThemeGlobals.default_tab_text_color, fontSize: 11, lineHeight: 24}}
-      highlightDateNameStyle={{color: theme, fontSize: 11, lineHeight: 24}}
-      highlightDateNumberStyle={{color: theme}}
+      highlightDateNameStyle={{color: highlight, fontSize: 11, lineHeight: 24}}
+      highlightDateNumberStyle={{color: selectedText}}
       weekendDateNameStyle={{fontSize: 11, lineHeight: 24}}
     />
   );

@@ -1,7 +1,10 @@
 /*
- * Picks black or white text for a background colour by WCAG relative luminance: whichever
- * of the two has the higher contrast ratio against it. Alpha is ignored (the colour is read
- * as opaque), since the backgrounds we are handed are theme and item colours drawn solid.
+ * Picks black or white text for a background colour by its perceived brightness, the W3C
+ * colour-brightness formula ((299 R + 587 G + 114 B) / 1000, 0 to 255): black from 128 up,
+ * white below. Unlike a pure WCAG contrast-ratio choice this gives white on saturated
+ * mid-tones such as the default theme blue, as the platforms draw their buttons, and it keeps
+ * the calendar header readable where it draws contrastColor(theme) as a highlight behind
+ * text in contrastColor(white). Alpha is ignored: our backgrounds are drawn solid.
  */
 
 export const DARK_TEXT = '#000000';
@@ -50,30 +53,20 @@ export function parseColor(text: unknown): Rgb | null {
   return Object.prototype.hasOwnProperty.call(NAMED, name) ? NAMED[name] : null;
 }
 
-function linear(channel: number): number {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+/** Perceived brightness, 0 (black) to 255 (white). */
+export function brightness([r, g, b]: Rgb): number {
+  return (299 * r + 587 * g + 114 * b) / 1000;
 }
 
-/** WCAG 2 relative luminance, 0 (black) to 1 (white). */
-export function relativeLuminance([r, g, b]: Rgb): number {
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
+export const BRIGHTNESS_THRESHOLD = 128;
 
-/** WCAG contrast ratio of two luminances, 1 to 21. */
-export function contrastRatio(a: number, b: number): number {
-  const [hi, lo] = a >= b ? [a, b] : [b, a];
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/** Black or white, whichever reads better on `bgColor`; black on a tie or an unreadable colour. */
+/** Black on light backgrounds, white on dark ones; black for an unreadable colour. */
 export default function contrastColor({bgColor}: {bgColor: unknown}): string {
   const rgb = parseColor(bgColor);
   if (!rgb) {
     return DEFAULT_TEXT_COLOR;
   }
-  const lum = relativeLuminance(rgb);
-  return contrastRatio(lum, 1) > contrastRatio(lum, 0) ? LIGHT_TEXT : DARK_TEXT;
+  return brightness(rgb) >= BRIGHTNESS_THRESHOLD ? DARK_TEXT : LIGHT_TEXT;
 }
 
 export {contrastColor};

@@ -1,13 +1,14 @@
-import contrastColor, {parseColor, relativeLuminance} from '../contrastColor';
+import contrastColor, {brightness, parseColor} from '../contrastColor';
 
 describe('contrastColor', () => {
   it.each([
     ['white', '#FFFFFF', '#000000'],
     ['black', '#000000', '#FFFFFF'],
     ['short form', '#fff', '#000000'],
-    ['the default theme blue', '#007AFF', '#000000'],
+    ['the default theme blue', '#007AFF', '#FFFFFF'],
     ['a dark navy', '#1F2A44', '#FFFFFF'],
-    ['pure red', '#FF0000', '#000000'],
+    ['pure red', '#FF0000', '#FFFFFF'],
+    ['a light grey', '#D1D1D6', '#000000'],
     ['the live-event grey', '#4E5661', '#FFFFFF'],
     ['yellow', '#FFD700', '#000000'],
     ['dark green', '#006400', '#FFFFFF'],
@@ -35,11 +36,15 @@ describe('contrastColor', () => {
     expect(contrastColor({bgColor})).toBe('#000000');
   });
 
-  it('turns at the luminance where both contrasts are equal', () => {
-    // The ratios meet near luminance 0.179: #757575 lies below it (white wins), #767676 above.
-    expect(relativeLuminance(parseColor('#757575')!)).toBeLessThan(0.179);
-    expect(relativeLuminance(parseColor('#767676')!)).toBeGreaterThan(0.179);
-    expect(contrastColor({bgColor: '#757575'})).toBe('#FFFFFF');
-    expect(contrastColor({bgColor: '#767676'})).toBe('#000000');
+  it('turns at brightness 128', () => {
+    expect(brightness(parseColor('#808080')!)).toBe(128);
+    expect(contrastColor({bgColor: '#808080'})).toBe('#000000');
+    expect(contrastColor({bgColor: '#7F7F7F'})).toBe('#FFFFFF');
+  });
+
+  it('keeps the header readable: the theme highlight contrasts with text for white', () => {
+    const highlight = contrastColor({bgColor: '#007AFF'});
+    const textOnIt = contrastColor({bgColor: '#FFFFFF'});
+    expect(highlight).not.toBe(textOnIt);
   });
 });

@@ -33,8 +33,9 @@ function flatColor(style: StyleProp<TextStyle>): string | undefined {
 
 /**
  * One day of the strip: its short weekday name over its number, a dot under a marked day,
- * the selection as a filled circle ("background") or a ring ("border"), and a day that is
- * not allowed faded to `disabledDateOpacity`.
+ * the selection as a filled circle ("background") or a ring ("border") behind the number,
+ * and a day that is not allowed faded to `disabledDateOpacity`. The name stays outside the
+ * circle, on the strip's own background, so it reads in the strip's colours.
  */
 export default function CalendarStripDay(props: CalendarStripDayProps) {
   const {
@@ -75,7 +76,7 @@ export default function CalendarStripDay(props: CalendarStripDayProps) {
   ];
 
   const highlight = daySelectionAnimation?.highlightColor;
-  const circle = size > 0 ? Math.round(size * 0.85) : undefined;
+  const circle = size > 0 ? Math.min(30, Math.max(20, Math.round(size * 0.55))) : 26;
   const selectionStyle: StyleProp<ViewStyle> = selected
     ? daySelectionAnimation?.type === 'border'
       ? {
@@ -84,11 +85,7 @@ export default function CalendarStripDay(props: CalendarStripDayProps) {
         }
       : {backgroundColor: highlight ?? 'transparent'}
     : null;
-  const dotColor =
-    (selected ? flatColor(props.highlightDateNumberStyle) : undefined) ??
-    highlight ??
-    flatColor(props.dateNumberStyle) ??
-    '#000000';
+  const dotColor = highlight ?? flatColor(props.dateNumberStyle) ?? '#000000';
   const name = date.format('ddd');
 
   return (
@@ -99,18 +96,20 @@ export default function CalendarStripDay(props: CalendarStripDayProps) {
       activeOpacity={enabled ? 0.6 : 1}
       onPress={() => props.onDateSelected(date)}
       style={[styles.cell, {opacity: enabled ? 1 : disabledDateOpacity}]}>
-      <View
-        style={[
-          styles.dateBox,
-          circle ? {width: circle, height: circle, borderRadius: circle / 2} : null,
-          customStyle?.dateContainerStyle,
-          selectionStyle,
-        ]}>
-        {showDayName ? (
-          <Text style={nameStyle}>{isPerfumeBrand ? name.toUpperCase() : name}</Text>
-        ) : null}
-        {showDayNumber ? <Text style={numberStyle}>{date.format('D')}</Text> : null}
-      </View>
+      {showDayName ? (
+        <Text style={nameStyle}>{isPerfumeBrand ? name.toUpperCase() : name}</Text>
+      ) : null}
+      {showDayNumber ? (
+        <View
+          style={[
+            styles.dateBox,
+            {width: circle, height: circle, borderRadius: circle / 2},
+            customStyle?.dateContainerStyle,
+            selectionStyle,
+          ]}>
+          <Text style={numberStyle}>{date.format('D')}</Text>
+        </View>
+      ) : null}
       <View
         testID={marked ? 'calendar-strip-mark' : undefined}
         style={[styles.dot, {backgroundColor: marked ? dotColor : 'transparent'}]}
@@ -121,10 +120,10 @@ export default function CalendarStripDay(props: CalendarStripDayProps) {
 
 const styles = StyleSheet.create({
   cell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  dateBox: {alignItems: 'center', justifyContent: 'center', minWidth: 28, minHeight: 28},
+  dateBox: {alignItems: 'center', justifyContent: 'center'},
   dateName: {fontSize: 11, textAlign: 'center'},
   dateNumber: {fontSize: 15, fontWeight: 'bold', textAlign: 'center'},
   weekendText: {color: WEEKEND_GREY},
   perfume: {fontFamily: PERFUME_FONT},
-  dot: {width: 5, height: 5, borderRadius: 2.5, marginTop: 2},
+  dot: {width: 4, height: 4, borderRadius: 2, marginTop: 1},
 });
