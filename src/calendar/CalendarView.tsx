@@ -3,6 +3,7 @@ import {RefreshControl, SectionList, StyleSheet, View} from 'react-native';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {requestJson} from '../common/request';
 import {HostBridgeContext, HostSubscriptions} from '../shell/hostBridge';
+import type {HostBridge} from '../shell/hostBridge';
 import {hostPlatform} from '../shell/hostPlatform';
 import type {CalendarViewProps} from '../shell/types';
 import {getLocalisedText, selectLocaleTable} from '../strings';
@@ -45,7 +46,6 @@ const ENGLISH_FALLBACKS: Readonly<Record<string, string>> = {
  */
 export default class CalendarView extends Component<CalendarViewProps, State> {
   static contextType = HostBridgeContext;
-  declare context: React.ContextType<typeof HostBridgeContext>;
 
   private readonly table: LocaleStringTable;
   private readonly settings: CalendarSettings;
@@ -75,6 +75,11 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     this.subscriptions.removeAll();
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
+  }
+
+  /** The host bridge of this screen's launch (React fills `context` from `contextType`). */
+  private get host(): HostBridge {
+    return this.context as HostBridge;
   }
 
   private commit(next: CalendarLoadState): void {
@@ -149,7 +154,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       this.toast.current?.show(this.text(effects.toastKey));
     }
     if (effects.reportPageLoaded) {
-      this.context.reportPageLoaded();
+      this.host.reportPageLoaded();
     }
   }
 
@@ -159,7 +164,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
 
   onRefresh = (): void => {
     this.loadItems('refresh');
-    this.context.updateNotificationList();
+    this.host.updateNotificationList();
   };
 
   _onChange = (text: unknown): void => {

@@ -52,9 +52,11 @@ export type CalendarItem = {
   online_type?: string | null;
 };
 
-type Form = 'text' | 'id' | 'flag' | 'count' | 'json';
+export type ItemFieldForm = 'text' | 'id' | 'flag' | 'count' | 'json';
+type Form = ItemFieldForm;
 
-const FORMS: ReadonlyArray<readonly [keyof CalendarItem, Form]> = [
+/** Every field of an item with the form it must have. */
+export const CALENDAR_ITEM_FORMS: ReadonlyArray<readonly [keyof CalendarItem, Form]> = [
   ['id', 'id'],
   ['title', 'text'],
   ['start', 'text'],
@@ -98,9 +100,9 @@ const FORMS: ReadonlyArray<readonly [keyof CalendarItem, Form]> = [
   ['is_event_admin', 'flag'],
   ['online_type', 'text'],
 ];
-const FIELD_KEYS: readonly string[] = FORMS.map(entry => entry[0]);
-const FIELD_FORMS: readonly Form[] = FORMS.map(entry => entry[1]);
-const FIELD_COUNT = FORMS.length;
+const FIELD_KEYS: readonly string[] = CALENDAR_ITEM_FORMS.map(entry => entry[0]);
+const FIELD_FORMS: readonly Form[] = CALENDAR_ITEM_FORMS.map(entry => entry[1]);
+const FIELD_COUNT = CALENDAR_ITEM_FORMS.length;
 
 function fits(form: Form, value: unknown): boolean {
   const type = typeof value;

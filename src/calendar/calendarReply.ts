@@ -2,25 +2,22 @@ import moment from 'moment-timezone';
 import {logError, logStep} from '../common/log';
 import {getLocalisedText} from '../strings';
 import {deviceZone, now} from '../time/clock';
-import {dayTitleOfInstant, todayIn} from './calendarDays';
+import {todayIn} from './calendarDays';
+import {Filing, fileItem} from './calendarFiling';
+import type {MultiDayTexts} from './calendarFiling';
 import {readCalendarItem} from './calendarItem';
 import type {CalendarItem} from './calendarItem';
 import type {CalendarRequest} from './calendarLoad';
 import {calendarZone} from './calendarLoadState';
-import type {CalendarLoadState, CalendarSettings, DaySection, MarkedDay} from './calendarLoadState';
+import type {CalendarLoadState, CalendarSettings, DaySection} from './calendarLoadState';
 import type {PageStart} from './calendarRequest';
-import {abbreviationZone, eventContext, itemZone} from './eventContext';
-import type {EventContext, NamedZone} from './eventContext';
-import {Event} from './Event';
-import type {EventTimes} from './Event';
+import {eventContext, itemZone} from './eventContext';
 import {readDateTime} from './readDateTime';
-import {abbrAt, dayKeyOf, instantOnDay, wallTime} from './zoneTime';
-import type {WallTime} from './zoneTime';
 
 /*
- * Filing a window reply: readable items sorted by their start texts, one record per item and
- * one copy on every further calendar day a multi-day item covers, each filed once by its key
- * into the section of its start day, with the marks of the week strip and month calendar.
+ * Handling a window reply: late replies dropped, bad ones turned into failures or left-out
+ * items, the readable items sorted by their start texts and filed, and the paging state and
+ * the screen's next steps worked out.
  */
 
 const VIEW = 'CalendarView';
@@ -136,10 +133,6 @@ function byStartText(a: Dated, b: Dated): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-function idText(id: unknown): string {
-  return id == null ? '' : String(id);
-}
-
 function textFor(settings: CalendarSettings, key: string, english: string): string {
   return settings.table ? (getLocalisedText(settings.table, key) ?? english) : english;
 }
@@ -147,161 +140,6 @@ function textFor(settings: CalendarSettings, key: string, english: string): stri
 const TAGS = /<[^>]+>/g;
 function bare(text: string | null | undefined): string {
   return typeof text === 'string' && text.indexOf('<') >= 0 ? text.replace(TAGS, '') : (text ?? '');
-}
-
-type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
-
-/** The working copy of the filed state while one reply is filed. */
-class Filing {
-  readonly sections: MutableSection[];
-  private readonly byDate = new Map<string, number>();
-  private readonly owned = new Set<number>();
-  readonly ids: Set<string>;
-  readonly marks: Record<string, MarkedDay>;
-  readonly titles: string[];
-  selectedMarkedDay: string;
-  added = 0;
-
-  constructor(
-    state: CalendarLoadState,
-    private readonly selectedDayKey: string,
-  ) {
-    this.sections = (state.eventItems as MutableSection[]).slice();
-    this.sections.forEach((section, index) => {
-      if (!this.byDate.has(section.date)) {
-        this.byDate.set(section.date, index);
-      }
-    });
-    this.ids = new Set(state.eventItemIDs);
-    this.marks = {...state.markedDates};
-    this.titles = state.loadedDayTitles.slice();
-    this.selectedMarkedDay = state.selectedMarkedDay;
-  }
-
-  has(key: string): boolean {
-    return this.ids.has(key);
-  }
-
-  /** Files one record under its key; false when the key was filed before. */
-  file(event: Event, key: string, start: WallTime, zone: NamedZone): boolean {
-    if (this.ids.has(key)) {
-      return false;
-    }
-    this.ids.add(key);
-    this.added += 1;
-    const index = this.byDate.get(event._startDate);
-    if (index !== undefined) {
-      let section = this.sections[index];
-      if (!this.owned.has(index)) {
-        section = {...section, data: section.data.slice()};
-        this.sections[index] = section;
-        this.owned.add(index);
-      }
-      section.data.push(event);
-      return true;
-    }
-    const dayKey = dayKeyOf(start.day);
-    const title = dayTitleOfInstant(start.ms, zone.name);
-    this.byDate.set(event._startDate, this.sections.length);
-    this.owned.add(this.sections.length);
-    this.sections.push({date: event._startDate, data: [event], title, dayKey});
-    if (dayKey === this.selectedDayKey) {
-      this.marks[dayKey] = {marked: true, selected: true};
-      this.selectedMarkedDay = dayKey;
-    } else {
-      this.marks[dayKey] = {marked: true};
-    }
-    this.titles.push(title);
-    return true;
-  }
-}
-
-type MultiDayTexts = {startsOn: string; endsOn: string; allDay: string};
-
-/**
- * Days after the start day that the item covers, counted on the calendar of its zone: an
- * end at exactly midnight does not open a new day.
- */
-function extraDays(start: WallTime, end: WallTime | null): number {
-  if (!end || !(end.ms > start.ms)) {
-    return 0;
-  }
-  const endDay = end.msOfDay === 0 ? end.day - 1 : end.day;
-  return Math.max(0, endDay - start.day);
-}
-
-function fileItem(
-  dated: Dated,
-  filing: Filing,
-  settings: CalendarSettings,
-  context: EventContext,
-  texts: MultiDayTexts,
-): void {
-  const {item, startMs} = dated;
-  const eid = idText(item.id);
-  const key = `${eid}_${item.start}`;
-  const zone = itemZone(item, context);
-  const endMs = readDateTime(item.end, context.deviceZone.name);
-  const startWall = wallTime(zone.info, startMs);
-  const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs);
-  const extra = extraDays(startWall, endWall);
-  const times: EventTimes = {startMs, endMs, dayCopy: false, startWall, endWall};
-  if (extra === 0) {
-    if (!filing.has(key)) {
-      filing.file(buildEvent(item, settings, times), key, startWall, zone);
-    }
-    return;
-  }
-  const copyStarts: number[] = [];
-  for (let k = 1; k <= extra; k++) {
-    copyStarts.push(instantOnDay(zone.info, startWall.day + k, startWall.msOfDay));
-  }
-  if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
-    return;
-  }
-  const abbrs = abbreviationZone(context).info;
-  const startAbbr = abbrAt(abbrs, startMs);
-  const endAbbr = abbrAt(abbrs, endMs);
-  const event = buildEvent(item, settings, times);
-  // One abbreviation when both ends share it; each its own across a DST change.
-  const popup =
-    startAbbr === endAbbr
-      ? `${event._startDate} ${event._startTime} - ${event._endDate} ${event._endTime} ${endAbbr}`
-      : `${event._startDate} ${event._startTime} ${startAbbr} - ${event._endDate} ${event._endTime} ${endAbbr}`;
-  event._is_multidayevent = true;
-  event._multidayevent_day_text = `${texts.startsOn} ${event._startTime} ${startAbbr}`;
-  event._multidayevent_popup_day_text = popup;
-  filing.file(event, key, startWall, zone);
-  copyStarts.forEach((copyMs, index) => {
-    const copyKey = `${eid}_${copyMs}`;
-    if (filing.has(copyKey)) {
-      return;
-    }
-    const copyWall = wallTime(zone.info, copyMs);
-    const copy = buildEvent(item, settings, {
-      startMs: copyMs,
-      endMs,
-      dayCopy: true,
-      startWall: copyWall,
-      endWall,
-    });
-    copy._is_multidayevent = true;
-    copy._multidayevent_day_text =
-      index === extra - 1 ? `${texts.endsOn} ${copy._endTime} ${endAbbr}` : texts.allDay;
-    copy._multidayevent_popup_day_text = popup;
-    filing.file(copy, copyKey, copyWall, zone);
-  });
-}
-
-function buildEvent(item: CalendarItem, settings: CalendarSettings, times: EventTimes): Event {
-  return new Event(
-    item,
-    settings.dateFormat,
-    settings.timeFormat,
-    settings.table,
-    settings.timeZoneName,
-    times,
-  );
 }
 
 function translationTexts(items: readonly Dated[]): string[] {

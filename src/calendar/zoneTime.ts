@@ -212,24 +212,32 @@ export function civilFromDays(day: number): readonly [number, number, number] {
   return civil;
 }
 
-/** The wall-clock reading of an instant in a zone. */
-export function wallTime(zone: ZoneInfo, ms: number): WallTime {
+/** A reading to be filled in by `wallTime`. */
+export function blankWallTime(): WallTime {
+  return {ms: 0, day: 0, year: 0, month: 0, date: 0, weekday: 0, msOfDay: 0, offset: 0, abbr: ''};
+}
+
+/**
+ * The wall-clock reading of an instant in a zone; written into `into` when given, so that a
+ * loop over many items can reuse one reading instead of making one per item.
+ */
+export function wallTime(zone: ZoneInfo, ms: number, into?: WallTime): WallTime {
   const index = indexAt(zone, ms);
   const offset = -zone.offsets[index] || 0;
   const local = ms + offset * MINUTE_MS;
   const day = Math.floor(local / DAY_MS);
   const civil = civilFromDays(day);
-  return {
-    ms,
-    day,
-    year: civil[0],
-    month: civil[1],
-    date: civil[2],
-    weekday: (((day + 4) % 7) + 7) % 7,
-    msOfDay: local - day * DAY_MS,
-    offset,
-    abbr: zone.abbrs[index] ?? '',
-  };
+  const out = into ?? blankWallTime();
+  out.ms = ms;
+  out.day = day;
+  out.year = civil[0];
+  out.month = civil[1];
+  out.date = civil[2];
+  out.weekday = (((day + 4) % 7) + 7) % 7;
+  out.msOfDay = local - day * DAY_MS;
+  out.offset = offset;
+  out.abbr = zone.abbrs[index] ?? '';
+  return out;
 }
 
 /** Calendar day number of an instant in a zone. */

@@ -91,7 +91,7 @@ describe('the request log', () => {
     const s = server();
     const restore = installServerFetch(s);
     const body = '{"vo_request":{"event":{"note":"Grüße \\"x\\"","rsvp":"Y"}}}';
-    await fetch(`http://127.0.0.1:8080/api/events/90%2F01/rsvp.json?b=2&a=%20x&&c=`, {
+    await fetch(`http://127.0.0.1:8080/api/nowhere/90%2F01/thing.json?b=2&a=%20x&&c=`, {
       method: 'POST',
       headers: {Accept: 'application/json', Cookie: DEMO_COOKIE, 'X-Later': '1'},
       body,
@@ -100,7 +100,7 @@ describe('the request log', () => {
     const [entry] = s.log;
     expect(entry).toMatchObject({
       method: 'POST',
-      path: '/api/events/90%2F01/rsvp.json',
+      path: '/api/nowhere/90%2F01/thing.json',
       rawQuery: 'b=2&a=%20x&&c=',
       query: [
         ['b', '2'],

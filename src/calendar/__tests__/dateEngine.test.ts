@@ -49,7 +49,17 @@ function sampleInstants(): number[] {
   for (let i = 0; i < 400; i++) {
     out.push(base + i * 7.3 * 3600000 * 13 + (i % 7) * 60000 + (i % 3) * 1001);
   }
-  for (const text of ['2024-03-10T06:59:59Z', '2024-03-10T07:00:00Z', '2024-11-03T05:30:00Z', '2024-11-03T06:30:00Z', '2024-04-07T15:30:00Z', '2024-09-08T03:59:00Z', '2024-09-08T04:00:00Z', '1999-12-31T23:59:59.999Z', '2038-06-01T12:00:00Z']) {
+  for (const text of [
+    '2024-03-10T06:59:59Z',
+    '2024-03-10T07:00:00Z',
+    '2024-11-03T05:30:00Z',
+    '2024-11-03T06:30:00Z',
+    '2024-04-07T15:30:00Z',
+    '2024-09-08T03:59:00Z',
+    '2024-09-08T04:00:00Z',
+    '1999-12-31T23:59:59.999Z',
+    '2038-06-01T12:00:00Z',
+  ]) {
     out.push(Date.parse(text));
   }
   return out;
@@ -65,7 +75,9 @@ describe('formatting agrees with moment-timezone', () => {
         const expected = moment.tz(ms, zone).format(pattern);
         const got = formatter.format(wallTime(info, ms), zone);
         if (got !== expected) {
-          throw new Error(`${zone} ${pattern} ${new Date(ms).toISOString()}: ${got} != ${expected}`);
+          throw new Error(
+            `${zone} ${pattern} ${new Date(ms).toISOString()}: ${got} != ${expected}`,
+          );
         }
       }
     }

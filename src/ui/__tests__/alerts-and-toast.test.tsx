@@ -6,7 +6,7 @@ import Toast from '../Toast';
 import {pendingAlerts, showAlert, useInAppAlerts} from '../alertService';
 
 describe('alert service', () => {
-  afterEach(() => useInAppAlerts(false));
+  afterEach(() => act(() => useInAppAlerts(false)));
 
   it('hands alerts to the platform dialog on devices', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
