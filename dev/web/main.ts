@@ -3,6 +3,8 @@ import {APP_KEY} from '../../index'; // registers the app key exactly as on a de
 import {setHostPlatform} from '../../src/shell/hostPlatform';
 import type {HostPlatform} from '../../src/shell/hostPlatform';
 import {resetClock, setClock} from '../../src/time/clock';
+// Not a React hook, only named like one.
+import {useInAppAlerts as drawAlertsInApp} from '../../src/ui/alertService';
 import {galleries} from '../gallery';
 import {DEFAULT_POLICY, installSimulatedHost} from '../host';
 import {LaunchDeck} from './deck';
@@ -41,6 +43,9 @@ function setSessionCookie(cookie: unknown): void {
       document.cookie = `${pair}; path=/; SameSite=Strict`;
     });
 }
+
+// Alert.alert does nothing in the browser: the screens draw their alerts themselves.
+drawAlertsInApp();
 
 const url = readUrlLaunch(location.search, location.origin);
 let platform: HostPlatform = url.options.platform;

@@ -1,83 +1,171 @@
 import React, {Component, createRef} from 'react';
-import {RefreshControl, SectionList, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
+import type {DateData} from 'react-native-calendars';
+import type {Moment} from 'moment-timezone';
 import LoadingIndicator from '../common/LoadingIndicator';
-import {requestJson} from '../common/request';
+import {logError, logStep} from '../common/log';
+import {ThemeGlobals} from '../shell/globals';
 import {HostBridgeContext, HostSubscriptions} from '../shell/hostBridge';
 import type {HostBridge} from '../shell/hostBridge';
 import {hostPlatform} from '../shell/hostPlatform';
+import type {HostPlatform} from '../shell/hostPlatform';
 import type {CalendarViewProps} from '../shell/types';
-import {getLocalisedText, selectLocaleTable} from '../strings';
+import {selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
-import Text from '../ui/Text';
+import AlertHost from '../ui/AlertHost';
 import Toast from '../ui/Toast';
 import {
   calendarSettings,
   createLoadState,
   onDayPress,
   onHostText,
-  processFailure,
-  processResponse,
   rebuildList,
-  startLoad,
-  toAgendaSections,
-  REBUILD_DELAY_MS,
 } from './calendarWindow';
-import type {
-  AgendaSection,
-  CalendarLoadState,
-  CalendarRequest,
-  CalendarSettings,
-  DayInput,
-  LoadKind,
-  ReplyEffects,
-} from './calendarWindow';
-import type {Event} from './Event';
+import type {CalendarLoadState, CalendarSettings, DayInput, LoadKind} from './calendarWindow';
+import {Event} from './Event';
+import EventList from './EventList';
+import CalendarHeader from './newest/CalendarHeader';
+import {ItemPopupLayer, RsvpPopupLayer} from './newest/CalendarPopups';
+import CalendarTabs, {tabTexts} from './newest/CalendarTabs';
+import {getHeaderHeight, monthChange, pressedMonthDay} from './newest/header';
+import {startTab, tabBarVisibility} from './newest/hostSwitches';
+import {laidOutSize, popupGeometry, reportedWidth} from './newest/layout';
+import type {AreaSize} from './newest/layout';
+import {CalendarItemActions} from './newest/CalendarItemActions';
+import {CalendarLoader} from './newest/CalendarLoader';
+import {toastText} from './newest/popupState';
+import type {PopupState, ToastMessage} from './newest/popupState';
+import {TAB_BAR_HEIGHT, TabBarScrollRule} from './newest/scrollRule';
+import type {TabBarHeight} from './newest/scrollRule';
+import {ScreenTimers} from './newest/timers';
+import {TranslationExchange, TranslationQueue} from './newest/translation';
 
-type State = {load: CalendarLoadState};
+const VIEW = 'CalendarView';
+const SWITCH_DELAY_MS = 50;
 
-const ENGLISH_FALLBACKS: Readonly<Record<string, string>> = {
-  str_something_went_wrong_error: 'Something went wrong.',
+type State = {
+  load: CalendarLoadState;
+  popup: PopupState<Event>;
+  selectedIndex: number;
+  tabBarHeight: TabBarHeight;
+  isTabBarVisibilityFlag: boolean;
+  dimensions: AreaSize | null;
+  iPadWidth: number;
+  updateListAfterTranslationSuccess: boolean;
 };
 
 /**
- * The calendar for the newest servers: loads the window for the current filter, lists it by
- * day, pages on at the end of the list, refreshes on pull and on the host's refresh texts,
- * and reloads when the host sends a new filter. Its load state is its own.
+ * The calendar for the newest servers: Day, Week and Month tabs over the agenda of the
+ * user's items, with their popups, RSVP, reminder delete and the translation of item texts.
+ * Everything it holds is its own; only the theme, the features and the translations are
+ * shared with the other screens.
  */
 export default class CalendarView extends Component<CalendarViewProps, State> {
   static contextType = HostBridgeContext;
 
   private readonly table: LocaleStringTable;
   private readonly settings: CalendarSettings;
-  private readonly subscriptions = new HostSubscriptions('CalendarView');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly platform: HostPlatform;
+  private readonly subscriptions = new HostSubscriptions(VIEW);
+  private readonly timers = new ScreenTimers();
   private readonly toast = createRef<Toast>();
-  /** The newest load state; React's copy may lag behind it between renders. */
+  private readonly eventList = createRef<EventList<Event>>();
+  private readonly translation: TranslationExchange;
+  private readonly scrollRule: TabBarScrollRule;
+  /** Item taps, the popups, RSVP and reminder delete; it holds the popup state. */
+  private readonly actions: CalendarItemActions<Event>;
+  private readonly loader: CalendarLoader;
+  /** The newest load state; React's copy may lag behind between renders. */
   private load: CalendarLoadState;
   private mounted = false;
 
   constructor(props: CalendarViewProps) {
     super(props);
+    logStep(VIEW, 'constructor', {
+      localeinfo: props.localeinfo,
+      header_bar_title_txt_nonselected_color: props.header_bar_title_txt_nonselected_color,
+    });
     this.table = selectLocaleTable(props.localeinfo);
-    this.settings = calendarSettings(props, this.table, hostPlatform());
+    this.platform = hostPlatform();
+    this.settings = calendarSettings(props, this.table, this.platform);
     this.load = createLoadState(this.settings, props.currentfiltermenu);
-    this.state = {load: this.load};
+    this.actions = new CalendarItemActions<Event>({
+      host: () => this.host,
+      table: this.table,
+      baseUrl: this.settings.baseUrl,
+      cookie: this.settings.cookie,
+      userId: props.kovrauserID,
+      fontAwesomeIconStyle: props.fontAwesomeIconStyle,
+      publish: popup => {
+        if (this.mounted) {
+          this.setState({popup});
+        }
+      },
+      isMounted: () => this.mounted,
+      toast: message => this.showToast(message),
+      refresh: () => this.onRefresh(),
+      empty: new Event({}, this.settings.dateFormat, this.settings.timeFormat, this.table),
+    });
+    this.translation = new TranslationExchange({
+      queue: new TranslationQueue(),
+      timers: this.timers,
+      request: text => this.host.requestTranslation(text),
+      stored: () =>
+        this.setState(s => ({
+          updateListAfterTranslationSuccess: !s.updateListAfterTranslationSuccess,
+        })),
+    });
+    this.loader = new CalendarLoader({
+      settings: this.settings,
+      load: () => this.load,
+      commit: next => this.commit(next),
+      isMounted: () => this.mounted,
+      selectedIndex: () => this.state.selectedIndex,
+      list: () => this.eventList.current,
+      translation: this.translation,
+      timers: this.timers,
+      toastKey: key => this.showToast({key}),
+      host: () => this.host,
+    });
+    this.scrollRule = new TabBarScrollRule(
+      this.timers,
+      height => this.setState({tabBarHeight: height}),
+      scrolled => this.host.didScrollView(scrolled),
+    );
+    this.state = {
+      load: this.load,
+      popup: this.actions.popup,
+      selectedIndex: 0,
+      tabBarHeight: TAB_BAR_HEIGHT,
+      isTabBarVisibilityFlag: true,
+      dimensions: null,
+      iPadWidth: 0,
+      updateListAfterTranslationSuccess: false,
+    };
   }
 
   componentDidMount(): void {
     this.mounted = true;
     this.subscriptions.on('onCalendarFilterChange', this._onChange);
+    this.subscriptions.on('oniPadOrientationChange', this._oniPadOrientaionChange);
+    this.subscriptions.on('onCalendarViewAppear', this._onCalendarViewAppear);
+    this.subscriptions.on('onTabBarVisibilityFlagChange', this._onTabBarVisibilityFlagChange);
+    this.subscriptions.on('onTranslationReply', this.onTranslationReply);
+    const tab = startTab(this.props.calendar_mode);
+    if (tab !== null) {
+      this.setState({selectedIndex: tab});
+    }
     this.loadItems('fresh');
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.subscriptions.removeAll();
-    this.timers.forEach(timer => clearTimeout(timer));
-    this.timers.clear();
+    this.timers.close();
   }
 
-  /** The host bridge of this screen's launch (React fills `context` from `contextType`). */
+  /** The host bridge of this screen's launch. */
   private get host(): HostBridge {
     return this.context as HostBridge;
   }
@@ -89,82 +177,25 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     }
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) {
-        run();
-      }
-    }, ms);
-    this.timers.add(timer);
+  private showToast(message: ToastMessage): void {
+    const text = toastText(message, this.table);
+    if (text !== null) {
+      this.toast.current?.show(text);
+    }
   }
 
-  private text(key: string): string {
-    return getLocalisedText(this.table, key) ?? ENGLISH_FALLBACKS[key] ?? key;
-  }
+  // Loads: the rules are in calendarWindow, the requests in the loader
 
   loadItems(kind: LoadKind, day?: DayInput): void {
-    const started = startLoad(this.load, this.settings, kind, day);
-    if (!started) {
-      return;
-    }
-    this.commit(started.state);
-    requestJson({
-      method: 'GET',
-      url: started.request.url,
-      cookie: this.settings.cookie,
-      view: 'CalendarView',
-      step: 'loadItems',
-    }).then(
-      body => this.handleReply(started.request, body),
-      error => this.handleFailure(started.request, error),
-    );
+    this.loader.loadItems(kind, day);
   }
 
-  private handleReply(request: CalendarRequest, body: unknown): void {
-    if (!this.mounted) {
-      return;
-    }
-    try {
-      const {state, effects} = processResponse(this.load, this.settings, request, body, {
-        selectedIndex: 0,
-        translationEnabled: false,
-      });
-      this.commit(state);
-      this.apply(effects);
-    } catch (error) {
-      this.handleFailure(request, error);
-    }
-  }
-
-  private handleFailure(request: CalendarRequest, error: unknown): void {
-    if (!this.mounted) {
-      return;
-    }
-    const {state, effects} = processFailure(this.load, this.settings, request, error);
-    this.commit(state);
-    this.apply(effects);
-  }
-
-  private apply(effects: ReplyEffects): void {
-    if (effects.rebuildList === 'later') {
-      this.later(REBUILD_DELAY_MS, () => this.commit(rebuildList(this.load)));
-    }
-    if (effects.toastKey) {
-      this.toast.current?.show(this.text(effects.toastKey));
-    }
-    if (effects.reportPageLoaded) {
-      this.host.reportPageLoaded();
-    }
-  }
-
-  onEndReached = (): void => {
-    this.loadItems('page');
-  };
+  onEndReached = (): void => this.loadItems('page');
 
   onRefresh = (): void => {
     this.loadItems('refresh');
     this.host.updateNotificationList();
+    this.actions.closeItemPopup();
   };
 
   _onChange = (text: unknown): void => {
@@ -174,11 +205,11 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       this.loadItems('fresh', action.day);
     } else if (action.kind === 'refresh') {
       if (action.toast === 'before') {
-        this.toast.current?.show(this.text(action.toastKey));
-        this.onRefresh();
-      } else {
-        this.onRefresh();
-        this.toast.current?.show(this.text(action.toastKey));
+        this.showToast({key: action.toastKey});
+      }
+      this.onRefresh();
+      if (action.toast === 'after') {
+        this.showToast({key: action.toastKey});
       }
     }
   };
@@ -188,53 +219,159 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     this.commit(state);
     if (action.kind === 'load') {
       this.loadItems('fresh', action.day);
+    } else if (action.kind === 'scroll') {
+      this.eventList.current?.scrollToDate(action.day);
     }
   };
 
-  private renderItem = ({item}: {item: Event}) => (
-    <View style={styles.row} testID="calendar-row">
-      <Text style={styles.rowTitle} numberOfLines={2}>
-        {item._title_for_device || item._occur_detail || item._title || ''}
-      </Text>
-      <Text style={styles.rowTime}>
-        {item._is_multidayevent
-          ? item._multidayevent_day_text
-          : `${item._startTime} - ${item._endTime} ${item._timeZoneAbbreviation}`}
-      </Text>
-    </View>
-  );
+  private onWeekDay = (day: Moment): void => this.onDayPress(day);
+  private onMonthDay = (day: DateData): void => this.onDayPress(pressedMonthDay(day.dateString));
+  private onMonthChange = (month: DateData): void => {
+    const change = monthChange(month.dateString);
+    if (change) {
+      this.commit({...this.load, ...change});
+    }
+  };
 
-  private renderSectionHeader = ({section}: {section: AgendaSection}) => (
-    <Text style={styles.sectionTitle} testID="calendar-section">
-      {section.title}
-    </Text>
-  );
+  // Tabs, host switches, scrolling, layout, translation
+
+  handleSingleIndexSelect = (index: number): void => {
+    this.setState({selectedIndex: index});
+    // The list takes its header height when it is built, so a new header needs a new list.
+    this.commit(rebuildList(this.load));
+    if (this.load.eventItems.length > 0) {
+      this.eventList.current?.scrollToTop();
+    }
+  };
+
+  scrollCallback = (offsetY: number): void =>
+    this.scrollRule.onScroll(offsetY, this.state.isTabBarVisibilityFlag, this.state.tabBarHeight);
+
+  _onTabBarVisibilityFlagChange = (text: unknown): void => {
+    logStep(VIEW, 'Inside _onTabBarVisibilityFlagChange', text);
+    const visible = tabBarVisibility(text);
+    if (visible === null) {
+      return;
+    }
+    this.setState({isTabBarVisibilityFlag: visible}, () =>
+      this.timers.later(SWITCH_DELAY_MS, () =>
+        this.setState({tabBarHeight: visible ? TAB_BAR_HEIGHT : 0}),
+      ),
+    );
+  };
+
+  _onCalendarViewAppear = (): void => this.onRefresh();
+
+  _oniPadOrientaionChange = (text: unknown): void => {
+    const width = reportedWidth(text);
+    if (width === null) {
+      logStep(VIEW, '_oniPadOrientaionChange: no readable width, ignored', text);
+      return;
+    }
+    this.setState(s => ({
+      iPadWidth: width,
+      dimensions: {width, height: s.dimensions?.height ?? 0},
+    }));
+  };
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    const size = laidOutSize(event?.nativeEvent?.layout, this.state.iPadWidth);
+    if (size === null) {
+      logError(VIEW, 'onLayout', 'the laid-out size cannot be read');
+      return;
+    }
+    this.setState({dimensions: size});
+  };
+
+  onTranslationReply = (text: unknown): void => this.translation.onReply(text);
+
+  // Item actions: the popup controller does the work; these are what the list calls
+
+  OnClickEvent = (item: Event): void => this.actions.OnClickEvent(item);
+  OnRSVPEvent = (item: Event): void => this.actions.OnRSVPEvent(item);
+
+  // Drawing
+
+  private header() {
+    const {load, selectedIndex, isTabBarVisibilityFlag} = this.state;
+    return (
+      <CalendarHeader
+        tab={selectedIndex}
+        hostShowsHeader={isTabBarVisibilityFlag}
+        isPerfumeBrand={Boolean(this.props.isPerfumeBrand)}
+        selectedDate={load.selectedDate}
+        selected={load.selected}
+        markedDates={load.markedDates}
+        onWeekDay={this.onWeekDay}
+        onMonthDay={this.onMonthDay}
+        onMonthChange={this.onMonthChange}
+      />
+    );
+  }
 
   render() {
-    const {load} = this.state;
+    const p = this.props;
+    const {load, popup, selectedIndex} = this.state;
+    const perfume = Boolean(p.isPerfumeBrand);
+    const background = {backgroundColor: ThemeGlobals.feedListBGColor};
     return (
-      <View style={styles.root}>
+      <View testID="calendar-screen" style={[styles.root, background]} onLayout={this.onLayout}>
+        {this.state.tabBarHeight !== 0 ? (
+          <CalendarTabs
+            texts={tabTexts(this.table, perfume)}
+            selectedIndex={selectedIndex}
+            onSelect={this.handleSingleIndexSelect}
+            barColor={p.headerbarcolor}
+            indicatorColor={p.header_bar_tab_indicator_color}
+            selectedTextColor={p.header_bar_title_txt_color}
+            otherTextColor={p.header_bar_title_txt_nonselected_color}
+            platform={this.platform}
+            isPerfumeBrand={perfume}
+          />
+        ) : null}
         {load.loaded ? (
-          <SectionList<Event, AgendaSection>
+          <EventList<Event>
             key={load.key}
-            testID="calendar-list"
-            sections={toAgendaSections(load.eventItems)}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={this.renderItem}
-            renderSectionHeader={this.renderSectionHeader}
-            stickySectionHeadersEnabled={false}
+            ref={this.eventList}
+            eventItems={load.eventItems}
             onEndReached={this.onEndReached}
-            onEndReachedThreshold={1}
-            refreshControl={
-              <RefreshControl refreshing={load.isRefreshing} onRefresh={this.onRefresh} />
-            }
+            onRefresh={this.onRefresh}
+            refreshing={load.isRefreshing}
+            OnClickEvent={this.OnClickEvent}
+            OnRSVPEvent={this.OnRSVPEvent}
+            header={this.header()}
+            headerHeight={getHeaderHeight(selectedIndex, this.platform)}
+            headerMenuSelected={load.headerMenuSelected}
+            localisedString={this.table}
+            conv_id={p.conv_id}
+            fontAwesomeIconStyle={p.fontAwesomeIconStyle}
+            timeZone={p.timeZone}
+            isPerfumeBrand={perfume}
+            callbackFromParent={this.scrollCallback}
+            photoStyleSquare={p.photoStyleSquare}
+            updateListAfterTranslationSuccess={this.state.updateListAfterTranslationSuccess}
           />
         ) : (
-          <View style={styles.busy}>
-            <LoadingIndicator color={this.props.kovradomainthemeColor} />
+          <View testID="calendar-busy" style={[StyleSheet.absoluteFill, styles.busy, background]}>
+            <LoadingIndicator color={p.kovradomainthemeColor} />
           </View>
         )}
-        <Toast ref={this.toast} />
+        <ItemPopupLayer
+          popup={popup}
+          geometry={popupGeometry(this.state.dimensions, this.state.iPadWidth)}
+          table={this.table}
+          isPerfumeBrand={perfume}
+          {...this.actions.handlers}
+        />
+        <Toast ref={this.toast} defaultDuration={2000} />
+        <RsvpPopupLayer
+          popup={popup}
+          geometry={popupGeometry(this.state.dimensions, this.state.iPadWidth)}
+          table={this.table}
+          isPerfumeBrand={perfume}
+          {...this.actions.handlers}
+        />
+        <AlertHost />
       </View>
     );
   }
@@ -242,9 +379,5 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
 
 const styles = StyleSheet.create({
   root: {flex: 1},
-  busy: {flex: 1, justifyContent: 'center'},
-  row: {paddingHorizontal: 12, paddingVertical: 8},
-  rowTitle: {fontSize: 14, fontWeight: 'bold'},
-  rowTime: {fontSize: 12},
-  sectionTitle: {fontSize: 14, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 14},
+  busy: {justifyContent: 'center'},
 });

@@ -1,7 +1,9 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CalendarViewOlderProps} from '../shell/types';
+import {GENERATION_1212} from './older/generations';
+import OlderCalendarScreen from './older/OlderCalendarScreen';
 
-export default function CalendarView1212(_props: CalendarViewOlderProps) {
-  return <Placeholder name="CalendarView1212" />;
+/** The calendar for servers of generation 12.12. */
+export default function CalendarView1212(props: CalendarViewOlderProps) {
+  return <OlderCalendarScreen {...props} generation={GENERATION_1212} />;
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CalendarViewOlderProps} from '../shell/types';
+import {GENERATION_LEGACY} from './older/generations';
+import OlderCalendarScreen from './older/OlderCalendarScreen';
 
-export default function CalendarViewLegacy(_props: CalendarViewOlderProps) {
-  return <Placeholder name="CalendarViewLegacy" />;
+/** The calendar for servers older than generation 12.12. */
+export default function CalendarViewLegacy(props: CalendarViewOlderProps) {
+  return <OlderCalendarScreen {...props} generation={GENERATION_LEGACY} />;
 }

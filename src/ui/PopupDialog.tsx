@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, BackHandler, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, BackHandler, Modal, Platform, Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
@@ -30,6 +30,10 @@ export default function PopupDialog(props: Props) {
       return;
     }
     Animated.timing(progress, {toValue: 1, duration: 200, useNativeDriver: false}).start();
+    // A browser has no back button to listen to (react-native-web logs an error if asked).
+    if (Platform.OS === 'web') {
+      return;
+    }
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onHardwareBackPress?.();
       onDismiss();

@@ -18,6 +18,7 @@ import type {CalendarViewProps} from '../../shell/types';
 import {resetClock} from '../../time/clock';
 import CalendarView from '../CalendarView';
 import {atDeviceTime} from './calendarFixtures';
+import {textOf} from './calendarScreenHarness';
 
 /*
  * The screen as the host drives it: launch properties in, host events in, requests to the
@@ -138,7 +139,7 @@ describe('CalendarView', () => {
       ['Cookie', DEMO_COOKIE],
       ['Cache-Control', 'no-cache'],
     ]);
-    expect(screen.getAllByTestId('calendar-section').map(node => node.props.children)).toEqual([
+    expect(screen.getAllByTestId('agenda-section-header').map(textOf)).toEqual([
       'Mon, May 5, 2025',
       'Tue, May 6, 2025',
     ]);
@@ -180,7 +181,7 @@ describe('CalendarView', () => {
     serve(40); // more than one page of 25
     await renderAsync(<CalendarView {...props()} />);
     await settle();
-    const list = screen.getByTestId('calendar-list');
+    const list = screen.getByTestId('agenda-list');
     await act(async () => {
       fireEvent(list, 'onEndReached');
       fireEvent(list, 'onEndReached');
@@ -192,13 +193,13 @@ describe('CalendarView', () => {
     expect(requests[1].rawQuery).toContain(`start=${Date.parse(lastOfFirstPage) / 1000}&`);
     // The second page brought the last 16 (item 24 again among them); the third asks from the
     // last one and brings nothing new, so paging stops there.
-    await act(async () => fireEvent(screen.getByTestId('calendar-list'), 'onEndReached'));
+    await act(async () => fireEvent(screen.getByTestId('agenda-list'), 'onEndReached'));
     await settle();
     const third = calendarRequests()[2];
     expect(third.rawQuery).toContain(
       `start=${Date.parse(new SeedTime(nowMs, ZONE).timed(13, '9:00')) / 1000}&`,
     );
-    await act(async () => fireEvent(screen.getByTestId('calendar-list'), 'onEndReached'));
+    await act(async () => fireEvent(screen.getByTestId('agenda-list'), 'onEndReached'));
     await settle();
     expect(calendarRequests()).toHaveLength(3);
   });
@@ -210,7 +211,7 @@ describe('CalendarView', () => {
     expect(calendarRequests()[0].status).toBe(401);
     expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
     expect(host.callsOf('calendarDataLoaded')).toHaveLength(0);
-    const list = screen.getByTestId('calendar-list');
+    const list = screen.getByTestId('agenda-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(calendarRequests()).toHaveLength(2);
@@ -259,6 +260,6 @@ describe('CalendarView', () => {
     await settle();
     const queries = calendarRequests().map(entry => entry.rawQuery.split('&')[0]);
     expect(queries.sort()).toEqual(['mode=all', 'mode=bday']);
-    expect(screen.getAllByTestId('calendar-section')).toHaveLength(2);
+    expect(screen.getAllByTestId('agenda-section-header')).toHaveLength(2);
   });
 });

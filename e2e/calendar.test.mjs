@@ -1,0 +1,174 @@
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {startDevServer} from '../dev/startDevServer.mjs';
+import {launchBrowser, openPage, screenshot} from './browser.mjs';
+
+// The newest calendar in the host page, on both platforms: tabs, the reminder popup and its
+// delete, an RSVP, opening an event and a refresh notice from the host.
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startDevServer({port: 0});
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const PLATFORMS = ['ios', 'android'];
+const HOST_OBJECT = {ios: 'KovraHost', android: 'TarnelViewController'};
+
+async function until(check, message, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  assert.fail(message);
+}
+
+const requests = (method, path) =>
+  server.api.log.filter(entry => entry.method === method && entry.path === path);
+const calendarRequests = () => requests('GET', '/api/v2/reminders/calendar.json');
+
+/** Opens the calendar launch; translation is off so the rows keep their own titles. */
+async function openCalendar(platform) {
+  server.api.clearLog();
+  const opened = await openPage(
+    browser,
+    `${server.url}?screenType=calendar&platform=${platform}&generation=13&isGoogleTranslationEnabled=false`,
+  );
+  const launch = opened.page.getByTestId('launch-1');
+  await launch.getByTestId('agenda-row').first().waitFor({timeout: 15000});
+  return {...opened, launch};
+}
+
+const row = (launch, title) =>
+  launch.getByTestId('agenda-row').filter({has: launch.page().getByText(title, {exact: true})});
+
+async function finish(page, problems, shot) {
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, shot);
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
+for (const platform of PLATFORMS) {
+  test(`${platform}: Day, Week and Month show their headers`, async () => {
+    const {page, problems, launch} = await openCalendar(platform);
+    await launch.getByTestId('calendar-header-empty').waitFor({state: 'attached'});
+    await launch.getByTestId('calendar-tab-1').click();
+    await launch.getByTestId('calendar-strip').waitFor();
+    assert.equal(await launch.getByTestId('calendar-header-month').count(), 0);
+    await launch.getByTestId('calendar-tab-2').click();
+    await launch.getByTestId('calendar-header-month').waitFor();
+    assert.equal(await launch.getByTestId('calendar-strip').count(), 0);
+    assert.equal(await launch.getByTestId('calendar-tab-2').getAttribute('aria-selected'), 'true');
+    // The arrows page the month; the title follows and stays.
+    const title = launch.getByTestId('month-calendar.header.title');
+    const shown = await title.innerText();
+    await launch.getByTestId('month-calendar-arrow-right').waitFor();
+    await launch.getByTestId('month-calendar.header.rightArrow').click();
+    await until(async () => (await title.innerText()) !== shown, 'the month did not change');
+    const next = await title.innerText();
+    await page.waitForTimeout(300);
+    assert.equal(await title.innerText(), next);
+    // The agenda is still there under the month.
+    assert.ok((await launch.getByTestId('agenda-row').count()) > 0);
+    await finish(page, problems, `calendar-tabs-${platform}`);
+  });
+
+  test(`${platform}: a reminder's popup deletes it after the confirmation`, async () => {
+    const {page, problems, launch} = await openCalendar(platform);
+    // Each platform deletes its own reminder: the server keeps what the first test did.
+    const [id, title] =
+      platform === 'ios' ? [7001, 'Submit expense report'] : [7002, 'Call the dentist'];
+    await row(launch, title).click();
+    const popup = page.getByTestId('item-popup');
+    await popup.waitFor();
+    assert.equal((await page.getByTestId('item-popup-title').innerText()).trim(), 'Reminder');
+    await page.getByTestId('item-popup-delete').click();
+    const alert = page.getByTestId('alert-dialog');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Would you like to delete this reminder\?/);
+    const loads = calendarRequests().length;
+    await alert.getByText('Yes', {exact: true}).click();
+    await page.getByTestId('toast').filter({hasText: 'Reminder deleted successfully'}).waitFor();
+    const [deleted, ...more] = requests('DELETE', `/api/v2/reminders/${id}.json`);
+    assert.equal(more.length, 0);
+    assert.equal(deleted.status, 200);
+    assert.equal(deleted.bodyText, '');
+    await until(() => calendarRequests().length > loads, 'no refresh after the delete');
+    await until(
+      async () => (await row(launch, title).count()) === 0,
+      'the reminder is still listed',
+    );
+    await finish(page, problems, `calendar-reminder-deleted-${platform}`);
+  });
+
+  test(`${platform}: an RSVP is sent and the row shows the answer`, async () => {
+    server.api.store.updateCalendarItem(9005, {rsvp: 'M'}, 'event');
+    const {page, problems, launch} = await openCalendar(platform);
+    const review = row(launch, 'Quarterly review');
+    await review.getByTestId('row-rsvp-now').click();
+    const popup = page.getByTestId('rsvp-popup');
+    await popup.waitFor();
+    const answers = popup.getByRole('radio');
+    assert.deepEqual(
+      (await answers.allInnerTexts()).map(text => text.trim()),
+      ['Attending', 'Maybe Attending', 'Not Attending'],
+    );
+    assert.equal(await answers.nth(1).getAttribute('aria-checked'), 'true');
+    await answers.nth(0).click();
+    await page.getByTestId('rsvp-note').fill('Bringing "slides" \\ notes');
+    await page.getByTestId('rsvp-submit').click();
+    await page.getByTestId('toast').filter({hasText: 'Your RSVP has been updated.'}).waitFor();
+    const [sent] = requests('POST', '/api/events/9005/rsvp.json');
+    assert.equal(
+      sent.bodyText,
+      '{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","note":"Bringing \\"slides\\" \\\\ notes"}}}',
+    );
+    assert.equal(sent.status, 200);
+    await review.getByTestId('row-rsvp-badge').filter({hasText: 'Attending'}).waitFor();
+    await finish(page, problems, `calendar-rsvp-${platform}`);
+  });
+
+  test(`${platform}: an event opens in event details through the host`, async () => {
+    const {page, problems, launch} = await openCalendar(platform);
+    await row(launch, 'Customer call with Contoso').click();
+    const method = platform === 'ios' ? 'showEventDetailsScreen' : 'ShowEventDetailsScreen';
+    const pattern = new RegExp(
+      `launch #1\\s*${HOST_OBJECT[platform]}\\.${method}\\("9007": string, "[^"]+": string\\)`,
+    );
+    const log = page.getByTestId('host-log');
+    await until(async () => pattern.test(await log.innerText()), `no ${method} in the host log`);
+    // The host answers by opening event details in a launch of its own.
+    await page.getByTestId('launch-2').waitFor();
+    assert.match(await page.getByTestId('phone').nth(1).innerText(), /#2 showeventdetails/);
+    assert.equal(await page.getByTestId('item-popup').count(), 0);
+    await finish(page, problems, `calendar-open-event-${platform}`);
+  });
+
+  test(`${platform}: a refresh notice from the host shows its toast and reloads`, async () => {
+    const {page, problems, launch} = await openCalendar(platform);
+    await page.waitForLoadState('networkidle');
+    const loads = calendarRequests().length;
+    await page
+      .getByTestId('sample-onCalendarFilterChange')
+      .selectOption('RefreshCurrentListonEventSuccess');
+    await page.getByTestId('send-onCalendarFilterChange').click();
+    await launch.getByTestId('toast').filter({hasText: 'Event created successfully.'}).waitFor();
+    await until(() => calendarRequests().length > loads, 'the notice did not reload the calendar');
+    const log = await page.getByTestId('host-log').innerText();
+    assert.match(log, new RegExp(`${HOST_OBJECT[platform]}\\.updateNotificationList\\(\\)`));
+    await screenshot(page, `calendar-refresh-toast-${platform}`);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+}

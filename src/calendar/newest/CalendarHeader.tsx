@@ -1,0 +1,90 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Calendar} from 'react-native-calendars';
+import type {DateData} from 'react-native-calendars';
+import type {Moment} from 'moment-timezone';
+import {CalendarStrip} from '../../components/weekcalendarstrip';
+import type {MarkedDates} from '../../components/weekcalendarstrip';
+import {ThemeGlobals} from '../../shell/globals';
+import Icon from '../../ui/Icon';
+import {headerColours} from './headerColours';
+import {MONTH_TAB, WEEK_TAB, monthCalendarTheme, monthShown, weekStripLooks} from './header';
+import type {HeaderTheme} from './header';
+
+/** The program-wide colours the header is drawn in, read when it is drawn. */
+function currentTheme(): HeaderTheme {
+  return {
+    headerbarcolor: ThemeGlobals.headerbarcolor,
+    header_bar_icon_txt_color: ThemeGlobals.header_bar_icon_txt_color,
+    default_tab_text_color: ThemeGlobals.default_tab_text_color,
+    selected_tab_text_color: ThemeGlobals.selected_tab_text_color,
+  };
+}
+
+export type CalendarHeaderProps = {
+  tab: number;
+  /** The host's switch: while off, no header whatever the tab. */
+  hostShowsHeader: boolean;
+  isPerfumeBrand: boolean;
+  selectedDate: Moment;
+  selected: string | undefined;
+  markedDates: MarkedDates;
+  onWeekDay: (day: Moment) => void;
+  onMonthDay: (day: DateData) => void;
+  onMonthChange: (month: DateData) => void;
+};
+
+/** Nothing, the week strip or the month calendar, by tab. */
+export default function CalendarHeader(props: CalendarHeaderProps) {
+  if (!props.hostShowsHeader || (props.tab !== WEEK_TAB && props.tab !== MONTH_TAB)) {
+    return <View testID="calendar-header-empty" style={styles.empty} />;
+  }
+  const theme = currentTheme();
+  const colours = headerColours({
+    ...theme,
+    kovradomainthemeColor: ThemeGlobals.kovradomainthemeColor,
+  });
+  if (props.tab === WEEK_TAB) {
+    return (
+      <View testID="calendar-header-week">
+        <CalendarStrip
+          {...weekStripLooks(theme, colours)}
+          isPerfumeBrand={props.isPerfumeBrand}
+          selectedDate={props.selectedDate}
+          markedDates={props.markedDates}
+          onDateSelected={props.onWeekDay}
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="calendar-header-month">
+      <Calendar
+        testID="month-calendar"
+        current={monthShown(props.selected)}
+        markedDates={props.markedDates as Record<string, {marked?: boolean; selected?: boolean}>}
+        onDayPress={props.onMonthDay}
+        onMonthChange={props.onMonthChange}
+        renderArrow={direction => (
+          // Our own glyphs: the control's arrow pictures do not load in every bundle.
+          <Icon
+            set="older"
+            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+            size={16}
+            color={theme.header_bar_icon_txt_color}
+            testID={`month-calendar-arrow-${direction}`}
+          />
+        )}
+        hideExtraDays
+        firstDay={0}
+        theme={monthCalendarTheme(theme, colours, props.isPerfumeBrand)}
+        style={styles.month}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {height: 0},
+  month: {height: 360, borderWidth: 0},
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import contrastColor from '../../common/contrastColor';
+import {logStep} from '../../common/log';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/globals';
+import {getLocalisedText} from '../../strings';
+import type {LocaleStringTable} from '../../strings';
+import ItemPopup from '../ItemPopup';
+import type {PopupItem} from '../ItemPopup';
+import {rsvpAnswerLabels} from '../rsvp';
+import RsvpPopup from '../RsvpPopup';
+import type {PopupButton} from './itemPopup';
+import type {PopupGeometry} from './layout';
+import {POPUP_BUTTON_HEIGHT} from './layout';
+import type {PopupRecord, PopupState} from './popupState';
+
+export type CalendarPopupsProps<E extends PopupRecord & PopupItem> = {
+  popup: PopupState<E>;
+  geometry: PopupGeometry;
+  table: LocaleStringTable;
+  isPerfumeBrand: boolean;
+  onCloseItemPopup: () => void;
+  onItemButton: (button: PopupButton) => void;
+  onCloseRsvpPopup: () => void;
+  onSelectAnswer: (position: number, value: string) => void;
+  onNoteChange: (text: string) => void;
+  onNoteFocus: () => void;
+  onNoteBlur: () => void;
+  onSubmitRsvp: () => void;
+  onCancelRsvp: () => void;
+};
+
+const text = (table: LocaleStringTable, key: string, english: string) =>
+  getLocalisedText(table, key) ?? english;
+
+const logBack = () => logStep('CalendarView', 'onHardwareBackPress');
+
+/** The item popup and the RSVP popup of the newest calendar, drawn from its popup state. */
+export function ItemPopupLayer<E extends PopupRecord & PopupItem>(props: CalendarPopupsProps<E>) {
+  const {popup} = props;
+  return (
+    <ItemPopup
+      visible={popup.scaleAnimationDialogflag}
+      item={popup.selectedEventItem}
+      title={popup.selectedEventTitle}
+      type={popup.selectedEventType}
+      date={popup.selectedEventDate}
+      icon={popup.popupIcon}
+      geometry={props.geometry}
+      buttonHeight={POPUP_BUTTON_HEIGHT}
+      table={props.table}
+      isPerfumeBrand={props.isPerfumeBrand}
+      deleteDisabled={popup.deleteSending}
+      onClose={props.onCloseItemPopup}
+      onButton={props.onItemButton}
+    />
+  );
+}
+
+export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: CalendarPopupsProps<E>) {
+  const {popup, table, isPerfumeBrand: perfume} = props;
+  const theme = ThemeGlobals.kovradomainthemeColor;
+  const onTheme = contrastColor({bgColor: theme});
+  return (
+    <RsvpPopup
+      visible={popup.slideAnimationDialogflag}
+      width={props.geometry.width}
+      left={props.geometry.left}
+      top={65}
+      backgroundColor={ThemeGlobals.cardWhiteColor}
+      title={text(table, 'str_rsvp_now', 'RSVP Now')}
+      titleStyle={
+        perfume
+          ? {fontFamily: 'DINCondensed-Bold', fontSize: 18, color: ThemeGlobals.black_dark}
+          : {color: onTheme, fontSize: 16}
+      }
+      titleBarColor={theme}
+      titleBarLineColor={
+        FeatureGlobals.isDarkMode ? 'rgba(255, 255, 255, .28)' : 'rgba(0, 0, 0, .28)'
+      }
+      answers={rsvpAnswerLabels('newest', popup.selectedEventItem._rsvp, table)}
+      selectedIndex={popup.radioEventRSVPType}
+      radioColor={theme}
+      answerLabelColor={ThemeGlobals.black_dark}
+      onSelectAnswer={props.onSelectAnswer}
+      note={
+        FeatureGlobals.isRestrictedUser
+          ? null
+          : {
+              value: popup.rsvpNote,
+              label: text(table, 'str_rsvp_note', 'Add RSVP note'),
+              focused: popup.isTextFieldInFocus,
+              tintColor: popup.isTextFieldInFocus ? 'grey' : 'blue',
+              baseColor: ThemeGlobals.dark_gray,
+              textColor: ThemeGlobals.black_dark,
+              onChangeText: props.onNoteChange,
+              onFocus: props.onNoteFocus,
+              onBlur: props.onNoteBlur,
+            }
+      }
+      buttons={[
+        {
+          caption: `${text(table, 'str_rsvp', 'RSVP')} `,
+          backgroundColor: theme,
+          color: onTheme,
+          onPress: props.onSubmitRsvp,
+          sends: true,
+          testID: 'rsvp-submit',
+        },
+        {
+          caption: `${text(table, 'str_cancel', 'Cancel')} `,
+          backgroundColor: 'rgba(0,0,0,0.3)',
+          color: 'rgba(255,255,255,0.9)',
+          onPress: props.onCancelRsvp,
+          testID: 'rsvp-cancel',
+        },
+      ]}
+      buttonHeight={POPUP_BUTTON_HEIGHT}
+      sending={popup.rsvpSending}
+      onDismiss={props.onCloseRsvpPopup}
+      onHardwareBackPress={logBack}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import {FeatureGlobals, TranslationMap} from '../../../shell/globals';
+import {ScreenTimers} from '../timers';
+import {
+  TranslationExchange,
+  TranslationQueue,
+  parseTranslationReply,
+  translatedText,
+} from '../translation';
+
+describe('the queue', () => {
+  it('skips empty, queued and translated texts and hands them out oldest first', () => {
+    const known = new Map([['Hallo', 'Hello']]);
+    const queue = new TranslationQueue(known);
+    ['A', '', 'B', 'A', 'Hallo', undefined, 7, 'C'].forEach(text => queue.enqueue(text));
+    expect(queue.toArray()).toEqual(['A', 'B', 'C']);
+    expect([queue.dequeue(), queue.dequeue(), queue.dequeue(), queue.dequeue()]).toEqual([
+      'A',
+      'B',
+      'C',
+      undefined,
+    ]);
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    ['TranslationReply::Hallo::Hello', {source: 'Hallo', translation: 'Hello'}],
+    ['TranslationReply::Zeit::10::30 Uhr', {source: 'Zeit', translation: '10::30 Uhr'}],
+    ['TranslationReply::Leer::', {source: 'Leer', translation: ''}],
+    ['TranslationReply::Hallo', null],
+    ['TranslationReply', null],
+    ['Reply::Hallo::Hello', null],
+    [' TranslationReply::Hallo::Hello', null],
+    [null, null],
+    [['TranslationReply::a::b'], null],
+  ])('%p', (text, reply) => {
+    expect(parseTranslationReply(text)).toEqual(reply);
+  });
+});
+
+it('shows a known translation only while translation is on', () => {
+  const saved = FeatureGlobals.isGoogleTranslationEnabled;
+  TranslationMap.set('Tag', 'Day');
+  FeatureGlobals.isGoogleTranslationEnabled = false;
+  expect(translatedText('Tag')).toBe('Tag');
+  FeatureGlobals.isGoogleTranslationEnabled = true;
+  expect([translatedText('Tag'), translatedText('Nacht')]).toEqual(['Day', 'Nacht']);
+  FeatureGlobals.isGoogleTranslationEnabled = saved;
+  TranslationMap.clear();
+});
+
+describe('the exchange', () => {
+  let timers: ScreenTimers;
+  let map: Map<string, string>;
+  let requests: string[];
+  let stored: jest.Mock;
+  let exchange: TranslationExchange;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    timers = new ScreenTimers();
+    map = new Map();
+    requests = [];
+    stored = jest.fn();
+    exchange = new TranslationExchange({
+      queue: new TranslationQueue(map),
+      timers,
+      map,
+      request: text => requests.push(text),
+      stored,
+    });
+  });
+  afterEach(() => {
+    timers.close();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks 200 ms after the start, and 200 ms after each new translation', () => {
+    exchange.fill(['Eins', 'Zwei', 'Drei']);
+    exchange.start();
+    jest.advanceTimersByTime(199);
+    expect(requests).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(requests).toEqual(['Eins']);
+    exchange.onReply('TranslationReply::Eins::One');
+    expect(map.get('Eins')).toBe('One');
+    expect(stored).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(200);
+    expect(requests).toEqual(['Eins', 'Zwei']);
+  });
+
+  it('a reply for a known text ends the exchange; so does a reply without the tag', () => {
+    map.set('Eins', 'One');
+    exchange.fill(['Zwei']);
+    exchange.onReply('TranslationReply::Eins::Uno');
+    exchange.onReply('Eins::One');
+    exchange.onReply('TranslationReply::Zwei');
+    jest.advanceTimersByTime(1000);
+    expect(map.get('Eins')).toBe('One');
+    expect(map.has('Zwei')).toBe(false);
+    expect(requests).toEqual([]);
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it('stores a reply it never asked for and sends nothing when the queue is empty', () => {
+    exchange.start();
+    exchange.onReply('TranslationReply::Fremd::Foreign');
+    jest.advanceTimersByTime(1000);
+    expect(map.get('Fremd')).toBe('Foreign');
+    expect(requests).toEqual([]);
+  });
+
+  it('every start runs an exchange of its own from the same queue', () => {
+    exchange.fill(['A', 'B', 'C']);
+    exchange.start();
+    exchange.start();
+    jest.advanceTimersByTime(200);
+    expect(requests).toEqual(['A', 'B']);
+  });
+});

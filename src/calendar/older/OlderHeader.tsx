@@ -1,0 +1,90 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Calendar} from 'react-native-calendars';
+import type {DateData} from 'react-native-calendars';
+import type {Moment} from 'moment-timezone';
+import {CalendarStrip} from '../../components/weekcalendarstrip';
+import type {MarkedDates} from '../../components/weekcalendarstrip';
+import {MONTH_TAB, WEEK_TAB, monthShown} from '../newest/header';
+
+/*
+ * The header of the older calendars: nothing on Day, the week strip on Week, the month
+ * calendar on Month, in fixed light colours with the theme colour for what is chosen.
+ */
+
+export type OlderHeaderProps = {
+  tab: number;
+  themeColor: string;
+  selectedDate: Moment;
+  selected: string | undefined;
+  markedDates: MarkedDates;
+  onWeekDay: (day: Moment) => void;
+  onMonthDay: (day: DateData) => void;
+};
+
+const dayText = {color: 'black', fontSize: 11, lineHeight: 24};
+
+export default function OlderHeader(props: OlderHeaderProps) {
+  if (props.tab === WEEK_TAB) {
+    return (
+      <View testID="calendar-header-week">
+        <CalendarStrip
+          calendarColor="white"
+          calendarHeaderStyle={{color: 'black'}}
+          dateNameStyle={dayText}
+          dateNumberStyle={dayText}
+          highlightDateNameStyle={dayText}
+          weekendDateNameStyle={{fontSize: 11, lineHeight: 24}}
+          daySelectionAnimation={{
+            type: 'background',
+            highlightColor: props.themeColor,
+            duration: 0,
+          }}
+          style={styles.week}
+          iconContainer={{flex: 0.1}}
+          selectedDate={props.selectedDate}
+          markedDates={props.markedDates}
+          onDateSelected={props.onWeekDay}
+        />
+      </View>
+    );
+  }
+  if (props.tab === MONTH_TAB) {
+    const theme = props.themeColor;
+    return (
+      <View testID="calendar-header-month" style={styles.monthFrame}>
+        <Calendar
+          testID="month-calendar"
+          current={monthShown(props.selected)}
+          markedDates={props.markedDates as Record<string, {marked?: boolean; selected?: boolean}>}
+          onDayPress={props.onMonthDay}
+          hideExtraDays
+          firstDay={0}
+          theme={{
+            selectedDayBackgroundColor: theme,
+            todayTextColor: theme,
+            dotColor: theme,
+            selectedDotColor: theme,
+            arrowColor: theme,
+            monthTextColor: theme,
+          }}
+          style={styles.month}
+        />
+      </View>
+    );
+  }
+  return <View testID="calendar-header-empty" style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  empty: {height: 0},
+  week: {height: 105, paddingTop: 10, paddingBottom: 10},
+  monthFrame: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  month: {height: 360},
+});

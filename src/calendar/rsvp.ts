@@ -1,0 +1,217 @@
+import HttpHelper from '../common/HttpHelper';
+import type {HeaderMap} from '../common/HttpHelper';
+import {apiPath, serverUrl} from '../common/url';
+import {getLocalisedText} from '../strings';
+import type {LocaleStringTable} from '../strings';
+
+/*
+ * Answering an event from a calendar: which answers the RSVP popup offers and presets for the
+ * item's current answer, the answer code a chosen position sends, the request, and what its
+ * reply means. The three calendar generations differ only in their rule tables.
+ */
+
+/** "Y" attending, "M" maybe attending, "N" not attending. */
+export type RsvpCode = 'Y' | 'M' | 'N';
+
+/** The calendars whose RSVP popups differ. */
+export type RsvpCalendarKind = 'newest' | '1212' | 'legacy';
+
+export type RsvpAnswer = {readonly code: RsvpCode; readonly key: string; readonly english: string};
+
+export const RSVP_ANSWERS: Readonly<Record<RsvpCode, RsvpAnswer>> = {
+  Y: {code: 'Y', key: 'str_rsvp_option1', english: 'Attending'},
+  M: {code: 'M', key: 'str_rsvp_option2', english: 'Maybe Attending'},
+  N: {code: 'N', key: 'str_rsvp_option3', english: 'Not Attending'},
+};
+
+const TWO: readonly RsvpCode[] = ['Y', 'N'];
+const THREE: readonly RsvpCode[] = ['Y', 'M', 'N'];
+
+/**
+ * One calendar's rule. Both tables are keyed by the item's current answer (`_rsvp`) as an
+ * exact text; any other value (none, empty, unknown) takes the `otherwise` entry.
+ */
+export type RsvpRule = {
+  readonly answers: {
+    readonly byCurrent: ReadonlyMap<string, readonly RsvpCode[]>;
+    readonly otherwise: readonly RsvpCode[];
+  };
+  readonly preset: {readonly byCurrent: ReadonlyMap<string, number>; readonly otherwise: number};
+};
+
+export const RSVP_RULES: Readonly<Record<RsvpCalendarKind, RsvpRule>> = {
+  // "Maybe" is offered only to whoever already answered it.
+  newest: {
+    answers: {byCurrent: new Map([['M', THREE]]), otherwise: TWO},
+    preset: {
+      byCurrent: new Map([
+        ['M', 1],
+        ['N', 1],
+        ['R', 1],
+      ]),
+      otherwise: 0,
+    },
+  },
+  '1212': {
+    answers: {byCurrent: new Map([['M', THREE]]), otherwise: TWO},
+    preset: {
+      byCurrent: new Map([
+        ['M', 1],
+        ['N', 1],
+      ]),
+      otherwise: 0,
+    },
+  },
+  legacy: {
+    answers: {byCurrent: new Map(), otherwise: THREE},
+    preset: {
+      byCurrent: new Map([
+        ['M', 1],
+        ['N', 2],
+      ]),
+      otherwise: 0,
+    },
+  },
+};
+
+const currentText = (current: unknown): string | null =>
+  typeof current === 'string' ? current : null;
+
+/** The answers the popup offers, in order, for an item whose answer is `current`. */
+export function rsvpAnswers(kind: RsvpCalendarKind, current: unknown): readonly RsvpAnswer[] {
+  const {answers} = RSVP_RULES[kind];
+  const text = currentText(current);
+  const codes = (text !== null && answers.byCurrent.get(text)) || answers.otherwise;
+  return codes.map(code => RSVP_ANSWERS[code]);
+}
+
+/** The position the popup marks when it opens. */
+export function rsvpPreset(kind: RsvpCalendarKind, current: unknown): number {
+  const {preset} = RSVP_RULES[kind];
+  const text = currentText(current);
+  return (text !== null ? preset.byCurrent.get(text) : undefined) ?? preset.otherwise;
+}
+
+/** The code a chosen position sends; a position outside the offered answers sends "Y". */
+export function rsvpAnswerCode(
+  kind: RsvpCalendarKind,
+  current: unknown,
+  position: number,
+): RsvpCode {
+  return rsvpAnswers(kind, current)[position]?.code ?? 'Y';
+}
+
+/** The popup's answer labels in the user's language. */
+export function rsvpAnswerLabels(
+  kind: RsvpCalendarKind,
+  current: unknown,
+  table: LocaleStringTable,
+): string[] {
+  return rsvpAnswers(kind, current).map(
+    answer => getLocalisedText(table, answer.key) ?? answer.english,
+  );
+}
+
+/** The path of an event's RSVP; the id is one encoded segment. */
+export function rsvpPath(eventId: unknown): string {
+  return apiPath`/api/events/${idText(eventId)}/rsvp.json`;
+}
+
+export function rsvpUrl(baseUrl: string | null | undefined, eventId: unknown): string {
+  return serverUrl(baseUrl, rsvpPath(eventId));
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * The `RSVPRequest` body: `{"vo_request":{"event":{"user_id":..,"rsvp":..,"note":..}}}`, keys
+ * in that order, each value a JSON string; the note goes as typed.
+ */
+export function rsvpRequestBody(userId: unknown, code: RsvpCode, note: string | null | undefined) {
+  return JSON.stringify({
+    vo_request: {event: {user_id: idText(userId), rsvp: code, note: note ?? ''}},
+  });
+}
+
+/** Everything the RSVP POST sends. */
+export type RsvpRequest = {
+  readonly url: string;
+  readonly method: 'POST';
+  readonly headers: HeaderMap;
+  readonly body: string;
+};
+
+export function rsvpRequest(input: {
+  baseUrl: string | null | undefined;
+  cookie: string | null | undefined;
+  eventId: unknown;
+  userId: unknown;
+  code: RsvpCode;
+  note: string | null | undefined;
+}): RsvpRequest {
+  return {
+    url: rsvpUrl(input.baseUrl, input.eventId),
+    method: 'POST',
+    headers: HttpHelper.getHTTPHeader({}, input.cookie),
+    body: rsvpRequestBody(input.userId, input.code, input.note),
+  };
+}
+
+/**
+ * What an RSVP reply means to the screen:
+ * - `error`: the server's error envelope; its text (null when it has none) is shown, then refresh;
+ * - `answered`: a normal reply; its confirmation (null when empty) is shown, then refresh;
+ * - `failed`: no reply, not JSON, or neither envelope; the answer was not taken, no refresh.
+ */
+export type RsvpOutcome =
+  | {readonly kind: 'error'; readonly message: string | null}
+  | {readonly kind: 'answered'; readonly message: string | null}
+  | {readonly kind: 'failed'; readonly reason: string};
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** `vo_errors.error` when the reply holds one: its message (or null), else undefined. */
+export function errorEnvelopeMessage(body: unknown): string | null | undefined {
+  if (!isObject(body) || !isObject(body.vo_errors)) {
+    return undefined;
+  }
+  const error = body.vo_errors.error;
+  if (error === undefined || error === null) {
+    return undefined;
+  }
+  return isObject(error) ? nonEmptyText(error.message) : null;
+}
+
+/** The parsed body of an RSVP reply, whatever its status. */
+export function readRsvpReply(body: unknown): RsvpOutcome {
+  const error = errorEnvelopeMessage(body);
+  if (error !== undefined) {
+    return {kind: 'error', message: error};
+  }
+  if (isObject(body) && body.vo_response !== undefined && body.vo_response !== null) {
+    const response = body.vo_response;
+    const success = isObject(response) && isObject(response.success) ? response.success : null;
+    return {kind: 'answered', message: success ? nonEmptyText(success.message) : null};
+  }
+  return {kind: 'failed', reason: 'reply holds neither vo_errors.error nor vo_response'};
+}
+
+/** The reply's text, which is read as JSON whatever the status. */
+export function readRsvpReplyText(text: string): RsvpOutcome {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return {kind: 'failed', reason: 'reply is not JSON'};
+  }
+  return readRsvpReply(body);
+}
