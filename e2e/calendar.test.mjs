@@ -51,6 +51,17 @@ async function openCalendar(platform) {
 const row = (launch, title) =>
   launch.getByTestId('agenda-row').filter({has: launch.page().getByText(title, {exact: true})});
 
+/** Popups and alerts cover their own launch's frame, not the host page. */
+async function assertInside(launch, element) {
+  const frame = await launch.boundingBox();
+  const box = await element.boundingBox();
+  assert.ok(frame && box, 'not laid out');
+  assert.ok(
+    box.x >= frame.x && box.y >= frame.y && box.x + box.width <= frame.x + frame.width + 1,
+    `outside its launch: ${JSON.stringify({frame, box})}`,
+  );
+}
+
 async function finish(page, problems, shot) {
   await page.waitForLoadState('networkidle');
   await screenshot(page, shot);
@@ -92,10 +103,14 @@ for (const platform of PLATFORMS) {
     const popup = page.getByTestId('item-popup');
     await popup.waitFor();
     assert.equal((await page.getByTestId('item-popup-title').innerText()).trim(), 'Reminder');
+    await assertInside(launch, popup);
+    await screenshot(page, `calendar-reminder-popup-${platform}`);
     await page.getByTestId('item-popup-delete').click();
     const alert = page.getByTestId('alert-dialog');
     await alert.waitFor();
     assert.match(await alert.innerText(), /Would you like to delete this reminder\?/);
+    await assertInside(launch, alert);
+    await screenshot(page, `calendar-reminder-confirm-${platform}`);
     const loads = calendarRequests().length;
     await alert.getByText('Yes', {exact: true}).click();
     await page.getByTestId('toast').filter({hasText: 'Reminder deleted successfully'}).waitFor();
@@ -118,6 +133,8 @@ for (const platform of PLATFORMS) {
     await review.getByTestId('row-rsvp-now').click();
     const popup = page.getByTestId('rsvp-popup');
     await popup.waitFor();
+    await assertInside(launch, popup);
+    await screenshot(page, `calendar-rsvp-popup-${platform}`);
     const answers = popup.getByRole('radio');
     assert.deepEqual(
       (await answers.allInnerTexts()).map(text => text.trim()),

@@ -13,7 +13,6 @@ import type {HostPlatform} from '../shell/hostPlatform';
 import type {CalendarViewProps} from '../shell/types';
 import {selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
-import AlertHost from '../ui/AlertHost';
 import Toast from '../ui/Toast';
 import {
   calendarSettings,
@@ -371,7 +370,6 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
           isPerfumeBrand={perfume}
           {...this.actions.handlers}
         />
-        <AlertHost />
       </View>
     );
   }

@@ -79,9 +79,14 @@ const text = (table: LocaleStringTable, key: string, english: string) =>
 
 /**
  * Asks before a reminder and all its recurrences go: "No" does nothing, "Yes" (which carries
- * the cancel style) runs `onYes`.
+ * the cancel style) runs `onYes`. `launch` is the asking screen's, where an in-app alert shows.
  */
-export function confirmReminderDelete(table: LocaleStringTable, onYes: () => void, view: string) {
+export function confirmReminderDelete(
+  table: LocaleStringTable,
+  onYes: () => void,
+  view: string,
+  launch: string | null = null,
+) {
   showAlert(
     text(table, 'str_delete_reminder_title', 'Would you like to delete this reminder?'),
     text(
@@ -96,5 +101,6 @@ export function confirmReminderDelete(table: LocaleStringTable, onYes: () => voi
       },
       {text: text(table, 'str_yes', 'Yes'), style: 'cancel', onPress: onYes},
     ],
+    launch,
   );
 }

@@ -7,6 +7,7 @@ import CalendarViewLegacy from '../calendar/CalendarViewLegacy';
 import LocationCalendar from '../calendar/LocationCalendar';
 import ScheduleScreen from '../schedule/ScheduleScreen';
 import EventScreenRouter from './EventScreenRouter';
+import AlertHost from '../ui/AlertHost';
 import {createHostBridge, HostBridgeContext} from './hostBridge';
 import {hostPlatform} from './hostPlatform';
 import {startLaunch} from './launch';
@@ -58,8 +59,14 @@ export default function AppRoot(props: AppRootProps) {
     };
   });
   return (
-    <HostBridgeContext.Provider value={launch.bridge}>{launch.screen}</HostBridgeContext.Provider>
+    <HostBridgeContext.Provider value={launch.bridge}>
+      <View style={styles.launch}>
+        {launch.screen}
+        {/* In-app alerts (the browser) show over the screen of the launch that asked. */}
+        <AlertHost owner={launch.bridge.launch} />
+      </View>
+    </HostBridgeContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({empty: {flex: 1}});
+const styles = StyleSheet.create({empty: {flex: 1}, launch: {flex: 1}});

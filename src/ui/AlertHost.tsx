@@ -1,17 +1,21 @@
 import React, {useSyncExternalStore} from 'react';
-import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
+import Overlay from './Overlay';
 import Text from './Text';
 import {pendingAlerts, pressAlertButton, subscribeAlerts} from './alertService';
 
-/** Draws the first open in-app alert as a dialog; nothing while alerts go to the platform. */
-export default function AlertHost() {
+/**
+ * Draws the first open in-app alert of its launch (`owner`) as a dialog, and alerts that name
+ * no launch; nothing while alerts go to the platform.
+ */
+export default function AlertHost({owner = null}: {owner?: string | null}) {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
-  const alert = alerts[0];
+  const alert = alerts.find(a => a.owner === null || a.owner === owner);
   if (!alert) {
     return null;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Overlay onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{alert.title}</Text>
@@ -32,7 +36,7 @@ export default function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, BackHandler, Modal, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
+import Overlay from './Overlay';
 import type {ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
@@ -51,7 +52,7 @@ export default function PopupDialog(props: Props) {
       : [{translateY: progress.interpolate({inputRange: [0, 1], outputRange: [400, 0]})}];
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    <Overlay onRequestClose={onDismiss}>
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           testID={props.testID ? `${props.testID}-outside` : undefined}
@@ -76,7 +77,7 @@ export default function PopupDialog(props: Props) {
           {props.children}
         </Animated.View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -11,9 +11,21 @@ export type AlertButton = {
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
 };
-export type PendingAlert = {id: number; title: string; message?: string; buttons: AlertButton[]};
+export type PendingAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** The launch whose screen asked; its `AlertHost` draws the alert. */
+  owner: string | null;
+};
 
-type Presenter = (title: string, message: string | undefined, buttons: AlertButton[]) => void;
+type Presenter = (
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  owner: string | null,
+) => void;
 
 let nextId = 1;
 let pending: PendingAlert[] = [];
@@ -23,13 +35,14 @@ function notify() {
   listeners.forEach(listener => listener());
 }
 
-const inAppPresenter: Presenter = (title, message, buttons) => {
-  pending = [...pending, {id: nextId++, title, message, buttons}];
+const inAppPresenter: Presenter = (title, message, buttons, owner) => {
+  pending = [...pending, {id: nextId++, title, message, buttons, owner}];
   notify();
 };
 
-const nativePresenter: Presenter = (title, message, buttons) =>
+const nativePresenter: Presenter = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
+};
 
 let presenter: Presenter = nativePresenter;
 
@@ -37,8 +50,9 @@ export function showAlert(
   title: string,
   message?: string,
   buttons: AlertButton[] = [{text: 'OK'}],
+  owner: string | null = null,
 ) {
-  presenter(title, message, buttons);
+  presenter(title, message, buttons, owner);
 }
 
 /** Alerts drawn by `AlertHost` instead of the platform dialog (the browser; tests). */

@@ -71,7 +71,7 @@ export class CalendarItemActions<E extends PopupRecord> {
     if (button === 'edit') {
       this.deps.host().editReminderDetailsScreen(item._eid);
     } else if (button === 'delete') {
-      confirmReminderDelete(this.deps.table, this.deleteEvent, VIEW);
+      confirmReminderDelete(this.deps.table, this.deleteEvent, VIEW, this.deps.host().launch);
     } else if (button === 'openRecord') {
       if (isWebLink(item._event_url)) {
         this.deps.host().openLink(item._event_url);

@@ -193,7 +193,12 @@ export default class OlderItemActions extends Component<OlderItemActionsProps, S
 
   ShowDeleteAlertDialog(): void {
     const reminder = this.state.selectedEventItem;
-    confirmReminderDelete(this.props.table, () => this.deleteEvent(reminder), this.view);
+    confirmReminderDelete(
+      this.props.table,
+      () => this.deleteEvent(reminder),
+      this.view,
+      this.props.host.launch,
+    );
   }
 
   /** Deletes the reminder whose popup asked; a second delete waits for the first reply. */

@@ -34,6 +34,22 @@ describe('alert service', () => {
     expect(pendingAlerts()).toHaveLength(0);
     expect(screen.queryByText('Delete?')).toBeNull();
   });
+
+  it('shows an alert only over the launch that asked', () => {
+    useInAppAlerts();
+    render(
+      <>
+        <AlertHost owner="1" />
+        <AlertHost owner="2" />
+      </>,
+    );
+    act(() => showAlert('For launch 2', undefined, [{text: 'OK'}], '2'));
+    expect(screen.getAllByText('For launch 2')).toHaveLength(1);
+    act(() => showAlert('For anyone'));
+    // Launch 1 shows the alert for anyone; launch 2 keeps its own first.
+    fireEvent.press(screen.getAllByText('OK')[1]);
+    expect(pendingAlerts().map(a => a.title)).toEqual(['For anyone']);
+  });
 });
 
 describe('toast', () => {
