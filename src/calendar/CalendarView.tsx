@@ -5,7 +5,7 @@ import type {DateData} from 'react-native-calendars';
 import type {Moment} from 'moment-timezone';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {logError, logStep} from '../common/log';
-import {ThemeGlobals} from '../shell/globals';
+import {FeatureGlobals, ThemeGlobals} from '../shell/globals';
 import {HostBridgeContext, HostSubscriptions} from '../shell/hostBridge';
 import type {HostBridge} from '../shell/hostBridge';
 import {hostPlatform} from '../shell/hostPlatform';
@@ -17,22 +17,29 @@ import Toast from '../ui/Toast';
 import {
   calendarSettings,
   createLoadState,
-  onDayPress,
-  onHostText,
+  processFailure,
+  processResponse,
   rebuildList,
 } from './calendarWindow';
-import type {CalendarLoadState, CalendarSettings, DayInput, LoadKind} from './calendarWindow';
+import type {
+  CalendarLoadState,
+  CalendarSettings,
+  DayInput,
+  LoadKind,
+  ReplyProcessing,
+} from './calendarWindow';
+import {CalendarLoader} from './CalendarLoader';
 import {Event} from './Event';
 import EventList from './EventList';
 import CalendarHeader from './newest/CalendarHeader';
 import {ItemPopupLayer, RsvpPopupLayer} from './newest/CalendarPopups';
-import CalendarTabs, {tabTexts} from './newest/CalendarTabs';
+import {tabTexts} from './CalendarTabRow';
+import CalendarTabs from './newest/CalendarTabs';
 import {getHeaderHeight, monthChange, pressedMonthDay} from './newest/header';
 import {startTab, tabBarVisibility} from './newest/hostSwitches';
 import {laidOutSize, popupGeometry, reportedWidth} from './newest/layout';
 import type {AreaSize} from './newest/layout';
 import {CalendarItemActions} from './newest/CalendarItemActions';
-import {CalendarLoader} from './newest/CalendarLoader';
 import {toastText} from './newest/popupState';
 import type {PopupState, ToastMessage} from './newest/popupState';
 import {TAB_BAR_HEIGHT, TabBarScrollRule} from './newest/scrollRule';
@@ -42,6 +49,16 @@ import {TranslationExchange, TranslationQueue} from './newest/translation';
 
 const VIEW = 'CalendarView';
 const SWITCH_DELAY_MS = 50;
+
+/** The newest servers' replies: the translation of item texts while it is switched on. */
+const PROCESSING: ReplyProcessing = {
+  reply: (state, settings, request, body, selectedIndex) =>
+    processResponse(state, settings, request, body, {
+      selectedIndex,
+      translationEnabled: FeatureGlobals.isGoogleTranslationEnabled,
+    }),
+  failure: processFailure,
+};
 
 type State = {
   load: CalendarLoadState;
@@ -74,9 +91,8 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   private readonly scrollRule: TabBarScrollRule;
   /** Item taps, the popups, RSVP and reminder delete; it holds the popup state. */
   private readonly actions: CalendarItemActions<Event>;
+  /** Holds the load state and runs the window requests. */
   private readonly loader: CalendarLoader;
-  /** The newest load state; React's copy may lag behind between renders. */
-  private load: CalendarLoadState;
   private mounted = false;
 
   constructor(props: CalendarViewProps) {
@@ -88,7 +104,6 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     this.table = selectLocaleTable(props.localeinfo);
     this.platform = hostPlatform();
     this.settings = calendarSettings(props, this.table, this.platform);
-    this.load = createLoadState(this.settings, props.currentfiltermenu);
     this.actions = new CalendarItemActions<Event>({
       host: () => this.host,
       table: this.table,
@@ -116,9 +131,11 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
         })),
     });
     this.loader = new CalendarLoader({
+      view: VIEW,
       settings: this.settings,
-      load: () => this.load,
-      commit: next => this.commit(next),
+      initial: createLoadState(this.settings, props.currentfiltermenu),
+      processing: PROCESSING,
+      publish: load => this.setState({load}),
       isMounted: () => this.mounted,
       selectedIndex: () => this.state.selectedIndex,
       list: () => this.eventList.current,
@@ -133,7 +150,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       scrolled => this.host.didScrollView(scrolled),
     );
     this.state = {
-      load: this.load,
+      load: this.loader.state,
       popup: this.actions.popup,
       selectedIndex: 0,
       tabBarHeight: TAB_BAR_HEIGHT,
@@ -169,13 +186,6 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     return this.context as HostBridge;
   }
 
-  private commit(next: CalendarLoadState): void {
-    this.load = next;
-    if (this.mounted) {
-      this.setState({load: next});
-    }
-  }
-
   private showToast(message: ToastMessage): void {
     const text = toastText(message, this.table);
     if (text !== null) {
@@ -192,43 +202,20 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   onEndReached = (): void => this.loadItems('page');
 
   onRefresh = (): void => {
-    this.loadItems('refresh');
-    this.host.updateNotificationList();
+    this.loader.refresh();
     this.actions.closeItemPopup();
   };
 
-  _onChange = (text: unknown): void => {
-    const {state, action} = onHostText(this.load, text);
-    this.commit(state);
-    if (action.kind === 'load') {
-      this.loadItems('fresh', action.day);
-    } else if (action.kind === 'refresh') {
-      if (action.toast === 'before') {
-        this.showToast({key: action.toastKey});
-      }
-      this.onRefresh();
-      if (action.toast === 'after') {
-        this.showToast({key: action.toastKey});
-      }
-    }
-  };
+  _onChange = (text: unknown): void => this.loader.onHostText(text, this.onRefresh);
 
-  onDayPress = (day: DayInput): void => {
-    const {state, action} = onDayPress(this.load, day);
-    this.commit(state);
-    if (action.kind === 'load') {
-      this.loadItems('fresh', action.day);
-    } else if (action.kind === 'scroll') {
-      this.eventList.current?.scrollToDate(action.day);
-    }
-  };
+  onDayPress = (day: DayInput): void => this.loader.onDayPress(day);
 
   private onWeekDay = (day: Moment): void => this.onDayPress(day);
   private onMonthDay = (day: DateData): void => this.onDayPress(pressedMonthDay(day.dateString));
   private onMonthChange = (month: DateData): void => {
     const change = monthChange(month.dateString);
     if (change) {
-      this.commit({...this.load, ...change});
+      this.loader.commit({...this.loader.state, ...change});
     }
   };
 
@@ -237,8 +224,8 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   handleSingleIndexSelect = (index: number): void => {
     this.setState({selectedIndex: index});
     // The list takes its header height when it is built, so a new header needs a new list.
-    this.commit(rebuildList(this.load));
-    if (this.load.eventItems.length > 0) {
+    this.loader.commit(rebuildList(this.loader.state));
+    if (this.loader.state.eventItems.length > 0) {
       this.eventList.current?.scrollToTop();
     }
   };
@@ -313,6 +300,13 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
     const {load, popup, selectedIndex} = this.state;
     const perfume = Boolean(p.isPerfumeBrand);
     const background = {backgroundColor: ThemeGlobals.feedListBGColor};
+    const popups = {
+      popup,
+      geometry: popupGeometry(this.state.dimensions, this.state.iPadWidth),
+      table: this.table,
+      isPerfumeBrand: perfume,
+      ...this.actions.handlers,
+    };
     return (
       <View testID="calendar-screen" style={[styles.root, background]} onLayout={this.onLayout}>
         {this.state.tabBarHeight !== 0 ? (
@@ -355,21 +349,9 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
             <LoadingIndicator color={p.kovradomainthemeColor} />
           </View>
         )}
-        <ItemPopupLayer
-          popup={popup}
-          geometry={popupGeometry(this.state.dimensions, this.state.iPadWidth)}
-          table={this.table}
-          isPerfumeBrand={perfume}
-          {...this.actions.handlers}
-        />
+        <ItemPopupLayer {...popups} />
         <Toast ref={this.toast} defaultDuration={2000} />
-        <RsvpPopupLayer
-          popup={popup}
-          geometry={popupGeometry(this.state.dimensions, this.state.iPadWidth)}
-          table={this.table}
-          isPerfumeBrand={perfume}
-          {...this.actions.handlers}
-        />
+        <RsvpPopupLayer {...popups} />
       </View>
     );
   }

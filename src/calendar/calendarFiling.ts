@@ -1,3 +1,4 @@
+import {getLocalisedText} from '../strings';
 import {dayTitleOfInstant} from './calendarDays';
 import type {CalendarItem} from './calendarItem';
 import type {CalendarLoadState, CalendarSettings, MarkedDay} from './calendarLoadState';
@@ -86,7 +87,76 @@ export class Filing {
   }
 }
 
-export type MultiDayTexts = {startsOn: string; endsOn: string; allDay: string};
+type MultiDayTexts = {startsOn: string; endsOn: string; allDay: string};
+
+/** How one reply labels its multi-day records: null leaves them plain rows. */
+export type MultiDayLabelling = {readonly texts: MultiDayTexts; readonly zoned: boolean} | null;
+
+const ENGLISH: MultiDayTexts = {startsOn: 'Starts on', endsOn: 'Ends on', allDay: 'All Day'};
+
+function textFor(settings: CalendarSettings, key: string, english: string): string {
+  return settings.table ? (getLocalisedText(settings.table, key) ?? english) : english;
+}
+
+/** The labelling of the settings, with the texts looked up once for a whole reply. */
+export function multiDayLabelling(settings: CalendarSettings): MultiDayLabelling {
+  switch (settings.multiDayLabels) {
+    case 'zoned':
+      return {
+        texts: {
+          startsOn: textFor(settings, 'str_starts_on', ENGLISH.startsOn),
+          endsOn: textFor(settings, 'str_ends_on', ENGLISH.endsOn),
+          allDay: textFor(settings, 'str_all_day', ENGLISH.allDay),
+        },
+        zoned: true,
+      };
+    case 'fixedEnglish':
+      return {texts: ENGLISH, zoned: false};
+    case 'none':
+      return null;
+  }
+}
+
+/** Day texts of the first, a middle and the last day, and the span every day's popup shows. */
+type MultiDayMarks = {first: string; middle: string; last: string; popup: string};
+
+function multiDayMarks(
+  event: Event,
+  labels: NonNullable<MultiDayLabelling>,
+  context: EventContext,
+  startMs: number,
+  endMs: number,
+): MultiDayMarks {
+  const {texts} = labels;
+  if (!labels.zoned) {
+    return {
+      first: `${texts.startsOn} ${event._startTime}`,
+      middle: texts.allDay,
+      last: `${texts.endsOn} ${event._endTime}`,
+      popup: `${event._startDate}, ${event._startTime} - ${event._endDate}, ${event._endTime}`,
+    };
+  }
+  const abbrs = abbreviationZone(context).info;
+  const startAbbr = abbrAt(abbrs, startMs);
+  const endAbbr = abbrAt(abbrs, endMs);
+  // One abbreviation when both ends share it; each its own across a DST change.
+  const popup =
+    startAbbr === endAbbr
+      ? `${event._startDate} ${event._startTime} - ${event._endDate} ${event._endTime} ${endAbbr}`
+      : `${event._startDate} ${event._startTime} ${startAbbr} - ${event._endDate} ${event._endTime} ${endAbbr}`;
+  return {
+    first: `${texts.startsOn} ${event._startTime} ${startAbbr}`,
+    middle: texts.allDay,
+    last: `${texts.endsOn} ${event._endTime} ${endAbbr}`,
+    popup,
+  };
+}
+
+function mark(event: Event, dayText: string, popup: string): void {
+  event._is_multidayevent = true;
+  event._multidayevent_day_text = dayText;
+  event._multidayevent_popup_day_text = popup;
+}
 
 /**
  * Days after the start day that the item covers, counted on the calendar of its zone: an
@@ -110,7 +180,7 @@ export function fileItem(
   filing: Filing,
   settings: CalendarSettings,
   context: EventContext,
-  texts: MultiDayTexts,
+  labels: MultiDayLabelling,
 ): void {
   const {item, startMs} = dated;
   const eid = idText(item.id);
@@ -134,18 +204,12 @@ export function fileItem(
   if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
     return;
   }
-  const abbrs = abbreviationZone(context).info;
-  const startAbbr = abbrAt(abbrs, startMs);
-  const endAbbr = abbrAt(abbrs, endMs);
   const event = buildEvent(item, settings, times);
-  // One abbreviation when both ends share it; each its own across a DST change.
-  const popup =
-    startAbbr === endAbbr
-      ? `${event._startDate} ${event._startTime} - ${event._endDate} ${event._endTime} ${endAbbr}`
-      : `${event._startDate} ${event._startTime} ${startAbbr} - ${event._endDate} ${event._endTime} ${endAbbr}`;
-  event._is_multidayevent = true;
-  event._multidayevent_day_text = `${texts.startsOn} ${event._startTime} ${startAbbr}`;
-  event._multidayevent_popup_day_text = popup;
+  // Copies share the item's end, so their end texts are the item's.
+  const marks = labels ? multiDayMarks(event, labels, context, startMs, endMs) : null;
+  if (marks) {
+    mark(event, marks.first, marks.popup);
+  }
   filing.file(event, key, startWall, zone);
   copyStarts.forEach((copyMs, index) => {
     const copyKey = `${eid}_${copyMs}`;
@@ -160,10 +224,9 @@ export function fileItem(
       startWall: copyWall,
       endWall,
     });
-    copy._is_multidayevent = true;
-    copy._multidayevent_day_text =
-      index === extra - 1 ? `${texts.endsOn} ${copy._endTime} ${endAbbr}` : texts.allDay;
-    copy._multidayevent_popup_day_text = popup;
+    if (marks) {
+      mark(copy, index === extra - 1 ? marks.last : marks.middle, marks.popup);
+    }
     filing.file(copy, copyKey, copyWall, zone);
   });
 }

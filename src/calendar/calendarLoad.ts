@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 import {deviceZone, now} from '../time/clock';
 import {dayKeyOfInput, dayTitleOfKey, todayIn} from './calendarDays';
 import type {DayInput} from './calendarDays';
-import {calendarRequestUrl, freshWindowStart, nextPageWindowStart} from './calendarRequest';
+import {freshWindowStart, nextPageWindowStart} from './calendarRequest';
 import {calendarZone} from './calendarLoadState';
 import {readDateTime} from './readDateTime';
 import type {CalendarLoadState, CalendarSettings, LoadKind, MarkedDay} from './calendarLoadState';
@@ -54,6 +54,7 @@ export function startLoad(
       state.lastRequestStart,
       settings.userZone,
       device,
+      settings.stepPastRepeatedStart,
     ));
     selectedDayKey = todayIn(zone);
     next = {...state, isLoadingNextPage: true};
@@ -73,7 +74,7 @@ export function startLoad(
       loaded: kind === 'refresh' ? state.loaded : false,
     };
   }
-  const url = calendarRequestUrl({
+  const url = settings.requestUrl({
     baseUrl: settings.baseUrl,
     filter: next.headerMenuSelected,
     convId: settings.convId,

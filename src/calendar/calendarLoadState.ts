@@ -3,7 +3,8 @@ import type {LocaleStringTable} from '../strings';
 import type {HostPlatform} from '../shell/hostPlatform';
 import {deviceZone, now} from '../time/clock';
 import type {CalendarItem} from './calendarItem';
-import type {PageStart} from './calendarRequest';
+import {calendarRequestUrl} from './calendarRequest';
+import type {CalendarRequestInput, PageStart} from './calendarRequest';
 import {userZoneName} from './eventContext';
 import type {Event} from './Event';
 import {abbrAt, zoneInfo} from './zoneTime';
@@ -29,7 +30,14 @@ export type AgendaSection = {readonly title: string; readonly data: readonly Eve
 
 export type MarkedDay = {readonly marked?: boolean; readonly selected?: boolean};
 
-/** What a screen's launch fixes for all its loads. */
+/**
+ * How the records of a multi-day item are labelled: with the string table's "Starts on",
+ * "All Day" and "Ends on" and the zone abbreviation (the newest servers); with those texts
+ * fixed in English, times only (12.12); or not at all, each copy a plain row of its day.
+ */
+export type MultiDayLabels = 'zoned' | 'fixedEnglish' | 'none';
+
+/** What a screen's launch and its server generation fix for all its loads. */
 export type CalendarSettings = {
   readonly baseUrl: string;
   readonly cookie: string | null | undefined;
@@ -43,6 +51,11 @@ export type CalendarSettings = {
   /** The IANA zone of `timeZoneName`; null when the zone table has no such row. */
   readonly userZone: string | null;
   readonly platform: HostPlatform;
+  /** The window request's URL in the server generation's form. */
+  readonly requestUrl: (input: CalendarRequestInput) => string;
+  /** A next page that would start where the last request started moves on a day. */
+  readonly stepPastRepeatedStart: boolean;
+  readonly multiDayLabels: MultiDayLabels;
 };
 
 export type CalendarSettingsInput = {
@@ -54,6 +67,7 @@ export type CalendarSettingsInput = {
   timeZone?: string | null;
 };
 
+/** The settings of the newest calendar. */
 export function calendarSettings(
   props: CalendarSettingsInput,
   table: LocaleStringTable | undefined,
@@ -70,6 +84,9 @@ export function calendarSettings(
     timeZoneName: text(props.timeZone),
     userZone: userZoneName(text(props.timeZone)),
     platform,
+    requestUrl: calendarRequestUrl,
+    stepPastRepeatedStart: true,
+    multiDayLabels: 'zoned',
   };
 }
 

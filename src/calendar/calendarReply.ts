@@ -1,10 +1,8 @@
 import moment from 'moment-timezone';
 import {logError, logStep} from '../common/log';
-import {getLocalisedText} from '../strings';
 import {deviceZone, now} from '../time/clock';
 import {todayIn} from './calendarDays';
-import {Filing, fileItem} from './calendarFiling';
-import type {MultiDayTexts} from './calendarFiling';
+import {Filing, fileItem, multiDayLabelling} from './calendarFiling';
 import {readCalendarItem} from './calendarItem';
 import type {CalendarItem} from './calendarItem';
 import type {CalendarRequest} from './calendarLoad';
@@ -65,9 +63,42 @@ export type ReplyOptions = {
   translationEnabled: boolean;
 };
 
+/** A load state after a reply, and what the screen does next. */
+export type ProcessedReply = {state: CalendarLoadState; effects: ReplyEffects};
+
+/** A server generation's handling of window replies and failures. */
+export type ReplyProcessing = {
+  readonly reply: (
+    state: CalendarLoadState,
+    settings: CalendarSettings,
+    request: CalendarRequest,
+    body: unknown,
+    selectedIndex: number,
+  ) => ProcessedReply;
+  readonly failure: (
+    state: CalendarLoadState,
+    settings: CalendarSettings,
+    request: CalendarRequest,
+    error: unknown,
+  ) => ProcessedReply;
+};
+
 function dropped(settings: CalendarSettings): ReplyEffects {
   // The Android host counts every reply.
   return {...NO_EFFECTS, dropped: true, reportPageLoaded: settings.platform === 'android'};
+}
+
+/** A load that brought no items: paging stops and the list is built afresh from what is held. */
+function endedWithoutItems(state: CalendarLoadState): CalendarLoadState {
+  return {
+    ...state,
+    pendingRequest: null,
+    lastPageItems: [],
+    isRefreshing: false,
+    isLoadingNextPage: false,
+    loaded: true,
+    key: state.key + 1,
+  };
 }
 
 /** A failed request (no reply, a status outside 200 to 299, a body that is not JSON). */
@@ -76,21 +107,13 @@ export function processFailure(
   settings: CalendarSettings,
   request: CalendarRequest,
   error: unknown,
-): {state: CalendarLoadState; effects: ReplyEffects} {
+): ProcessedReply {
   if (request.seq !== state.pendingRequest) {
     return {state, effects: dropped(settings)};
   }
   logError(VIEW, 'loadItems', error);
   return {
-    state: {
-      ...state,
-      pendingRequest: null,
-      isRefreshing: false,
-      isLoadingNextPage: false,
-      lastPageItems: [],
-      loaded: true,
-      key: state.key + 1,
-    },
+    state: endedWithoutItems(state),
     effects: {
       ...NO_EFFECTS,
       stopRefreshIndicator: true,
@@ -133,10 +156,6 @@ function byStartText(a: Dated, b: Dated): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-function textFor(settings: CalendarSettings, key: string, english: string): string {
-  return settings.table ? (getLocalisedText(settings.table, key) ?? english) : english;
-}
-
 const TAGS = /<[^>]+>/g;
 function bare(text: string | null | undefined): string {
   return typeof text === 'string' && text.indexOf('<') >= 0 ? text.replace(TAGS, '') : (text ?? '');
@@ -159,20 +178,9 @@ function translationTexts(items: readonly Dated[]): string[] {
   return out;
 }
 
-function emptyReply(
-  state: CalendarLoadState,
-  skipped: number,
-): {state: CalendarLoadState; effects: ReplyEffects} {
+function emptyReply(state: CalendarLoadState, skipped: number): ProcessedReply {
   return {
-    state: {
-      ...state,
-      pendingRequest: null,
-      lastPageItems: [],
-      isRefreshing: false,
-      isLoadingNextPage: false,
-      loaded: true,
-      key: state.key + 1,
-    },
+    state: endedWithoutItems(state),
     effects: {
       ...NO_EFFECTS,
       stopRefreshIndicator: state.isRefreshing,
@@ -194,7 +202,7 @@ export function processResponse(
   request: CalendarRequest,
   body: unknown,
   options: ReplyOptions,
-): {state: CalendarLoadState; effects: ReplyEffects} {
+): ProcessedReply {
   if (request.seq !== state.pendingRequest) {
     return {state, effects: dropped(settings)};
   }
@@ -226,16 +234,12 @@ export function processResponse(
     settings.table,
     settings.timeZoneName,
   );
-  const texts: MultiDayTexts = {
-    startsOn: textFor(settings, 'str_starts_on', 'Starts on'),
-    endsOn: textFor(settings, 'str_ends_on', 'Ends on'),
-    allDay: textFor(settings, 'str_all_day', 'All Day'),
-  };
+  const labels = multiDayLabelling(settings);
   const filing = new Filing(state, request.selectedDayKey);
   let failed = 0;
   for (let i = 0; i < items.length; i++) {
     try {
-      fileItem(items[i], filing, settings, context, texts);
+      fileItem(items[i], filing, settings, context, labels);
     } catch (error) {
       failed += 1;
       logError(VIEW, 'processResponse', error);

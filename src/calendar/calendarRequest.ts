@@ -39,12 +39,17 @@ export function filterNumber(code: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-const SIMPLE_MODES: Readonly<Record<number, string>> = {
+/** The modes of codes 1 to 5, which every server generation knows. */
+export const BASIC_MODES: Readonly<Record<number, string>> = {
   1: 'holidays',
   2: 'bday',
   3: 'reminders',
   4: 'my',
   5: 'all',
+};
+
+const SIMPLE_MODES: Readonly<Record<number, string>> = {
+  ...BASIC_MODES,
   6: 'custom_events',
   10: 'company_events',
 };
@@ -132,16 +137,19 @@ export function freshWindowStart(
 }
 
 /**
- * A further page starts where the last page's last item starts, one day later when that is
- * where the last request started. Its date is taken in the zone that item was read in.
+ * A further page starts where the last page's last item starts. With `stepPastRepeatedStart`
+ * it starts one day later when that is where the last request started (the newest servers);
+ * without, that window is asked once more. Its date is taken in the zone that item was read in.
  */
 export function nextPageWindowStart(
   next: PageStart,
   lastRequestStart: number,
   userZone: string | null,
   device: string,
+  stepPastRepeatedStart: boolean,
 ): WindowStart {
-  const startMs = next.ms === lastRequestStart ? next.ms + 86400000 : next.ms;
+  const repeated = stepPastRepeatedStart && next.ms === lastRequestStart;
+  const startMs = repeated ? next.ms + 86400000 : next.ms;
   const zone = next.inUserZone && userZone ? userZone : device;
   return {startMs, customStartDate: dayKeyIn(startMs, zone)};
 }

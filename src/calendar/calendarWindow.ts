@@ -1,8 +1,9 @@
 /*
- * The data side of the newest calendar: the window request, the reply filed into day
- * sections, paging, refresh, the host's filter texts and the day press. Everything here is a
- * function over one screen's plain load state; the screen holds that state per instance and
- * carries out the effects (requests, timers, host calls, toasts) that the functions name.
+ * The data side of the calendars: the window request, the reply filed into day sections,
+ * paging, refresh, the host's filter texts and the day press. Everything here is a function
+ * over one screen's plain load state; what a server generation changes comes in with its
+ * `CalendarSettings`. Each screen's `CalendarLoader` holds that state and carries out the
+ * effects (requests, timers, host calls, toasts) that the functions name.
  */
 
 export {
@@ -29,6 +30,7 @@ export type {
   DaySection,
   LoadKind,
   MarkedDay,
+  MultiDayLabels,
 } from './calendarLoadState';
 export {onDayPress, onHostText, startLoad} from './calendarLoad';
 export type {CalendarRequest, DayPressAction, HostTextAction, StartedLoad} from './calendarLoad';
@@ -39,7 +41,7 @@ export {
   REBUILD_DELAY_MS,
   TRANSLATION_DELAY_MS,
 } from './calendarReply';
-export type {ReplyEffects, ReplyOptions} from './calendarReply';
+export type {ProcessedReply, ReplyEffects, ReplyOptions, ReplyProcessing} from './calendarReply';
 export {dayKeyOfInput, dayTitleOfInstant, dayTitleOfKey, todayIn} from './calendarDays';
 export type {DayInput} from './calendarDays';
 export {cutTitle} from './cutTitle';

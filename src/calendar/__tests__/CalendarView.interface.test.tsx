@@ -53,7 +53,7 @@ async function advance(ms: number) {
 }
 
 describe.each<[HostPlatform, number, number]>([
-  ['ios', 60, 360],
+  ['ios', 105, 360],
   ['android', 100, 365],
 ])('tabs and header on %s', (platform, weekHeight, monthHeight) => {
   beforeEach(() => {
@@ -102,7 +102,7 @@ describe('the host switch for header and tab bar', () => {
     await launch({calendar_mode: 1});
     await act(async () => h.host.emit('onTabBarVisibilityFlagChange', text));
     expect(header()).toBe('calendar-header-empty');
-    expect(listHeaderHeight()).toBe(60);
+    expect(listHeaderHeight()).toBe(105);
     expect(screen.queryByTestId('calendar-tabs')).not.toBeNull();
     await advance(49);
     expect(screen.queryByTestId('calendar-tabs')).not.toBeNull();

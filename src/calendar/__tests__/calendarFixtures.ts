@@ -3,8 +3,10 @@ import {selectLocaleTable} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import {setClock} from '../../time/clock';
 import type {CalendarItem} from '../calendarItem';
+import type {DayInput} from '../calendarDays';
+import {startLoad} from '../calendarLoad';
 import {calendarSettings} from '../calendarLoadState';
-import type {CalendarSettings} from '../calendarLoadState';
+import type {CalendarLoadState, CalendarSettings, LoadKind} from '../calendarLoadState';
 
 /** Device zones every data test runs in: UTC, one east and one west of it. */
 export const DEVICE_ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York'] as const;
@@ -64,4 +66,18 @@ export function settingsFor(
     english,
     overrides.platform ?? 'ios',
   );
+}
+
+/** Starts a load that must start. */
+export function begin(
+  state: CalendarLoadState,
+  settings: CalendarSettings,
+  kind: LoadKind,
+  day?: DayInput,
+) {
+  const started = startLoad(state, settings, kind, day);
+  if (!started) {
+    throw new Error(`no ${kind} load started`);
+  }
+  return started;
 }

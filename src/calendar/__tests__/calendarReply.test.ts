@@ -14,22 +14,9 @@ import type {
   LoadKind,
   ReplyOptions,
 } from '../calendarWindow';
-import {DEVICE_ZONES, atDeviceTime, item, settingsFor, utc} from './calendarFixtures';
+import {DEVICE_ZONES, atDeviceTime, begin, item, settingsFor, utc} from './calendarFixtures';
 
 const DAY_TAB: ReplyOptions = {selectedIndex: 0, translationEnabled: false};
-
-function begin(
-  state: CalendarLoadState,
-  settings: CalendarSettings,
-  kind: LoadKind,
-  day?: DayInput,
-) {
-  const started = startLoad(state, settings, kind, day);
-  if (!started) {
-    throw new Error(`no ${kind} load started`);
-  }
-  return started;
-}
 
 /** Starts a load and files its reply. */
 function loadWith(

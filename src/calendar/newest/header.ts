@@ -15,10 +15,17 @@ export const MONTH_TAB = 2;
 
 const PERFUME_FONT = 'DINCondensed-Bold';
 
-/** The header's height for the list, by tab and platform. */
+/** The week strip's own height (with 10 above and below its days). */
+export const WEEK_STRIP_HEIGHT = 105;
+
+/**
+ * The header's height for the list, by tab and platform. On iOS the Week header is the strip's
+ * own height: the list keeps its header at exactly this height, and anything lower would cut
+ * off the strip's day marks and the selected day.
+ */
 export function getHeaderHeight(tab: number, platform: HostPlatform): number {
   if (tab === WEEK_TAB) {
-    return platform === 'android' ? 100 : 60;
+    return platform === 'android' ? 100 : WEEK_STRIP_HEIGHT;
   }
   if (tab === MONTH_TAB) {
     return platform === 'android' ? 365 : 360;
@@ -44,7 +51,7 @@ export function weekStripLooks(theme: HeaderTheme, colours: HeaderColours) {
       highlightColor: colours.highlight,
       duration: 0,
     },
-    style: {height: 105, paddingTop: 10, paddingBottom: 10} as ViewStyle,
+    style: {height: WEEK_STRIP_HEIGHT, paddingTop: 10, paddingBottom: 10} as ViewStyle,
     calendarHeaderStyle: {color: theme.header_bar_icon_txt_color} as TextStyle,
     calendarColor: theme.headerbarcolor,
     dateNumberStyle: {color: theme.default_tab_text_color, ...dayText} as TextStyle,

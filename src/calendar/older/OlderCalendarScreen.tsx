@@ -4,7 +4,6 @@ import type {LayoutChangeEvent} from 'react-native';
 import type {DateData} from 'react-native-calendars';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logError} from '../../common/log';
-import {requestJson} from '../../common/request';
 import {HostBridgeContext, HostSubscriptions} from '../../shell/hostBridge';
 import type {HostBridge} from '../../shell/hostBridge';
 import {hostPlatform} from '../../shell/hostPlatform';
@@ -13,12 +12,10 @@ import {getLocalisedText, selectLocaleTable} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Toast from '../../ui/Toast';
 import type {DayInput} from '../calendarDays';
-import {onDayPress, onHostText} from '../calendarLoad';
-import type {CalendarRequest} from '../calendarLoad';
+import {CalendarLoader} from '../CalendarLoader';
+import {tabTexts} from '../CalendarTabRow';
 import {createLoadState, rebuildList} from '../calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, LoadKind} from '../calendarLoadState';
-import {REBUILD_DELAY_MS} from '../calendarReply';
-import type {ReplyEffects} from '../calendarReply';
 import type {Event} from '../Event';
 import EventList from '../EventList';
 import {getHeaderHeight, pressedMonthDay} from '../newest/header';
@@ -26,12 +23,7 @@ import {laidOutSize, popupGeometry, reportedWidth} from '../newest/layout';
 import type {AreaSize} from '../newest/layout';
 import {ScreenTimers} from '../newest/timers';
 import type {OlderGeneration} from './generations';
-import {
-  olderSettings,
-  processOlderFailure,
-  processOlderResponse,
-  startOlderLoad,
-} from './olderLoad';
+import {olderProcessing, olderSettings} from './olderLoad';
 import {olderCalendarHeaders} from './olderRequest';
 import OlderHeader from './OlderHeader';
 import OlderItemActions from './OlderItemActions';
@@ -46,12 +38,6 @@ type State = {
   size: AreaSize | null;
   iPadWidth: number;
 };
-
-const TAB_KEYS = [
-  ['str_day', 'Day'],
-  ['str_week', 'Week'],
-  ['str_month', 'Month'],
-] as const;
 
 const FALLBACKS: Readonly<Record<string, string>> = {
   str_something_went_wrong_error: 'Something went wrong.',
@@ -74,8 +60,8 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
   private readonly toast = createRef<Toast>();
   private readonly list = createRef<EventList<Event>>();
   private readonly actions = createRef<OlderItemActions>();
-  /** The newest load state; React's copy may lag behind it between renders. */
-  private load: CalendarLoadState;
+  /** Holds the load state and runs the window requests. */
+  private readonly loader: CalendarLoader;
   private mounted = false;
 
   constructor(props: OlderCalendarProps) {
@@ -84,8 +70,21 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
     this.table = selectLocaleTable(props.localeinfo);
     this.settings = olderSettings(props, this.table, this.generation, hostPlatform());
     this.subscriptions = new HostSubscriptions(this.generation.view);
-    this.load = createLoadState(this.settings, props.currentfiltermenu);
-    this.state = {load: this.load, selectedIndex: 0, size: null, iPadWidth: 0};
+    this.loader = new CalendarLoader({
+      view: this.generation.view,
+      settings: this.settings,
+      initial: createLoadState(this.settings, props.currentfiltermenu),
+      processing: olderProcessing(this.generation),
+      headers: olderCalendarHeaders(this.settings.cookie),
+      publish: load => this.setState({load}),
+      isMounted: () => this.mounted,
+      selectedIndex: () => this.state.selectedIndex,
+      list: () => this.list.current,
+      timers: this.timers,
+      toastKey: key => this.showToast(this.text(key)),
+      host: () => this.host,
+    });
+    this.state = {load: this.loader.state, selectedIndex: 0, size: null, iPadWidth: 0};
   }
 
   componentDidMount(): void {
@@ -121,127 +120,21 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
     }
   };
 
-  private commit(next: CalendarLoadState): void {
-    this.load = next;
-    if (this.mounted) {
-      this.setState({load: next});
-    }
-  }
-
-  // Loading
+  // Loads: the rules are in calendarLoad, the requests in the loader
 
   loadItems(kind: LoadKind, day?: DayInput): void {
-    const started = startOlderLoad(this.load, this.settings, kind, day);
-    if (!started) {
-      return;
-    }
-    this.commit(started.state);
-    requestJson({
-      method: 'GET',
-      url: started.request.url,
-      cookie: this.settings.cookie,
-      headers: olderCalendarHeaders(this.settings.cookie),
-      view: this.view,
-      step: 'loadItems',
-    }).then(
-      body => this.processResponse(started.request, body),
-      error => this.processFailure(started.request, error),
-    );
+    this.loader.loadItems(kind, day);
   }
 
-  private processResponse(request: CalendarRequest, body: unknown): void {
-    if (!this.mounted) {
-      return;
-    }
-    try {
-      const {state, effects} = processOlderResponse(
-        this.load,
-        this.settings,
-        request,
-        body,
-        this.generation,
-        this.state.selectedIndex,
-      );
-      this.commit(state);
-      this.apply(effects);
-    } catch (error) {
-      this.processFailure(request, error);
-    }
-  }
+  onEndReached = (): void => this.loadItems('page');
 
-  private processFailure(request: CalendarRequest, error: unknown): void {
-    if (!this.mounted) {
-      return;
-    }
-    const {state, effects} = processOlderFailure(
-      this.load,
-      this.settings,
-      request,
-      error,
-      this.generation,
-    );
-    this.commit(state);
-    this.apply(effects);
-  }
+  onRefresh = (): void => this.loader.refresh();
 
-  private apply(effects: ReplyEffects): void {
-    if (effects.replaceAgendaSections) {
-      this.list.current?.replaceSections(
-        this.load.eventItems,
-        effects.stopRefreshIndicator ? false : undefined,
-      );
-    } else if (effects.stopRefreshIndicator) {
-      this.list.current?.setRefreshing(false);
-    }
-    if (effects.rebuildList === 'later') {
-      this.timers.later(REBUILD_DELAY_MS, () => this.commit(rebuildList(this.load)));
-    }
-    if (effects.toastKey) {
-      this.showToast(this.text(effects.toastKey));
-    }
-    if (effects.reportPageLoaded) {
-      this.host.reportPageLoaded();
-    }
-  }
+  _onCalendarViewAppear = (): void => this.onRefresh();
 
-  onEndReached = (): void => {
-    this.loadItems('page');
-  };
+  _onChange = (text: unknown): void => this.loader.onHostText(text, this.onRefresh);
 
-  onRefresh = (): void => {
-    this.loadItems('refresh');
-    this.host.updateNotificationList();
-  };
-
-  _onCalendarViewAppear = (): void => {
-    this.onRefresh();
-  };
-
-  _onChange = (text: unknown): void => {
-    const {state, action} = onHostText(this.load, text);
-    this.commit(state);
-    if (action.kind === 'load') {
-      this.loadItems('fresh', action.day);
-    } else if (action.kind === 'refresh') {
-      if (action.toast === 'before') {
-        this.showToast(this.text(action.toastKey));
-        this.onRefresh();
-      } else {
-        this.onRefresh();
-        this.showToast(this.text(action.toastKey));
-      }
-    }
-  };
-
-  onDayPress = (day: DayInput): void => {
-    const {state, action} = onDayPress(this.load, day);
-    this.commit(state);
-    if (action.kind === 'load') {
-      this.loadItems('fresh', action.day);
-    } else if (action.kind === 'scroll') {
-      this.list.current?.scrollToDate(action.day);
-    }
-  };
+  onDayPress = (day: DayInput): void => this.loader.onDayPress(day);
 
   private onMonthDay = (day: DateData): void => {
     const pressed = pressedMonthDay(day.dateString);
@@ -265,9 +158,9 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
   handleSingleIndexSelect = (index: number): void => {
     this.setState({selectedIndex: index});
     if (hostPlatform() === 'android') {
-      this.commit(rebuildList(this.load));
+      this.loader.commit(rebuildList(this.loader.state));
     }
-    if (this.load.loaded) {
+    if (this.loader.state.loaded) {
       this.list.current?.scrollToTop();
     }
   };
@@ -316,7 +209,7 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
         testID={`calendar-${this.generation.kind}`}>
         <View style={styles.content}>
           <OlderTabs
-            texts={TAB_KEYS.map(([key, english]) => getLocalisedText(this.table, key) ?? english)}
+            texts={tabTexts(this.table, false)}
             selectedIndex={s.selectedIndex}
             themeColor={theme}
             onSelect={this.handleSingleIndexSelect}

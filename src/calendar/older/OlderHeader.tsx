@@ -5,7 +5,7 @@ import type {DateData} from 'react-native-calendars';
 import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
 import type {MarkedDates} from '../../components/weekcalendarstrip';
-import {MONTH_TAB, WEEK_TAB, monthShown} from '../newest/header';
+import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../newest/header';
 
 /*
  * The header of the older calendars: nothing on Day, the week strip on Week, the month
@@ -78,7 +78,7 @@ export default function OlderHeader(props: OlderHeaderProps) {
 
 const styles = StyleSheet.create({
   empty: {height: 0},
-  week: {height: 105, paddingTop: 10, paddingBottom: 10},
+  week: {height: WEEK_STRIP_HEIGHT, paddingTop: 10, paddingBottom: 10},
   monthFrame: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

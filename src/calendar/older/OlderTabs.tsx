@@ -1,6 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
-import Text from '../../ui/Text';
+import {StyleSheet} from 'react-native';
+import CalendarTabRow from '../CalendarTabRow';
 
 export type OlderTabsProps = {
   /** "Day", "Week", "Month" as the string table gives them. */
@@ -14,26 +14,18 @@ export type OlderTabsProps = {
 export default function OlderTabs(props: OlderTabsProps) {
   const theme = props.themeColor;
   return (
-    <View testID="calendar-tabs" style={styles.bar}>
-      {props.texts.map((text, index) => {
-        const marked = index === props.selectedIndex;
-        return (
-          <Pressable
-            key={index}
-            testID={`calendar-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: marked}}
-            onPress={() => props.onSelect(index)}
-            style={[
-              styles.tab,
-              {borderColor: theme, backgroundColor: marked ? theme : 'white'},
-              index > 0 && styles.next,
-            ]}>
-            <Text style={[styles.text, {color: marked ? 'white' : theme}]}>{text}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <CalendarTabRow
+      texts={props.texts}
+      selectedIndex={props.selectedIndex}
+      onSelect={props.onSelect}
+      style={styles.bar}
+      tabStyle={(marked, index) => [
+        styles.tab,
+        {borderColor: theme, backgroundColor: marked ? theme : 'white'},
+        index > 0 && styles.next,
+      ]}
+      textStyle={marked => [styles.text, {color: marked ? 'white' : theme}]}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import type {HostPlatform} from '../../shell/hostPlatform';
 import type {LocaleStringTable} from '../../strings';
+import type {MultiDayLabels} from '../calendarLoadState';
 import type {RsvpCalendarKind} from '../rsvp';
 import {
   cutPopupTitle,
@@ -25,10 +26,10 @@ export type OlderGeneration = {
   /** Records carry the category texts of the string table (older servers: none). */
   readonly recordsUseTable: boolean;
   /**
-   * Copies of a multi-day item: marked with "Starts on" / "All Day" / "Ends on" and a span
-   * text, or plain rows of their own days.
+   * Copies of a multi-day item: marked with the fixed English "Starts on" / "All Day" /
+   * "Ends on" and a span text, or plain rows of their own days.
    */
-  readonly multiDay: 'marked' | 'plain';
+  readonly multiDayLabels: Exclude<MultiDayLabels, 'zoned'>;
   /** The title shown from the item's title. */
   readonly popupTitle: (title: string) => string;
   /** The popup's fixed height, or undefined to fit its contents. */
@@ -44,7 +45,7 @@ export const GENERATION_1212: OlderGeneration = {
   kind: '1212',
   view: 'CalendarView1212',
   recordsUseTable: true,
-  multiDay: 'marked',
+  multiDayLabels: 'fixedEnglish',
   popupTitle: cutPopupTitle,
   popupHeight: () => undefined,
   eventLines: eventLines1212,
@@ -57,7 +58,7 @@ export const GENERATION_LEGACY: OlderGeneration = {
   kind: 'legacy',
   view: 'CalendarViewLegacy',
   recordsUseTable: false,
-  multiDay: 'plain',
+  multiDayLabels: 'none',
   popupTitle: title => title,
   popupHeight: legacyPopupHeight,
   eventLines: eventLinesLegacy,

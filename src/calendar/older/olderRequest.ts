@@ -1,18 +1,10 @@
 import {serverUrl} from '../../common/url';
-import {CALENDAR_PATH, filterNumber} from '../calendarRequest';
+import {BASIC_MODES, CALENDAR_PATH, filterNumber} from '../calendarRequest';
 
 /*
  * The calendar window request of the 12.12 and older servers: five filters only, no
  * `custom_start_date`, and headers that the screen builds itself.
  */
-
-const MODES: Readonly<Record<number, string>> = {
-  1: 'holidays',
-  2: 'bday',
-  3: 'reminders',
-  4: 'my',
-  5: 'all',
-};
 
 /**
  * The mode of a filter code. The whole code is read as a number, so a code that carries an
@@ -20,7 +12,7 @@ const MODES: Readonly<Record<number, string>> = {
  */
 export function olderMode(filter: string | null | undefined): string {
   const text = typeof filter === 'string' ? filter : '';
-  return MODES[filterNumber(text)] ?? 'everything';
+  return BASIC_MODES[filterNumber(text)] ?? 'everything';
 }
 
 export type OlderRequestInput = {

@@ -7,7 +7,7 @@ describe('header height', () => {
   it.each([
     [0, 'ios', 0],
     [0, 'android', 0],
-    [1, 'ios', 60],
+    [1, 'ios', 105],
     [1, 'android', 100],
     [2, 'ios', 360],
     [2, 'android', 365],

@@ -1,18 +1,13 @@
 import {resetClock} from '../../../time/clock';
+import {startLoad} from '../../calendarLoad';
 import {createLoadState} from '../../calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, LoadKind} from '../../calendarLoadState';
 import type {CalendarItem} from '../../calendarItem';
-import type {DayInput} from '../../calendarDays';
 import {selectLocaleTable} from '../../../strings';
-import {atDeviceTime, item, utc} from '../../__tests__/calendarFixtures';
+import {atDeviceTime, begin, item, utc} from '../../__tests__/calendarFixtures';
 import {GENERATION_1212, GENERATION_LEGACY} from '../generations';
 import type {OlderGeneration} from '../generations';
-import {
-  olderSettings,
-  processOlderFailure,
-  processOlderResponse,
-  startOlderLoad,
-} from '../olderLoad';
+import {olderSettings, processOlderFailure, processOlderResponse} from '../olderLoad';
 
 const ZONE = 'Europe/Berlin';
 const GENERATIONS: Array<[string, OlderGeneration]> = [
@@ -37,19 +32,6 @@ function settingsOf(
     generation,
     extra.platform ?? 'android',
   );
-}
-
-function begin(
-  state: CalendarLoadState,
-  settings: CalendarSettings,
-  kind: LoadKind,
-  day?: DayInput,
-) {
-  const started = startOlderLoad(state, settings, kind, day);
-  if (!started) {
-    throw new Error(`no ${kind} load`);
-  }
-  return started;
 }
 
 function load(
@@ -165,7 +147,7 @@ describe('paging', () => {
       expect(again.request.startMs).toBe(first.request.startMs);
       const filed = processOlderResponse(again.state, settings, again.request, body, generation, 0);
       expect(filed.state.lastPageItems).toEqual([]);
-      expect(startOlderLoad(filed.state, settings, 'page')).toBeNull();
+      expect(startLoad(filed.state, settings, 'page')).toBeNull();
     },
   );
 
@@ -187,7 +169,7 @@ describe('paging', () => {
     const settings = settingsOf(GENERATION_1212);
     const first = load(GENERATION_1212, settings, [item({start: utc('2025-05-06 09:00', ZONE)})]);
     const page = begin(first.state, settings, 'page');
-    expect(startOlderLoad(page.state, settings, 'page')).toBeNull();
+    expect(startLoad(page.state, settings, 'page')).toBeNull();
   });
 });
 

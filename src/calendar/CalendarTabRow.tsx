@@ -1,0 +1,56 @@
+import React from 'react';
+import {Pressable, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {getLocalisedText} from '../strings';
+import type {LocaleStringTable} from '../strings';
+import Text from '../ui/Text';
+
+/*
+ * What the calendars' Day / Week / Month tabs share: their texts and how a tab is pressed
+ * and announced. Each screen draws its own look.
+ */
+
+const TAB_KEYS = [
+  ['str_day', 'Day'],
+  ['str_week', 'Week'],
+  ['str_month', 'Month'],
+] as const;
+
+/** "Day", "Week", "Month" in the user's language, upper-cased when asked. */
+export function tabTexts(table: LocaleStringTable, upperCase: boolean): string[] {
+  return TAB_KEYS.map(([key, english]) => {
+    const text = getLocalisedText(table, key) ?? english;
+    return upperCase ? text.toUpperCase() : text;
+  });
+}
+
+export type CalendarTabRowProps = {
+  texts: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  style: StyleProp<ViewStyle>;
+  tabStyle: (marked: boolean, index: number) => StyleProp<ViewStyle>;
+  textStyle: (marked: boolean) => StyleProp<TextStyle>;
+};
+
+/** One pressable tab per text; the tab at `selectedIndex` is the marked one. */
+export default function CalendarTabRow(props: CalendarTabRowProps) {
+  return (
+    <View testID="calendar-tabs" style={props.style}>
+      {props.texts.map((text, index) => {
+        const marked = index === props.selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            testID={`calendar-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{selected: marked}}
+            onPress={() => props.onSelect(index)}
+            style={props.tabStyle(marked, index)}>
+            <Text style={props.textStyle(marked)}>{text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
