@@ -1,19 +1,8 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, screenshot} from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 const ICON_FAMILIES = [
   'FontAwesome',
@@ -55,7 +44,7 @@ function glyphReport(prefix) {
 }
 
 test('the calendar gallery: rows of every kind under the week strip, with real glyphs', async () => {
-  const {page, problems} = await openPage(browser, `${server.url}?gallery=calendar`);
+  const {page, problems} = await suite.open('gallery=calendar');
   await page.getByTestId('calendar-gallery').waitFor();
   await page.getByTestId('calendar-strip').waitFor();
 

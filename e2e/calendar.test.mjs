@@ -1,51 +1,24 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, finish, screenshot, until} from './harness.mjs';
 
 // The newest calendar in the host page, on both platforms: tabs, the reminder popup and its
 // delete, an RSVP, opening an event and a refresh notice from the host.
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 const PLATFORMS = ['ios', 'android'];
 const HOST_OBJECT = {ios: 'KovraHost', android: 'TarnelViewController'};
 
-async function until(check, message, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  assert.fail(message);
-}
-
-const requests = (method, path) =>
-  server.api.log.filter(entry => entry.method === method && entry.path === path);
-const calendarRequests = () => requests('GET', '/api/v2/reminders/calendar.json');
+const calendarRequests = () => suite.requests('GET', '/api/v2/reminders/calendar.json');
 
 /** Opens the calendar launch; translation is off so the rows keep their own titles. */
 async function openCalendar(platform) {
-  server.api.clearLog();
-  const opened = await openPage(
-    browser,
-    `${server.url}?screenType=calendar&platform=${platform}&generation=13&isGoogleTranslationEnabled=false`,
+  const opened = await suite.openLaunch(
+    `screenType=calendar&platform=${platform}&generation=13&isGoogleTranslationEnabled=false`,
   );
-  const launch = opened.page.getByTestId('launch-1');
-  await launch.getByTestId('agenda-row').first().waitFor({timeout: 15000});
-  return {...opened, launch};
+  await opened.launch.getByTestId('agenda-row').first().waitFor({timeout: 15000});
+  return opened;
 }
 
 const row = (launch, title) =>
@@ -60,13 +33,6 @@ async function assertInside(launch, element) {
     box.x >= frame.x && box.y >= frame.y && box.x + box.width <= frame.x + frame.width + 1,
     `outside its launch: ${JSON.stringify({frame, box})}`,
   );
-}
-
-async function finish(page, problems, shot) {
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, shot);
-  assert.deepEqual(problems, []);
-  await page.close();
 }
 
 for (const platform of PLATFORMS) {
@@ -114,7 +80,7 @@ for (const platform of PLATFORMS) {
     const loads = calendarRequests().length;
     await alert.getByText('Yes', {exact: true}).click();
     await page.getByTestId('toast').filter({hasText: 'Reminder deleted successfully'}).waitFor();
-    const [deleted, ...more] = requests('DELETE', `/api/v2/reminders/${id}.json`);
+    const [deleted, ...more] = suite.requests('DELETE', `/api/v2/reminders/${id}.json`);
     assert.equal(more.length, 0);
     assert.equal(deleted.status, 200);
     assert.equal(deleted.bodyText, '');
@@ -127,7 +93,7 @@ for (const platform of PLATFORMS) {
   });
 
   test(`${platform}: an RSVP is sent and the row shows the answer`, async () => {
-    server.api.store.updateCalendarItem(9005, {rsvp: 'M'}, 'event');
+    suite.server.api.store.updateCalendarItem(9005, {rsvp: 'M'}, 'event');
     const {page, problems, launch} = await openCalendar(platform);
     const review = row(launch, 'Quarterly review');
     await review.getByTestId('row-rsvp-now').click();
@@ -145,7 +111,7 @@ for (const platform of PLATFORMS) {
     await page.getByTestId('rsvp-note').fill('Bringing "slides" \\ notes');
     await page.getByTestId('rsvp-submit').click();
     await page.getByTestId('toast').filter({hasText: 'Your RSVP has been updated.'}).waitFor();
-    const [sent] = requests('POST', '/api/events/9005/rsvp.json');
+    const [sent] = suite.requests('POST', '/api/events/9005/rsvp.json');
     assert.equal(
       sent.bodyText,
       '{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","note":"Bringing \\"slides\\" \\\\ notes"}}}',
@@ -183,9 +149,6 @@ for (const platform of PLATFORMS) {
     await until(() => calendarRequests().length > loads, 'the notice did not reload the calendar');
     const log = await page.getByTestId('host-log').innerText();
     assert.match(log, new RegExp(`${HOST_OBJECT[platform]}\\.updateNotificationList\\(\\)`));
-    await screenshot(page, `calendar-refresh-toast-${platform}`);
-    await page.waitForLoadState('networkidle');
-    assert.deepEqual(problems, []);
-    await page.close();
+    await finish(page, problems, `calendar-refresh-toast-${platform}`);
   });
 }

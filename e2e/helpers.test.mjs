@@ -1,22 +1,11 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, screenshot} from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 test('the helpers gallery: a tab press and a confirmed chip choice', async () => {
-  const {page, problems} = await openPage(browser, `${server.url}?gallery=helpers`);
+  const {page, problems} = await suite.open('gallery=helpers');
   await page.getByTestId('helpers-gallery').waitFor();
 
   // The gallery selects the first tab through the strip when it opens.

@@ -1,31 +1,17 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, finish, header} from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 const holidayRequests = () =>
-  server.api.log.filter(entry =>
-    /^\/api\/v2\/office_locations\/[^/]+\/upcoming_holidays\.json$/.test(entry.path),
-  );
+  suite.requests('*', /^\/api\/v2\/office_locations\/[^/]+\/upcoming_holidays\.json$/);
 
-const launchUrl = locationId =>
-  `${server.url}?screenType=locationcalendar&platform=ios&generation=13&location_id=${locationId}`;
+const launchQuery = locationId =>
+  `screenType=locationcalendar&platform=ios&generation=13&location_id=${locationId}`;
 
 test('an office launch lists its upcoming holidays from the server', async () => {
-  server.api.clearLog();
-  const {page, problems} = await openPage(browser, launchUrl('3'));
+  const {page, problems} = await suite.openLaunch(launchQuery('3'));
   const screen = page.getByTestId('location-calendar');
   await screen.waitFor({timeout: 10000});
   const rows = screen.getByTestId('holiday-row');
@@ -38,8 +24,7 @@ test('an office launch lists its upcoming holidays from the server', async () =>
   assert.equal(request.rawQuery, '');
   assert.equal(request.status, 200);
   // The session went as the page's real cookie.
-  const cookie = request.headers.find(([name]) => name.toLowerCase() === 'cookie');
-  assert.match(cookie?.[1] ?? '', /_kovra_session=/);
+  assert.match(header(request, 'cookie') ?? '', /_kovra_session=/);
 
   // The office's own special day is first, marked as today; titles keep their entities.
   assert.ok((await rows.count()) >= 5);
@@ -58,15 +43,11 @@ test('an office launch lists its upcoming holidays from the server', async () =>
   // Some later row is in next year and says so.
   assert.ok((await screen.getByTestId('holiday-year').count()) > 0);
 
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, 'location-calendar');
-  assert.deepEqual(problems, []);
-  await page.close();
+  await finish(page, problems, 'location-calendar');
 });
 
 test('an office without holidays shows the empty text', async () => {
-  server.api.clearLog();
-  const {page, problems} = await openPage(browser, launchUrl('99'));
+  const {page, problems} = await suite.openLaunch(launchQuery('99'));
   const empty = page.getByTestId('holiday-empty');
   await empty
     .filter({hasText: 'There are no holidays or special days available'})
@@ -75,8 +56,5 @@ test('an office without holidays shows the empty text', async () => {
     holidayRequests().map(entry => [entry.path, entry.status]),
     [['/api/v2/office_locations/99/upcoming_holidays.json', 200]],
   );
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, 'location-calendar-empty');
-  assert.deepEqual(problems, []);
-  await page.close();
+  await finish(page, problems, 'location-calendar-empty');
 });

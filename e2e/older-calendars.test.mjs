@@ -1,36 +1,13 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, finish, header, screenshot, until} from './harness.mjs';
 
 // The calendars of 12.12 and older servers, launched from the host page's address and fed
 // by the stand-in server.
 
-let server;
-let browser;
+const suite = browserSuite();
 
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const calendarRequests = () =>
-  server.api.log.filter(entry => entry.path === '/api/v2/reminders/calendar.json');
-
-async function until(check, message, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  assert.fail(message);
-}
+const calendarRequests = () => suite.requests('*', '/api/v2/reminders/calendar.json');
 
 const GENERATIONS = [
   {generation: '1212', testId: 'calendar-1212', reports: true},
@@ -39,12 +16,9 @@ const GENERATIONS = [
 
 for (const {generation, testId, reports} of GENERATIONS) {
   test(`the ${generation} calendar shows the server's window and opens an event's popup`, async () => {
-    server.api.clearLog();
-    const {page, problems} = await openPage(
-      browser,
-      `${server.url}?screenType=calendar&platform=android&generation=${generation}&deviceZone=Europe/Berlin`,
+    const {page, problems, launch} = await suite.openLaunch(
+      `screenType=calendar&platform=android&generation=${generation}&deviceZone=Europe/Berlin`,
     );
-    const launch = page.getByTestId('launch-1');
     const calendar = launch.getByTestId(testId);
     await calendar.waitFor({timeout: 10000});
     const rows = calendar.getByTestId('agenda-row');
@@ -60,12 +34,10 @@ for (const {generation, testId, reports} of GENERATIONS) {
     );
     assert.equal(request.query[0][1], 'everything');
     assert.equal(request.query[2][1], '');
-    const header = name =>
-      request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-    assert.equal(header('accept'), 'application/json');
-    assert.equal(header('content-type'), 'application/json');
-    assert.equal(header('cache-control'), 'no-cache');
-    assert.match(header('cookie') ?? '', /_kovra_session=/);
+    assert.equal(header(request, 'accept'), 'application/json');
+    assert.equal(header(request, 'content-type'), 'application/json');
+    assert.equal(header(request, 'cache-control'), 'no-cache');
+    assert.match(header(request, 'cookie') ?? '', /_kovra_session=/);
 
     // Day sections titled with the year, and the tabs in the string table's case.
     const firstSection = await calendar.getByTestId('agenda-section-header').first().innerText();
@@ -104,8 +76,6 @@ for (const {generation, testId, reports} of GENERATIONS) {
     await calendar.getByTestId('calendar-header-week').waitFor({timeout: 5000});
     assert.equal(calendarRequests().length, 1);
 
-    await page.waitForLoadState('networkidle');
-    assert.deepEqual(problems, []);
-    await page.close();
+    await finish(page, problems);
   });
 }

@@ -1,41 +1,15 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startDevServer} from '../dev/startDevServer.mjs';
-import {launchBrowser, openPage, screenshot} from './browser.mjs';
+import {browserSuite, finish, header, until} from './harness.mjs';
 
-let server;
-let browser;
+const suite = browserSuite();
 
-before(async () => {
-  server = await startDevServer({port: 0});
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const calendarRequests = () =>
-  server.api.log.filter(entry => entry.path === '/api/v2/reminders/calendar.json');
-
-async function until(check, message, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  assert.fail(message);
-}
+const calendarRequests = () => suite.requests('*', '/api/v2/reminders/calendar.json');
 
 test('a calendar launch loads with no console error and no failed request', async () => {
-  server.api.clearLog();
-  const {page, problems} = await openPage(
-    browser,
-    `${server.url}?screenType=calendar&platform=ios&generation=13`,
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
   );
-  const launch = page.getByTestId('launch-1');
   await launch.waitFor();
   await until(async () => (await launch.innerText()).trim().length > 0, 'the launch drew nothing');
   await until(() => calendarRequests().length > 0, 'the calendar asked the server for nothing');
@@ -43,18 +17,14 @@ test('a calendar launch loads with no console error and no failed request', asyn
   const [first] = calendarRequests();
   assert.equal(first.status, 200);
   // The page set the launch's cookie as a real cookie, so the server saw the session.
-  const cookie = first.headers.find(([name]) => name.toLowerCase() === 'cookie');
-  assert.match(cookie?.[1] ?? '', /_kovra_session=/);
-  await screenshot(page, 'calendar-launch');
-  assert.deepEqual(problems, []);
-  await page.close();
+  assert.match(header(first, 'cookie') ?? '', /_kovra_session=/);
+  await finish(page, problems, 'calendar-launch');
 });
 
 test('a host event sent from the panel reaches every launch', async () => {
-  server.api.clearLog();
-  const {page, problems} = await openPage(
-    browser,
-    `${server.url}?screenType=calendar&platform=android&generation=13&probe=1`,
+  // Translation off: its replies would also reach every launch and replace the last event shown.
+  const {page, problems} = await suite.openLaunch(
+    'screenType=calendar&platform=android&generation=13&probe=1&isGoogleTranslationEnabled=false',
   );
   await page.getByTestId('host-event-probe').waitFor();
   await until(() => calendarRequests().length > 0, 'the calendar did not load');
@@ -79,16 +49,12 @@ test('a host event sent from the panel reaches every launch', async () => {
   const logged = await page.getByTestId('host-log-event').first().innerText();
   assert.match(logged, /onCalendarFilterChange "filterMenu=2" \((\d+) listeners\)/);
   assert.ok(Number(/\((\d+) listeners/.exec(logged)[1]) >= 2, logged);
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, 'host-event-reaches-launches');
-  assert.deepEqual(problems, []);
-  await page.close();
+  await finish(page, problems, 'host-event-reaches-launches');
 });
 
 test('a host operation shows in the log with its launch and argument types', async () => {
-  const {page, problems} = await openPage(
-    browser,
-    `${server.url}?screenType=calendar&platform=android&generation=13&probe=1`,
+  const {page, problems} = await suite.open(
+    'screenType=calendar&platform=android&generation=13&probe=1',
   );
   await page.getByTestId('host-event-probe').waitFor();
   await page.getByTestId('probe-call').click();
@@ -106,14 +72,11 @@ test('a host operation shows in the log with its launch and argument types', asy
       ),
     'the calendar page-loaded call is not in the log',
   );
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, 'host-operation-log');
-  assert.deepEqual(problems, []);
-  await page.close();
+  await finish(page, problems, 'host-operation-log');
 });
 
 test('the panel launches a preset; the session is a real cookie of the origin', async () => {
-  const {page, problems} = await openPage(browser, `${server.url}?screenType=calendar`);
+  const {page, problems} = await suite.open('screenType=calendar');
   await page.getByTestId('launch-1').waitFor();
   await page.getByTestId('screen-type').selectOption('showeventdetails');
   await page.getByTestId('platform').selectOption('android');
@@ -141,17 +104,12 @@ test('the panel launches a preset; the session is a real cookie of the origin', 
     ];
   });
   assert.deepEqual(statuses, [true, 200, 401]);
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, 'panel-launch');
-  assert.deepEqual(
-    problems.filter(p => !p.includes('401')),
-    [],
-  );
-  await page.close();
+  // The fetch without credentials is meant to be refused.
+  await finish(page, problems, 'panel-launch', {allowed: p => p.includes('401')});
 });
 
 test('?gallery=<name> mounts a gallery page', async t => {
-  const {page} = await openPage(browser, server.url);
+  const {page} = await suite.open();
   const names = await page
     .getByTestId('gallery')
     .locator('option')
@@ -162,7 +120,7 @@ test('?gallery=<name> mounts a gallery page', async t => {
     t.skip('no gallery registered');
     return;
   }
-  const gallery = await openPage(browser, `${server.url}?gallery=${encodeURIComponent(names[0])}`);
+  const gallery = await suite.open(`gallery=${encodeURIComponent(names[0])}`);
   await gallery.page.getByTestId('launch-1').waitFor();
   await until(
     async () => (await gallery.page.getByTestId('launch-1').innerText()).trim().length > 0,
@@ -172,8 +130,5 @@ test('?gallery=<name> mounts a gallery page', async t => {
     await gallery.page.getByTestId('phone').innerText(),
     new RegExp(`gallery: ${names[0]}`),
   );
-  await gallery.page.waitForLoadState('networkidle');
-  await screenshot(gallery.page, `gallery-${names[0]}`);
-  assert.deepEqual(gallery.problems, []);
-  await gallery.page.close();
+  await finish(gallery.page, gallery.problems, `gallery-${names[0]}`);
 });
