@@ -23,7 +23,8 @@ export type RequestOptions = {
  */
 export async function requestJson(options: RequestOptions): Promise<unknown> {
   const headers = options.headers ?? HttpHelper.getHTTPHeader({}, options.cookie);
-  logStep(options.view, options.step, `${options.method} ${options.url}`);
+  // "<view> <step>>>>>>>>>>" followed by the URL: never the headers, so never the cookie.
+  logStep(options.view, options.step, options.url);
   const init: RequestInit = {method: options.method, headers};
   if (options.body !== undefined) {
     init.body = options.body;

@@ -153,7 +153,7 @@ describe('loading the holidays of the launch office', () => {
     await launch();
     expect(logs).toHaveBeenCalledWith(
       'LocationCalendar loadItem>>>>>>>>>',
-      `GET https://intranet.example${HOLIDAYS_PATH}`,
+      `https://intranet.example${HOLIDAYS_PATH}`,
     );
     const written = JSON.stringify([...logs.mock.calls, ...warnings.mock.calls]);
     expect(written).not.toContain(DEMO_COOKIE);

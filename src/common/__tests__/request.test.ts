@@ -46,7 +46,7 @@ describe('requestJson', () => {
         'Cache-Control': 'no-cache',
       },
     });
-    expect(lines.join('\n')).toContain('Test send>>>>>>>>> POST https://h.example/api/x.json');
+    expect(lines.join('\n')).toContain('Test send>>>>>>>>> https://h.example/api/x.json');
     expect(lines.join('\n')).not.toContain('SECRET123');
   });
 
