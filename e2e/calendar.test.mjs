@@ -152,3 +152,17 @@ for (const platform of PLATFORMS) {
     await finish(page, problems, `calendar-refresh-toast-${platform}`);
   });
 }
+
+test('the agenda asks for the next page when it is scrolled to its end', async () => {
+  const {page, problems, launch} = await openCalendar('ios');
+  const start = entry => Number(entry.query.find(([key]) => key === 'start')?.[1]);
+  await until(async () => {
+    await launch.getByTestId('agenda-list').hover();
+    await page.mouse.wheel(0, 4000);
+    return calendarRequests().length > 1;
+  }, 'no next page was asked for');
+  const [first, next] = calendarRequests();
+  assert.ok(start(next) > start(first), `next page starts at ${start(next)}`);
+  assert.equal(next.status, 200);
+  await finish(page, problems, 'calendar-next-page');
+});
