@@ -1,6 +1,6 @@
 // Schedule codes of the Turkish table.
-import {englishCodeTexts} from '../keys';
 import {activityCodeTexts} from './activity';
+import {englishBalanceTexts} from './englishBalance';
 
 export const trCodes: Readonly<Record<string, string>> = Object.freeze({
   ERR0: 'Sistem şu anda çok yoğun. Lütfen daha sonra tekrar deneyin.',
@@ -10,14 +10,6 @@ export const trCodes: Readonly<Record<string, string>> = Object.freeze({
   MSG3: 'Sizin için görüntülenecek izin hakkı yok.',
   // Each balance code stands twice in this table as it was written, the translation first and
   // the English text last. The last one counts, so these stay English on purpose.
-  AU: englishCodeTexts.AU,
-  CO: englishCodeTexts.CO,
-  TO: englishCodeTexts.TO,
-  AI: englishCodeTexts.AI,
-  CS: englishCodeTexts.CS,
-  VS: englishCodeTexts.VS,
-  AS: englishCodeTexts.AS,
-  CU: englishCodeTexts.CU,
-  GU: englishCodeTexts.GU,
+  ...englishBalanceTexts,
   ...activityCodeTexts,
 });
