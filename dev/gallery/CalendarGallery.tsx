@@ -7,7 +7,7 @@ import type {CalendarItem} from '../../src/calendar/Event';
 import EventList from '../../src/calendar/EventList';
 import {CalendarStrip} from '../../src/components/weekcalendarstrip';
 import contrastColor from '../../src/common/contrastColor';
-import {ThemeGlobals} from '../../src/shell/globals';
+import {ThemeGlobals} from '../../src/shell/host/globals';
 import {englishTable} from '../../src/strings';
 import {deviceZone, now} from '../../src/time/clock';
 import Icon from '../../src/ui/Icon';

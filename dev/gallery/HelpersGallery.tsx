@@ -4,7 +4,7 @@ import Text from '../../src/ui/Text';
 import TabBarComponent from '../../src/common/TabBarComponent';
 import type {TabBarItem} from '../../src/common/TabBarComponent';
 import LabelSelect, {Label, ModalItem} from '../../src/common/LabelSelect';
-import {ThemeGlobals} from '../../src/shell/globals';
+import {ThemeGlobals} from '../../src/shell/host/globals';
 
 const TAB_TITLES = [
   'Store schedule',

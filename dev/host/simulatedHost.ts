@@ -5,8 +5,8 @@ import {
   IOS_HOST_MODULE,
   TranslationReplyTag,
   observeHostCalls,
-} from '../../src/shell/hostBridge';
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+} from '../../src/shell/host/hostBridge';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {answerFor, launchPropsFor} from './answers';
 import {ANDROID_HOST_METHODS, IOS_HOST_METHODS} from './methods';
 import type {

@@ -1,4 +1,4 @@
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 
 export type ArgType =
   | 'string'

@@ -1,7 +1,7 @@
 import {AppRegistry} from 'react-native';
 import {APP_KEY} from '../../index'; // registers the app key exactly as on a device
-import {setHostPlatform} from '../../src/shell/hostPlatform';
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+import {setHostPlatform} from '../../src/shell/host/hostPlatform';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {resetClock, setClock} from '../../src/time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../src/ui/alertService';

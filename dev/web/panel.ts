@@ -1,5 +1,5 @@
 import {timeZoneList} from '../../src/time/TimeZoneData';
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {field, h, select} from './dom';
 import {DATE_FORMATS, LOCALES, SCREEN_TYPES, TIME_FORMATS, buildLaunchProps} from './presets';
 import type {Generation, LaunchProps, PresetOptions} from './presets';

@@ -1,4 +1,4 @@
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {DEMO_COOKIE, DEMO_USER} from '../server/session';
 
 export type LaunchProps = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Text from '../../src/ui/Text';
-import {createHostBridge, HostSubscriptions} from '../../src/shell/hostBridge';
-import type {HostEventName} from '../../src/shell/hostBridge';
+import {createHostBridge, HostSubscriptions} from '../../src/shell/host/hostBridge';
+import type {HostEventName} from '../../src/shell/host/hostBridge';
 
 const EVENTS: HostEventName[] = [
   'onCalendarFilterChange',

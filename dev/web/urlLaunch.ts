@@ -1,4 +1,4 @@
-import type {HostPlatform} from '../../src/shell/hostPlatform';
+import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {DEFAULT_OPTIONS} from './presets';
 import type {Generation, LaunchProps, PresetOptions} from './presets';
 

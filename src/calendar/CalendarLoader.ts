@@ -1,6 +1,6 @@
 import {logError} from '../common/log';
 import {requestJson} from '../common/request';
-import type {HostBridge} from '../shell/hostBridge';
+import type {HostBridge} from '../shell/host/hostBridge';
 import type {DayInput} from './calendarDays';
 import {onDayPress, onHostText, startLoad} from './calendarLoad';
 import type {CalendarRequest} from './calendarLoad';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type {CalendarViewOlderProps} from '../shell/types';
+import type {CalendarViewOlderProps} from '../shell/host/types';
 import {GENERATION_1212} from './older/generations';
 import OlderCalendarScreen from './older/OlderCalendarScreen';
 

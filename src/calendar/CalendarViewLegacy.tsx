@@ -1,5 +1,5 @@
 import React from 'react';
-import type {CalendarViewOlderProps} from '../shell/types';
+import type {CalendarViewOlderProps} from '../shell/host/types';
 import {GENERATION_LEGACY} from './older/generations';
 import OlderCalendarScreen from './older/OlderCalendarScreen';
 

@@ -3,10 +3,10 @@ import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
 import type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 import {abbreviationZone, eventContext, itemZone} from './eventContext';
-import {formatterFor} from './formatDateTime';
-import {readDateTime} from './readDateTime';
-import {abbrAt, wallTime} from './zoneTime';
-import type {WallTime} from './zoneTime';
+import {formatterFor} from '../time/formatDateTime';
+import {readDateTime} from '../time/readDateTime';
+import {abbrAt, wallTime} from '../time/zoneTime';
+import type {WallTime} from '../time/zoneTime';
 
 export type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 

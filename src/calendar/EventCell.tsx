@@ -4,7 +4,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {TextStyle} from 'react-native';
 import contrastColor from '../common/contrastColor';
 import {logError} from '../common/log';
-import {FeatureGlobals, ThemeGlobals} from '../shell/globals';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
 import type {LocaleStringTable} from '../strings';
 import {rowPictures} from '../style/pictures';
 import Icon from '../ui/Icon';

@@ -8,8 +8,8 @@ import type {
   SectionListRenderItemInfo,
 } from 'react-native';
 import {logError, logStep} from '../common/log';
-import {ThemeGlobals} from '../shell/globals';
-import {hostPlatform} from '../shell/hostPlatform';
+import {ThemeGlobals} from '../shell/host/globals';
+import {hostPlatform} from '../shell/host/hostPlatform';
 import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import Text from '../ui/Text';

@@ -4,7 +4,7 @@ import type {TextStyle} from 'react-native';
 import contrastColor from '../common/contrastColor';
 import {decodeData} from '../common/EventUtils';
 import {logStep} from '../common/log';
-import {ThemeGlobals} from '../shell/globals';
+import {ThemeGlobals} from '../shell/host/globals';
 import type {LocaleStringTable} from '../strings';
 import Icon from '../ui/Icon';
 import PopupDialog from '../ui/PopupDialog';

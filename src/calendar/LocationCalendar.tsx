@@ -3,8 +3,8 @@ import {FlatList, RefreshControl, ScrollView, StyleSheet, View} from 'react-nati
 import type {ListRenderItemInfo} from 'react-native';
 import {logError} from '../common/log';
 import {requestJson} from '../common/request';
-import {ThemeGlobals} from '../shell/globals';
-import type {LocationCalendarProps} from '../shell/types';
+import {ThemeGlobals} from '../shell/host/globals';
+import type {LocationCalendarProps} from '../shell/host/types';
 import {getLocalisedText, selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import Text from '../ui/Text';

@@ -1,12 +1,12 @@
 import moment from 'moment-timezone';
 import {decodeData} from '../common/EventUtils';
-import {FeatureGlobals, TranslationMap} from '../shell/globals';
+import {FeatureGlobals, TranslationMap} from '../shell/host/globals';
 import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {deviceZone, now} from '../time/clock';
 import {weightFromStyleCode} from '../ui/Icon';
 import type {IconSet, IconWeight} from '../ui/Icon';
-import {getIconFontName} from './iconClasses';
+import {getIconFontName} from '../common/iconClasses';
 
 /*
  * What an agenda row shows for a calendar record, step by step, as plain functions. Every

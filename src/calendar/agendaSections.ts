@@ -3,7 +3,7 @@ import {getTimeZoneObject} from '../time/TimeZoneLookup';
 import {flagOn} from './agendaRow';
 import {dayKeyOfInput, dayTitleOfInstant, dayTitleOfKey} from './calendarDays';
 import type {DayInput} from './calendarDays';
-import {readDateTime} from './readDateTime';
+import {readDateTime} from '../time/readDateTime';
 
 /*
  * The agenda's sections and their fixed geometry. Every row, section header and separator

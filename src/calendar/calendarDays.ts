@@ -1,8 +1,8 @@
 import moment from 'moment-timezone';
 import {deviceZone, now} from '../time/clock';
-import {formatterFor} from './formatDateTime';
-import {readDateTime} from './readDateTime';
-import {dayInZone, dayKeyOf, dayOfKey, wallTime, zoneInfo} from './zoneTime';
+import {formatterFor} from '../time/formatDateTime';
+import {readDateTime} from '../time/readDateTime';
+import {dayInZone, dayKeyOf, dayOfKey, wallTime, zoneInfo} from '../time/zoneTime';
 
 /*
  * Calendar days as the load works with them: a day is kept as its "YYYY-MM-DD" key; the

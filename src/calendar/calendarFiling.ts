@@ -6,9 +6,9 @@ import {abbreviationZone, itemZone} from './eventContext';
 import type {EventContext, NamedZone} from './eventContext';
 import {Event} from './Event';
 import type {EventTimes} from './Event';
-import {readDateTime} from './readDateTime';
-import {abbrAt, blankWallTime, dayKeyOf, instantOnDay, wallTime} from './zoneTime';
-import type {WallTime} from './zoneTime';
+import {readDateTime} from '../time/readDateTime';
+import {abbrAt, blankWallTime, dayKeyOf, instantOnDay, wallTime} from '../time/zoneTime';
+import type {WallTime} from '../time/zoneTime';
 
 /*
  * Filing the records of one reply: each item once by its key into the section of its start

@@ -4,7 +4,7 @@ import {dayKeyOfInput, dayTitleOfKey, todayIn} from './calendarDays';
 import type {DayInput} from './calendarDays';
 import {freshWindowStart, nextPageWindowStart} from './calendarRequest';
 import {calendarZone} from './calendarLoadState';
-import {readDateTime} from './readDateTime';
+import {readDateTime} from '../time/readDateTime';
 import type {CalendarLoadState, CalendarSettings, LoadKind, MarkedDay} from './calendarLoadState';
 
 /*

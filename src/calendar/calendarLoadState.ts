@@ -1,13 +1,13 @@
 import moment from 'moment-timezone';
 import type {LocaleStringTable} from '../strings';
-import type {HostPlatform} from '../shell/hostPlatform';
+import type {HostPlatform} from '../shell/host/hostPlatform';
 import {deviceZone, now} from '../time/clock';
 import type {CalendarItem} from './calendarItem';
 import {calendarRequestUrl} from './calendarRequest';
 import type {CalendarRequestInput, PageStart} from './calendarRequest';
 import {userZoneName} from './eventContext';
 import type {Event} from './Event';
-import {abbrAt, zoneInfo} from './zoneTime';
+import {abbrAt, zoneInfo} from '../time/zoneTime';
 
 /*
  * The load state of one calendar screen: the held day sections, the marks of the week strip

@@ -10,7 +10,7 @@ import {calendarZone} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection} from './calendarLoadState';
 import type {PageStart} from './calendarRequest';
 import {eventContext, itemZone} from './eventContext';
-import {readDateTime} from './readDateTime';
+import {readDateTime} from '../time/readDateTime';
 
 /*
  * Handling a window reply: late replies dropped, bad ones turned into failures or left-out

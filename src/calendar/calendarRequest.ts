@@ -1,7 +1,7 @@
 import {queryString, serverUrl} from '../common/url';
 import type {QueryValue} from '../common/url';
 import {dayKeyIn} from './calendarDays';
-import {dayOfKey, instantOnDay, zoneInfo} from './zoneTime';
+import {dayOfKey, instantOnDay, zoneInfo} from '../time/zoneTime';
 
 /*
  * The calendar window request: which items to ask for (the filter code, or the team the

@@ -4,10 +4,10 @@ import {deviceZone} from '../time/clock';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
 import {isOn} from './calendarItem';
 import type {CalendarItem} from './calendarItem';
-import {formatterFor} from './formatDateTime';
-import type {DateTimeFormatter} from './formatDateTime';
-import {zoneInfo} from './zoneTime';
-import type {ZoneInfo} from './zoneTime';
+import {formatterFor} from '../time/formatDateTime';
+import type {DateTimeFormatter} from '../time/formatDateTime';
+import {zoneInfo} from '../time/zoneTime';
+import type {ZoneInfo} from '../time/zoneTime';
 
 /*
  * What building a record needs besides the item: the compiled patterns, the category texts

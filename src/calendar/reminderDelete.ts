@@ -4,7 +4,7 @@ import {apiPath, serverUrl} from '../common/url';
 import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {showAlert} from '../ui/alertService';
-import {errorEnvelopeMessage} from './rsvp';
+import {errorEnvelopeMessage} from '../common/rsvp/rsvp';
 
 /*
  * Deleting a reminder from a calendar: the confirmation, the DELETE and what its reply means.

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import Text from '../ui/Text';
-import {ThemeGlobals} from '../shell/globals';
+import {ThemeGlobals} from '../shell/host/globals';
 import addIcon from '../style/addIcon.png';
 import closeIcon from '../style/closeIcon.png';
 

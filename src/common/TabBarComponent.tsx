@@ -2,8 +2,8 @@ import React, {Component, createRef} from 'react';
 import {FlatList, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo, ViewToken} from 'react-native';
 import Text from '../ui/Text';
-import {ThemeGlobals} from '../shell/globals';
-import {hostPlatform} from '../shell/hostPlatform';
+import {ThemeGlobals} from '../shell/host/globals';
+import {hostPlatform} from '../shell/host/hostPlatform';
 import leftArrow from '../style/leftArrow.png';
 import rightArrow from '../style/rightArrow.png';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import Placeholder from '../shell/Placeholder';
-import type {EditEventOlderProps} from '../shell/types';
+import type {EditEventOlderProps} from '../shell/host/types';
 
 export default function EditEventLegacy(_props: EditEventOlderProps) {
   return <Placeholder name="EditEventLegacy" />;

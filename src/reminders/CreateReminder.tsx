@@ -1,6 +1,6 @@
 import React from 'react';
 import Placeholder from '../shell/Placeholder';
-import type {CreateReminderProps} from '../shell/types';
+import type {CreateReminderProps} from '../shell/host/types';
 
 export default function CreateReminder(_props: CreateReminderProps) {
   return <Placeholder name="CreateReminder" />;

@@ -8,10 +8,10 @@ import LocationCalendar from '../calendar/LocationCalendar';
 import ScheduleScreen from '../schedule/ScheduleScreen';
 import EventScreenRouter from './EventScreenRouter';
 import AlertHost from '../ui/AlertHost';
-import {createHostBridge, HostBridgeContext} from './hostBridge';
-import {hostPlatform} from './hostPlatform';
-import {startLaunch} from './launch';
-import type {LaunchValues} from './launch';
+import {createHostBridge, HostBridgeContext} from './host/hostBridge';
+import {hostPlatform} from './host/hostPlatform';
+import {startLaunch} from './host/launch';
+import type {LaunchValues} from './host/launch';
 import {
   calendarViewProps,
   chooseRootScreen,
@@ -20,7 +20,7 @@ import {
   olderCalendarProps,
   scheduleScreenProps,
 } from './rootScreens';
-import type {LaunchProps} from './types';
+import type {LaunchProps} from './host/types';
 
 /** What AppRegistry hands the root: the launch properties and the launch's root tag. */
 export type AppRootProps = LaunchProps & {rootTag?: number | string};

@@ -12,11 +12,11 @@ import EventDetails1212 from '../eventdetails/EventDetails1212';
 import EventDetailsLegacy from '../eventdetails/EventDetailsLegacy';
 import CreateReminder from '../reminders/CreateReminder';
 import EditReminder from '../reminders/EditReminder';
-import {parseBrandingColors} from './brandingColors';
+import {parseBrandingColors} from './host/brandingColors';
 import {chooseEventRoute, eventRouteProps} from './eventRoutes';
 import type {EventRoute, EventRouteProps} from './eventRoutes';
-import {ThemeGlobals} from './globals';
-import type {BrandingColor, EventScreenRouterProps} from './types';
+import {ThemeGlobals} from './host/globals';
+import type {BrandingColor, EventScreenRouterProps} from './host/types';
 
 const screens: {[R in EventRoute]: ComponentType<EventRouteProps[R]>} = {
   EditEvent,

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import Text from '../ui/Text';
-import {ThemeGlobals} from './globals';
+import {ThemeGlobals} from './host/globals';
 
 /** Stands in for a screen that is not built yet: shows the screen's name. */
 export default function Placeholder({name}: {name: string}) {

@@ -11,7 +11,7 @@ import type {
   EventDetailsProps,
   EventScreenRouterProps,
   RoutedScreenProps,
-} from './types';
+} from './host/types';
 
 /** The props of each event and reminder screen, by the screen's name. */
 export interface EventRouteProps {

@@ -1,5 +1,5 @@
-import {isOn} from './launchGlobals';
-import type {LaunchValues} from './launch';
+import {isOn} from './host/launchGlobals';
+import type {LaunchValues} from './host/launch';
 import type {
   CalendarViewOlderProps,
   CalendarViewProps,
@@ -8,7 +8,7 @@ import type {
   LocationCalendarProps,
   RootScreenProps,
   ScheduleScreenProps,
-} from './types';
+} from './host/types';
 
 export type RootScreen =
   | 'ScheduleScreen'

@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {act, render} from '@testing-library/react-native';
 import Text from '../../../src/ui/Text';
-import {createHostBridge, HostSubscriptions} from '../../../src/shell/hostBridge';
-import {setHostPlatform} from '../../../src/shell/hostPlatform';
+import {createHostBridge, HostSubscriptions} from '../../../src/shell/host/hostBridge';
+import {setHostPlatform} from '../../../src/shell/host/hostPlatform';
 import {installSimulatedHost} from '..';
 import type {SimulatedHost} from '..';
 

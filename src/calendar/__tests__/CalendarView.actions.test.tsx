@@ -3,7 +3,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {json} from '../../../dev/server';
 import type {Route} from '../../../dev/server';
 import {allRoutes} from '../../../dev/server/routes';
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import {pendingAlerts} from '../../ui/alertService';
 import {
   HEADERS,

@@ -2,9 +2,9 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, renderAsync, screen, within} from '@testing-library/react-native';
 import {fakeTranslation} from '../../../dev/host';
-import {TranslationMap} from '../../shell/globals';
+import {TranslationMap} from '../../shell/host/globals';
 import AppRoot from '../../shell/AppRoot';
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import {
   LAUNCH,
   calendarRequests,

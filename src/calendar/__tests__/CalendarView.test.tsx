@@ -13,8 +13,8 @@ import {
   installServerFetch,
 } from '../../../dev/server';
 import type {StandInServer} from '../../../dev/server';
-import {setHostPlatform} from '../../shell/hostPlatform';
-import type {CalendarViewProps} from '../../shell/types';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
+import type {CalendarViewProps} from '../../shell/host/types';
 import {resetClock} from '../../time/clock';
 import CalendarView from '../CalendarView';
 import {atDeviceTime} from './calendarFixtures';

@@ -9,7 +9,7 @@ import {
   FeatureGlobals,
   ThemeGlobals,
   TranslationMap,
-} from '../../shell/globals';
+} from '../../shell/host/globals';
 import {englishTable} from '../../strings';
 import {rowPictures} from '../../style/pictures';
 import {resetClock} from '../../time/clock';

@@ -2,7 +2,7 @@ import React, {createRef} from 'react';
 import {RefreshControl, ScrollView, SectionList, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {setHostPlatform} from '../../shell/hostPlatform';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
 import {englishTable} from '../../strings';
 import {resetClock} from '../../time/clock';
 import EventList, {emptyTextKey} from '../EventList';

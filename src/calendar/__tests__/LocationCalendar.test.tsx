@@ -6,8 +6,8 @@ import type {Route, StandInServer} from '../../../dev/server';
 import type {ServerFetchOptions} from '../../../dev/server';
 import {HOLIDAY_OVERRIDES} from '../../../dev/server/routes/officeHolidays';
 import AppRoot from '../../shell/AppRoot';
-import {setHostPlatform} from '../../shell/hostPlatform';
-import type {LaunchProps} from '../../shell/types';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
+import type {LaunchProps} from '../../shell/host/types';
 
 // The root's other screens are not under test here.
 jest.mock('../CalendarView', () => () => null, {virtual: true});

@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import {FeatureGlobals, TranslationMap} from '../../shell/globals';
+import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
 import {englishTable} from '../../strings';
 import {resetClock} from '../../time/clock';
 import {
@@ -16,7 +16,7 @@ import {
   translated,
 } from '../agendaRow';
 import type {RowEvent} from '../agendaRow';
-import {ICON_CLASSES, getIconFontName} from '../iconClasses';
+import {ICON_CLASSES, getIconFontName} from '../../common/iconClasses';
 import {NOW, TODAY_TITLE, ZONE, fixClock, kinds, record} from './agendaFixtures';
 
 beforeEach(() => fixClock());

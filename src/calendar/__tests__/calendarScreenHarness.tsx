@@ -16,9 +16,9 @@ import {
 } from '../../../dev/server';
 import type {Route, ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
-import {setHostPlatform} from '../../shell/hostPlatform';
-import type {HostPlatform} from '../../shell/hostPlatform';
-import type {LaunchProps} from '../../shell/types';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
+import type {LaunchProps} from '../../shell/host/types';
 import {resetClock} from '../../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';

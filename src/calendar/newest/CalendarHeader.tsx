@@ -5,7 +5,7 @@ import type {DateData} from 'react-native-calendars';
 import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
 import type {MarkedDates} from '../../components/weekcalendarstrip';
-import {ThemeGlobals} from '../../shell/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import Icon from '../../ui/Icon';
 import {headerColours} from './headerColours';
 import {MONTH_TAB, WEEK_TAB, monthCalendarTheme, monthShown, weekStripLooks} from './header';

@@ -1,9 +1,9 @@
 import {logError, logStep} from '../../common/log';
-import {FeatureGlobals} from '../../shell/globals';
-import type {HostBridge} from '../../shell/hostBridge';
+import {FeatureGlobals} from '../../shell/host/globals';
+import type {HostBridge} from '../../shell/host/hostBridge';
 import type {LocaleStringTable} from '../../strings';
 import {confirmReminderDelete, deleteReminder} from '../reminderDelete';
-import {sendRsvp} from '../sendRsvp';
+import {sendRsvp} from '../../common/rsvp/sendRsvp';
 import {isWebLink} from './itemPopup';
 import type {PopupButton} from './itemPopup';
 import * as Popups from './popupState';

@@ -1,13 +1,13 @@
 import React from 'react';
 import contrastColor from '../../common/contrastColor';
 import {logStep} from '../../common/log';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/globals';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import ItemPopup from '../ItemPopup';
 import type {PopupItem} from '../ItemPopup';
-import {rsvpAnswerLabels} from '../rsvp';
-import RsvpPopup from '../RsvpPopup';
+import {rsvpAnswerLabels} from '../../common/rsvp/rsvp';
+import RsvpPopup from '../../common/rsvp/RsvpPopup';
 import type {PopupButton} from './itemPopup';
 import type {PopupGeometry} from './layout';
 import {POPUP_BUTTON_HEIGHT} from './layout';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import CalendarTabRow from '../CalendarTabRow';
 
 export type CalendarTabsProps = {

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 import type {TextStyle, ViewStyle} from 'react-native';
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import {deviceZone, now} from '../../time/clock';
 import type {HeaderColours} from './headerColours';
 

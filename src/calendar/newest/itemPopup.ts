@@ -6,8 +6,8 @@ import {weightFromStyleCode} from '../../ui/Icon';
 import type {IconSet, IconWeight} from '../../ui/Icon';
 import {detailHash} from '../agendaRow';
 import {cutTitle} from '../cutTitle';
-import {ICON_CLASSES} from '../iconClasses';
-import {readDateTime} from '../readDateTime';
+import {ICON_CLASSES} from '../../common/iconClasses';
+import {readDateTime} from '../../time/readDateTime';
 import {translatedText} from './translation';
 
 /*

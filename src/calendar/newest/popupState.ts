@@ -2,8 +2,8 @@ import type {LocaleStringTable} from '../../strings';
 import {getLocalisedText} from '../../strings';
 import {now} from '../../time/clock';
 import type {ReminderDeleteOutcome} from '../reminderDelete';
-import {rsvpAnswerCode, rsvpPreset, rsvpRequest} from '../rsvp';
-import type {RsvpOutcome, RsvpRequest} from '../rsvp';
+import {rsvpAnswerCode, rsvpPreset, rsvpRequest} from '../../common/rsvp/rsvp';
+import type {RsvpOutcome, RsvpRequest} from '../../common/rsvp/rsvp';
 import {opensEventDetails, popupDate, popupIcon, popupTitle} from './itemPopup';
 import type {PopupIcon} from './itemPopup';
 

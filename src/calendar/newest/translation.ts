@@ -1,6 +1,6 @@
 import {logStep} from '../../common/log';
-import {FeatureGlobals, TranslationMap} from '../../shell/globals';
-import {TranslationReplyTag} from '../../shell/hostBridge';
+import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
+import {TranslationReplyTag} from '../../shell/host/hostBridge';
 import type {ScreenTimers} from './timers';
 
 /*

@@ -1,7 +1,7 @@
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LocaleStringTable} from '../../strings';
 import type {MultiDayLabels} from '../calendarLoadState';
-import type {RsvpCalendarKind} from '../rsvp';
+import type {RsvpCalendarKind} from '../../common/rsvp/rsvp';
 import {
   cutPopupTitle,
   eventLines1212,

@@ -5,9 +5,9 @@ import {dayKeyIn} from '../calendarDays';
 import {isOn} from '../calendarItem';
 import {cutTitle} from '../cutTitle';
 import type {Event} from '../Event';
-import {formatterFor} from '../formatDateTime';
-import {readDateTime} from '../readDateTime';
-import {wallTime, zoneInfo} from '../zoneTime';
+import {formatterFor} from '../../time/formatDateTime';
+import {readDateTime} from '../../time/readDateTime';
+import {wallTime, zoneInfo} from '../../time/zoneTime';
 
 /*
  * What the item popup of the older calendars shows, as plain functions over a record: its

@@ -1,4 +1,4 @@
-import type {HostPlatform} from '../../shell/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LocaleStringTable} from '../../strings';
 import {calendarSettings} from '../calendarLoadState';
 import type {

@@ -4,8 +4,8 @@ import type {ViewToken} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import TabBarComponent from '../TabBarComponent';
 import type {TabBarItem} from '../TabBarComponent';
-import {setHostPlatform} from '../../shell/hostPlatform';
-import {ThemeGlobals} from '../../shell/globals';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
+import {ThemeGlobals} from '../../shell/host/globals';
 
 type OwnerTab = TabBarItem & {borderColor: string};
 

@@ -3,7 +3,7 @@ import {Animated, Easing, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import moment from 'moment-timezone';
 import type {Moment} from 'moment-timezone';
-import {ThemeGlobals} from '../../shell/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import CalendarStripArrow from './CalendarStripArrow';
 import CalendarStripDay from './CalendarStripDay';
 import CalendarStripHeader from './CalendarStripHeader';

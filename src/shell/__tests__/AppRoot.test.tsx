@@ -1,12 +1,12 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import AppRoot from '../AppRoot';
-import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../globals';
-import {setHostPlatform} from '../hostPlatform';
-import type {HostPlatform} from '../hostPlatform';
+import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../host/globals';
+import {setHostPlatform} from '../host/hostPlatform';
+import type {HostPlatform} from '../host/hostPlatform';
 import {eventScreenRouterProps} from '../rootScreens';
-import {startLaunch} from '../launch';
-import type {LaunchProps} from '../types';
+import {startLaunch} from '../host/launch';
+import type {LaunchProps} from '../host/types';
 import {ANDROID_LAUNCH, IOS_LAUNCH, ROOT_KEYS, ROUTE_KEYS} from './launchFixtures';
 import {lastShown, shown} from './screenRecorder';
 

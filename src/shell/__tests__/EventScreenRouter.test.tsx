@@ -2,8 +2,8 @@ import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import EventScreenRouter from '../EventScreenRouter';
-import {ThemeGlobals} from '../globals';
-import type {EventScreenRouterProps} from '../types';
+import {ThemeGlobals} from '../host/globals';
+import type {EventScreenRouterProps} from '../host/types';
 import {shown} from './screenRecorder';
 
 jest.mock('../../eventform/EditEvent', () =>

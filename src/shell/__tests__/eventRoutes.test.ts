@@ -1,6 +1,6 @@
 import {chooseEventRoute, eventRouteProps} from '../eventRoutes';
 import type {EventRoute} from '../eventRoutes';
-import type {EventScreenRouterProps} from '../types';
+import type {EventScreenRouterProps} from '../host/types';
 import {ROUTE_KEYS} from './launchFixtures';
 
 type Flags = [boolean | undefined, boolean | undefined];

@@ -3,7 +3,7 @@ import {render} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {View} from 'react-native';
 import AppRoot from '../AppRoot';
-import {setHostPlatform} from '../hostPlatform';
+import {setHostPlatform} from '../host/hostPlatform';
 import Text from '../../ui/Text';
 import TextInput from '../../ui/TextInput';
 import {IOS_LAUNCH} from './launchFixtures';

@@ -1,4 +1,4 @@
-import type {LaunchProps} from '../types';
+import type {LaunchProps} from '../host/types';
 
 /** A launch with every property set to a value of its own, so a swapped or lost key shows. */
 export const IOS_LAUNCH: LaunchProps = {

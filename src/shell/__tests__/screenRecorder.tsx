@@ -1,6 +1,6 @@
 import React, {useContext} from 'react';
 import {View} from 'react-native';
-import {HostBridgeContext} from '../hostBridge';
+import {HostBridgeContext} from '../host/hostBridge';
 
 /** A draw of a mocked screen: its name, the props it got and the launch of its host bridge. */
 export interface Shown {

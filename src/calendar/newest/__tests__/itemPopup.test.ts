@@ -1,4 +1,4 @@
-import {FeatureGlobals, TranslationMap} from '../../../shell/globals';
+import {FeatureGlobals, TranslationMap} from '../../../shell/host/globals';
 import {englishTable, selectLocaleTable} from '../../../strings';
 import {resetClock, setClock} from '../../../time/clock';
 import {

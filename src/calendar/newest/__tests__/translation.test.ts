@@ -1,4 +1,4 @@
-import {FeatureGlobals, TranslationMap} from '../../../shell/globals';
+import {FeatureGlobals, TranslationMap} from '../../../shell/host/globals';
 import {ScreenTimers} from '../timers';
 import {
   TranslationExchange,

@@ -4,7 +4,7 @@ import {act, fireEvent, renderAsync, screen, within} from '@testing-library/reac
 import {PEOPLE, event, fail, reminder} from '../../../../dev/server';
 import type {CalendarItem, Route} from '../../../../dev/server';
 import AppRoot from '../../../shell/AppRoot';
-import {HostSubscriptions} from '../../../shell/hostBridge';
+import {HostSubscriptions} from '../../../shell/host/hostBridge';
 import EventList from '../../EventList';
 import {
   CALENDAR_PATH,

@@ -11,7 +11,7 @@ import {
   reminder,
 } from '../../../../dev/server';
 import type {CalendarItem, Route} from '../../../../dev/server';
-import type {HostPlatform} from '../../../shell/hostPlatform';
+import type {HostPlatform} from '../../../shell/host/hostPlatform';
 import {pendingAlerts, pressAlertButton} from '../../../ui/alertService';
 import {
   GENERATIONS,

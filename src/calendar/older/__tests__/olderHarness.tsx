@@ -14,9 +14,9 @@ import type {
 } from '../../../../dev/server';
 import {allRoutes} from '../../../../dev/server/routes';
 import AppRoot from '../../../shell/AppRoot';
-import {setHostPlatform} from '../../../shell/hostPlatform';
-import type {HostPlatform} from '../../../shell/hostPlatform';
-import type {LaunchProps} from '../../../shell/types';
+import {setHostPlatform} from '../../../shell/host/hostPlatform';
+import type {HostPlatform} from '../../../shell/host/hostPlatform';
+import type {LaunchProps} from '../../../shell/host/types';
 import {resetClock, setClock} from '../../../time/clock';
 // Not a hook: it switches where alerts are drawn.
 import {useInAppAlerts as inAppAlerts} from '../../../ui/alertService';

@@ -1,4 +1,4 @@
-import {logStep} from '../common/log';
+import {logStep} from '../../common/log';
 import type {BrandingColor} from './types';
 
 function isEntry(value: unknown): value is BrandingColor {

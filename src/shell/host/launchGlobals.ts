@@ -1,4 +1,4 @@
-import {logStep} from '../common/log';
+import {logStep} from '../../common/log';
 import {DEFAULT_THEME_COLOURS, FeatureGlobals, resetTranslationMap, ThemeGlobals} from './globals';
 import type {ThemeColours} from './globals';
 import type {HostPlatform} from './hostPlatform';

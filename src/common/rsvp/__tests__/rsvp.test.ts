@@ -1,6 +1,6 @@
-import {createStandInServer, DEMO_COOKIE, installServerFetch, json} from '../../../dev/server';
-import type {Route} from '../../../dev/server';
-import {englishTable, selectLocaleTable} from '../../strings';
+import {createStandInServer, DEMO_COOKIE, installServerFetch, json} from '../../../../dev/server';
+import type {Route} from '../../../../dev/server';
+import {englishTable, selectLocaleTable} from '../../../strings';
 import {
   readRsvpReply,
   readRsvpReplyText,

@@ -1,8 +1,8 @@
-import HttpHelper from '../common/HttpHelper';
-import type {HeaderMap} from '../common/HttpHelper';
-import {apiPath, serverUrl} from '../common/url';
-import {getLocalisedText} from '../strings';
-import type {LocaleStringTable} from '../strings';
+import HttpHelper from '../HttpHelper';
+import type {HeaderMap} from '../HttpHelper';
+import {apiPath, serverUrl} from '../url';
+import {getLocalisedText} from '../../strings';
+import type {LocaleStringTable} from '../../strings';
 
 /*
  * Answering an event from a calendar: which answers the RSVP popup offers and presets for the

@@ -1,10 +1,10 @@
 import React, {useEffect, useRef} from 'react';
 import {Keyboard, Pressable, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
-import PopupDialog from '../ui/PopupDialog';
-import RadioGroup from '../ui/RadioGroup';
-import Text from '../ui/Text';
-import TextInput from '../ui/TextInput';
+import PopupDialog from '../../ui/PopupDialog';
+import RadioGroup from '../../ui/RadioGroup';
+import Text from '../../ui/Text';
+import TextInput from '../../ui/TextInput';
 
 export type RsvpPopupButton = {
   caption: string;
