@@ -252,10 +252,14 @@ import {enUnread} from './enUnread';
 
 /** The English interface texts, blanks at either end and inner line breaks as the screens join them. */
 // prettier-ignore
-export const en: Readonly<Record<string, string>> = Object.freeze({
+const readTexts = {
 ${body}
-  ...enUnread,
-});
+} as const;
+
+/** Every key of the English table: the type of a screen's \`t(key)\`. */
+export type EnglishKey = keyof typeof readTexts | keyof typeof enUnread;
+
+export const en: Readonly<Record<string, string>> = Object.freeze({...readTexts, ...enUnread});
 `;
 }
 

@@ -8,7 +8,7 @@ import {rebuildList} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection, LoadKind} from './calendarLoadState';
 import {REBUILD_DELAY_MS} from './calendarReply';
 import type {ProcessedReply, ReplyProcessing} from './calendarReply';
-import type {ScreenTimers} from './newest/timers';
+import type {ScreenTimers} from '../common/ScreenTimers';
 import type {TranslationExchange} from './newest/translation';
 
 /** What a screen's agenda list offers the loader. */

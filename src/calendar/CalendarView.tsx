@@ -44,7 +44,7 @@ import {toastText} from './newest/popupState';
 import type {PopupState, ToastMessage} from './newest/popupState';
 import {TAB_BAR_HEIGHT, TabBarScrollRule} from './newest/scrollRule';
 import type {TabBarHeight} from './newest/scrollRule';
-import {ScreenTimers} from './newest/timers';
+import {ScreenTimers} from '../common/ScreenTimers';
 import {TranslationExchange, TranslationQueue} from './newest/translation';
 
 const VIEW = 'CalendarView';

@@ -21,7 +21,7 @@ import EventList from '../EventList';
 import {getHeaderHeight, pressedMonthDay} from '../newest/header';
 import {laidOutSize, popupGeometry, reportedWidth} from '../newest/layout';
 import type {AreaSize} from '../newest/layout';
-import {ScreenTimers} from '../newest/timers';
+import {ScreenTimers} from '../../common/ScreenTimers';
 import type {OlderGeneration} from './generations';
 import {olderProcessing, olderSettings} from './olderLoad';
 import {olderCalendarHeaders} from './olderRequest';

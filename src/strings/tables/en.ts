@@ -4,7 +4,7 @@ import {enUnread} from './enUnread';
 
 /** The English interface texts, blanks at either end and inner line breaks as the screens join them. */
 // prettier-ignore
-export const en: Readonly<Record<string, string>> = Object.freeze({
+const readTexts = {
   // Calendar
   str_day: 'Day',
   str_week: 'Week',
@@ -298,5 +298,9 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   str_empty_schedule1: "Being the manager you don't have schedules to view.",
   str_empty_schedule_message: 'Unable to load the Schedule, please contact your domain admin',
   str_no_entries_message: 'There are no entries found',
-  ...enUnread,
-});
+} as const;
+
+/** Every key of the English table: the type of a screen's `t(key)`. */
+export type EnglishKey = keyof typeof readTexts | keyof typeof enUnread;
+
+export const en: Readonly<Record<string, string>> = Object.freeze({...readTexts, ...enUnread});

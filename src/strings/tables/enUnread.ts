@@ -1,7 +1,7 @@
 // English texts of the interface keys that every table holds but no screen reads yet.
 // Written by us (the generated en.ts takes the read ones from the catalogue); kept short and in
 // the voice of the neighbouring keys so that the translators have something to translate.
-export const enUnread: Readonly<Record<string, string>> = Object.freeze({
+export const enUnread = Object.freeze({
   // Event types
   str_type_of_event: 'Type of Event',
   // Invitees and teams
@@ -30,4 +30,4 @@ export const enUnread: Readonly<Record<string, string>> = Object.freeze({
   EventNotifyPopoverTextShowInviteeList: 'Invitees can see who else is invited to this event.',
   // Staff schedule labels
   totalgu: 'TOTAL PRODUCTIVE HOURS',
-});
+} as const);
