@@ -31,8 +31,8 @@ export function idText(value: unknown): string {
 
 /** An id that counts as a choice: a whole number above 0 (as a number or its text). */
 export function isChosenId(value: unknown): boolean {
-  const text = idText(value).trim();
-  return /^\d+$/.test(text) && Number(text) > 0;
+  const digits = idText(value).trim();
+  return /^\d+$/.test(digits) && Number(digits) > 0;
 }
 
 /** A text field: texts as they are, numbers as their decimal text, anything else the fallback. */
