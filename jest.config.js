@@ -2,9 +2,9 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: ['<rootDir>/{src,dev,bench}/**/__tests__/**/*.test.ts?(x)'],
-  // These packages ship untranspiled ES modules and JSX in .js files.
+  // These packages ship untranspiled ES modules (and JSX) in .js files.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-calendars|react-native-swipe-gestures|recyclerlistview|react-native-vector-icons)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-calendars|react-native-swipe-gestures|recyclerlistview|react-native-vector-icons|react-native-popover-view)/)',
   ],
   // The first render in a file Babel-transforms much of react-native on a cold cache.
   testTimeout: 30000,
