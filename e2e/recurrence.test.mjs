@@ -77,3 +77,31 @@ test('the recurrence section: the sentence and the wire follow every change', as
 
   assert.deepEqual(problems, []);
 });
+
+test('the 12.12 form in French: the unit travels as its French text', async () => {
+  const {page, problems} = await suite.open('gallery=recurrence');
+  await page.getByTestId('recurrence-gallery').waitFor();
+  await page.getByTestId('gallery-fr').click();
+  await page.getByTestId('gallery-form1212').click();
+  const summary = page.getByTestId('recurrence-summary');
+
+  await page.getByTestId('recurrence-switch').click();
+  await assertText(summary, '(Rappel quotidien)');
+  await pick(page, 'recurrence-interval', '2');
+  await pick(page, 'recurrence-unit', 'semaines');
+  const names = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+  const today = names[await page.evaluate(() => new Date().getDay())];
+  await page.getByTestId('recurrence-ends-1').click();
+  await pick(page, 'recurrence-count', '5');
+  await assertText(summary, `(Rappel à intervalle de 2 semaines Le ${today}, 5 fois)`);
+
+  const sent = JSON.parse(await page.getByTestId('gallery-wire').innerText());
+  assert.equal(sent.remind_recurrence_type, 'semaines');
+  assert.match(sent.remind_recurrence_end, /^\d{4}\/\d{2}\/\d{2}$/);
+  assert.equal(
+    sent.remind_recurrence_weekly_day,
+    JSON.stringify([WEEK[names.indexOf(today)].toLowerCase()]),
+  );
+  await screenshot(page, 'recurrence-fr-1212');
+  assert.deepEqual(problems, []);
+});
