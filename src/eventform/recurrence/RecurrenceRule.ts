@@ -1,3 +1,4 @@
+import type {Moment} from 'moment-timezone';
 import type {Translate} from '../../strings/t';
 import {buildMonthlyOptions, monthlyOptionText} from './monthlyOptions';
 import type {MonthlyKind, MonthlyOption} from './monthlyOptions';
@@ -55,6 +56,11 @@ export function endDatePatternOf(context: RecurrenceContext): string {
 
 export function zoneOf(context: RecurrenceContext): string | null {
   return context.settings.zoned ? context.zone : null;
+}
+
+/** The end date as a calendar day (a UTC moment of the day), for a form's `eventEndDate`. */
+export function eventEndDay(rule: RecurrenceRule, context: RecurrenceContext): Moment | null {
+  return readDay(rule.eventEndDateText, endDatePatternOf(context));
 }
 
 /** The unit texts the unit dropdown offers now. */
