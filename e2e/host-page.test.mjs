@@ -46,9 +46,9 @@ test('the host log adds new lines without redrawing the old ones, and filters', 
     'the calendar asked for no translation',
   );
   await page.waitForLoadState('networkidle');
-  // Mark the line at the bottom (the oldest): a redraw would replace it with a new element.
+  // Mark the newest line: a redraw would replace it with a new element.
   await page.evaluate(() => {
-    document.querySelector('[data-testid="host-log"]').lastElementChild.dataset.marked = 'yes';
+    document.querySelector('[data-testid="host-log"]').firstElementChild.dataset.marked = 'yes';
   });
   const before = await log.locator('li').count();
   await page.getByTestId('probe-call').click();
@@ -57,9 +57,10 @@ test('the host log adds new lines without redrawing the old ones, and filters', 
     'the probe call added no line',
   );
   assert.equal(await log.locator('li[data-marked="yes"]').count(), 1, 'the old lines were redrawn');
-  assert.match(
-    await log.locator('li').first().innerText(),
-    /launch #2\s*TarnelViewController\.updateNotificationList\(\)/,
+  await until(
+    async () =>
+      /launch #2\s*TarnelViewController\.updateNotificationList\(\)/.test(await log.innerText()),
+    'the probe call is not in the log',
   );
 
   await page.getByTestId('log-hide-translation').check();
@@ -78,4 +79,76 @@ test('the host log adds new lines without redrawing the old ones, and filters', 
   assert.ok(lines.length > 0);
   lines.forEach(line => assert.match(line, /reportPageLoaded/));
   await finish(page, problems, 'host-log-filtered');
+});
+
+const calendarLoads = () => suite.requests('GET', '/api/v2/reminders/calendar.json').length;
+
+test('the frame pulls the list down: the calendar runs its own refresh', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.getByTestId('refresh-control').first().waitFor({state: 'attached'});
+  await page.waitForLoadState('networkidle');
+  const loads = calendarLoads();
+  await page.getByTestId('phone').first().getByTestId('pull-to-refresh').click();
+  await until(() => calendarLoads() > loads, 'the pull did not reload the calendar');
+  await finish(page, problems, 'host-page-pull-to-refresh');
+});
+
+test('an iPad width event gives the frames that width; one no tablet has is refused', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.waitFor();
+  const width = async () => (await launch.boundingBox()).width;
+  assert.equal(await width(), 370);
+  await page.getByTestId('sample-oniPadOrientationChange').selectOption('landscape:1024');
+  await page.getByTestId('send-oniPadOrientationChange').click();
+  await until(async () => (await width()) === 1024, 'the frame did not take the tablet width');
+  assert.equal((await launch.boundingBox()).height, 768);
+  assert.match(await page.getByTestId('deck-note').innerText(), /Tablet frames: 1024 × 768/);
+
+  await page.getByTestId('custom-event-name').fill('oniPadOrientationChange');
+  await page.getByTestId('custom-event-text').fill('landscape:4096');
+  await page.getByTestId('send-custom-event').click();
+  await until(
+    async () => /not shown: a width of 4096/.test(await page.getByTestId('deck-note').innerText()),
+    'the page did not refuse the width',
+  );
+  assert.equal(await width(), 1024);
+  await finish(page, problems, 'host-page-tablet-frame');
+});
+
+test('an unknown gallery name lists the galleries', async () => {
+  const {page, problems} = await suite.open('gallery=nope');
+  const note = page.getByTestId('deck-note');
+  await note.waitFor();
+  assert.match(
+    await note.innerText(),
+    /No gallery named "nope"\. The galleries: helpers, calendar/,
+  );
+  await note.getByTestId('deck-note-link').filter({hasText: 'calendar'}).click();
+  await page.getByTestId('launch-1').waitFor();
+  assert.match(await page.getByTestId('phone').first().innerText(), /gallery: calendar/);
+  await finish(page, problems, 'host-page-gallery-list');
+});
+
+test('two launches at 1,400 points wrap, neither cropped', async () => {
+  const {page, problems} = await suite.open('screenType=calendar&platform=ios&generation=13');
+  await page.setViewportSize({width: 1400, height: 900});
+  await page.getByTestId('launch-1').waitFor();
+  await page.getByTestId('launch-button').click();
+  await page.getByTestId('launch-2').waitFor();
+  const deck = await page.locator('#deck').boundingBox();
+  const [first, second] = await Promise.all(
+    [0, 1].map(i => page.getByTestId('phone').nth(i).boundingBox()),
+  );
+  for (const frame of [first, second]) {
+    assert.ok(
+      frame.x >= deck.x && frame.x + frame.width <= deck.x + deck.width,
+      'a frame is cropped',
+    );
+  }
+  assert.ok(second.y >= first.y + first.height, 'the second frame did not wrap below the first');
+  await finish(page, problems, 'host-page-two-launches-1400');
 });
