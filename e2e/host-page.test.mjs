@@ -152,3 +152,37 @@ test('two launches at 1,400 points wrap, neither cropped', async () => {
   assert.ok(second.y >= first.y + first.height, 'the second frame did not wrap below the first');
   await finish(page, problems, 'host-page-two-launches-1400');
 });
+
+/** The Han characters of this element that the browser draws as the missing-glyph box. */
+function missingGlyphs(element) {
+  const family = window.getComputedStyle(element.querySelector('div') ?? element).fontFamily;
+  const canvas = document.createElement('canvas');
+  canvas.width = 48;
+  canvas.height = 48;
+  const context = canvas.getContext('2d', {willReadFrequently: true});
+  const draw = character => {
+    context.clearRect(0, 0, 48, 48);
+    context.font = `32px ${family}`;
+    context.fillText(character, 4, 36);
+    return context.getImageData(0, 0, 48, 48).data.join(',');
+  };
+  // An unassigned code point: no font has it, so it draws the missing-glyph box.
+  const box = draw('\u{10FFFD}');
+  const han = [...new Set(element.innerText)].filter(c => /\p{Script=Han}/u.test(c));
+  return {han: han.length, missing: han.filter(c => draw(c) === box)};
+}
+
+test('a Chinese launch draws its texts with no missing glyph', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13&localeinfo=zh',
+  );
+  await until(
+    async () => /[\u4e00-\u9fff]/.test(await launch.innerText()),
+    'the launch shows no Chinese text',
+  );
+  await page.waitForLoadState('networkidle');
+  const {han, missing} = await launch.evaluate(missingGlyphs);
+  assert.ok(han > 5, `only ${han} Chinese characters shown`);
+  assert.deepEqual(missing, [], 'install a CJK font (.ci/run: fonts-noto-cjk)');
+  await finish(page, problems, 'host-page-chinese-launch');
+});
