@@ -69,7 +69,7 @@ test('the recurrence section: the sentence and the wire follow every change', as
   await assertText(summary, '(Tägliche Erinnerung)');
   await pick(page, 'recurrence-interval', '3');
   await pick(page, 'recurrence-unit', 'Monate');
-  await assertText(summary, '(Erinnerung alle 3 Monate Am Tag 09)');
+  await assertText(summary, '(Erinnerung alle 3 Monate am Tag 09)');
   await pick(page, 'recurrence-monthly', 'Monatlich am second Tuesday');
   await assertText(summary, '(Erinnerung alle 3 Monatlich am second Tuesday)');
   assert.equal(JSON.parse(await wire.innerText()).monthly_on, 'monthDay');

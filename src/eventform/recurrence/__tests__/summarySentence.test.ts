@@ -53,15 +53,15 @@ const LANGUAGES: Record<
     bases: {
       '1': [
         'Tägliche Erinnerung',
-        'Wöchentliche Erinnerung Am Montag, Mittwoch',
-        'Monatliche Erinnerung Am Tag 10',
-        'Jährliche Erinnerung Am March 10',
+        'Wöchentliche Erinnerung am Montag, Mittwoch',
+        'Monatliche Erinnerung am Tag 10',
+        'Jährliche Erinnerung am March 10',
       ],
       '3': [
         'Erinnerung alle 3 Tage',
-        'Erinnerung alle 3 Wochen Am Montag, Mittwoch',
-        'Erinnerung alle 3 Monate Am Tag 10',
-        'Erinnerung alle 3 Jahre Am March 10',
+        'Erinnerung alle 3 Wochen am Montag, Mittwoch',
+        'Erinnerung alle 3 Monate am Tag 10',
+        'Erinnerung alle 3 Jahre am March 10',
       ],
     },
     nth: {
@@ -83,13 +83,13 @@ const LANGUAGES: Record<
       '1': [
         '每天提醒我',
         '每周提醒我 于 星期一, 星期三',
-        '每月提醒我 于 天 10',
+        '每月提醒我 于 日 10',
         '每年提醒我 于 March 10',
       ],
       '3': [
-        '提醒我：每 3 天',
+        '提醒我：每 3 日',
         '提醒我：每 3 周 于 星期一, 星期三',
-        '提醒我：每 3 个月 于 天 10',
+        '提醒我：每 3 个月 于 日 10',
         '提醒我：每 3 年 于 March 10',
       ],
     },
@@ -249,10 +249,10 @@ describe('updateReminderSummaryText', () => {
   it('French month texts are one text for both forms', () => {
     const french = {...inputs('en', {}), t: translator(localeTables.fr), dayNames: []};
     expect(updateReminderSummaryText({...french, interval: '1', unitText: 'mois'})).toBe(
-      'Rappel mensuel Le jour 10',
+      'Rappel mensuel le jour 10',
     );
     expect(updateReminderSummaryText({...french, interval: '2', unitText: 'mois'})).toBe(
-      'Rappel à intervalle de 2 mois Le jour 10',
+      'Rappel à intervalle de 2 mois le jour 10',
     );
   });
 });
