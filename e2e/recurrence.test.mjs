@@ -93,7 +93,7 @@ test('the 12.12 form in French: the unit travels as its French text', async () =
   const today = names[await page.evaluate(() => new Date().getDay())];
   await page.getByTestId('recurrence-ends-1').click();
   await pick(page, 'recurrence-count', '5');
-  await assertText(summary, `(Rappel à intervalle de 2 semaines Le ${today}, 5 fois)`);
+  await assertText(summary, `(Rappel à intervalle de 2 semaines le ${today}, 5 fois)`);
 
   const sent = JSON.parse(await page.getByTestId('gallery-wire').innerText());
   assert.equal(sent.remind_recurrence_type, 'semaines');
