@@ -1,0 +1,121 @@
+import {buildReminderWriteBody, reminderBodyText} from '../ReminderWriteBody';
+import type {ReminderBodyInput} from '../ReminderWriteBody';
+
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const week = (...marked: string[]) =>
+  DAYS.map(value => ({value, isSelected: marked.includes(value)}));
+
+const base: ReminderBodyInput = {
+  mode: 'create',
+  isEventReminder: false,
+  reminderId: '',
+  sourceId: '',
+  remindDateType: 'absolute_time',
+  title: 'Pay rent',
+  startdate: '28.12.2026',
+  time: '03:45 PM',
+  color: '#1F6FEB',
+  datePattern: 'DD.MM.YYYY',
+  recurrence: {
+    on: false,
+    interval: '1',
+    unitIndex: 0,
+    weekDays: week('monday'),
+    endsType: 0,
+    count: '1',
+    endDateText: '29.12.2026',
+  },
+  offset: {amount: '10', unitIndex: 0},
+};
+
+const text = (input: Partial<ReminderBodyInput>) =>
+  reminderBodyText(buildReminderWriteBody({...base, ...input}));
+const rule = (r: Partial<ReminderBodyInput['recurrence']>) => ({
+  recurrence: {...base.recurrence, ...r},
+});
+
+describe('the reminder write body', () => {
+  it('a global reminder created with recurrence off', () => {
+    expect(text({})).toBe(
+      '{"vo_request":{"reminder":{"source_id":"","id":"","source":"global","mode":"new",' +
+        '"title":"Pay rent","remind_date_type":"absolute_time","reminder_date":"12/28/2026",' +
+        '"reminder_time":"15:45","color":"#1F6FEB","is_recurrence":"false",' +
+        '"remind_recurrence_type_interval":"1","remind_recurrence_type":"day",' +
+        '"remind_recurrence_count_type":"never","remind_recurrence_count":"1",' +
+        '"remind_recurrence_end":"12/29/2026"}}}',
+    );
+  });
+
+  it('an event reminder created with the offset at its start value ends with the offset pair', () => {
+    expect(text({isEventReminder: true, sourceId: '9005'})).toBe(
+      '{"vo_request":{"reminder":{"source_id":"9005","id":"","source":"event","mode":"new",' +
+        '"title":"Pay rent","remind_date_type":"relative","reminder_date":"12/28/2026",' +
+        '"reminder_time":"15:45","color":"#1F6FEB","is_recurrence":"false",' +
+        '"remind_recurrence_type_interval":"1","remind_recurrence_type":"day",' +
+        '"remind_recurrence_count_type":"never","remind_recurrence_count":"1",' +
+        '"remind_recurrence_end":"12/29/2026","remind_occurrence_type_interval":"10",' +
+        '"remind_occurrence_type":"minute"}}}',
+    );
+  });
+
+  it.each(['create', 'edit'] as const)(
+    'a weekly reminder (%s) carries its marked days as a list between the unit and the end rule',
+    mode => {
+      const sent = text({
+        mode,
+        reminderId: mode === 'edit' ? '7001' : '',
+        ...rule({on: true, unitIndex: 1, weekDays: week('wednesday', 'monday'), endsType: 2}),
+      });
+      expect(sent).toContain(
+        '"remind_recurrence_type":"week","remind_recurrence_weekly_day":["monday","wednesday"],' +
+          '"remind_recurrence_count_type":"on"',
+      );
+      expect(JSON.parse(sent).vo_request.reminder.is_recurrence).toBe('true');
+    },
+  );
+
+  it.each([
+    ['the unit week with no day marked', rule({on: true, unitIndex: 1, weekDays: week()})],
+    ['marked days under another unit', rule({on: true, unitIndex: 2, weekDays: week('friday')})],
+  ])('%s sends no week days', (_name, input) => {
+    expect(text(input)).not.toContain('remind_recurrence_weekly_day');
+  });
+
+  it('the edit body writes back the loaded kind and source, with an empty mode', () => {
+    const body = buildReminderWriteBody({
+      ...base,
+      mode: 'edit',
+      isEventReminder: true,
+      reminderId: '7004',
+      sourceId: '9005',
+      remindDateType: 'relative',
+      offset: {amount: '2', unitIndex: 1},
+    });
+    expect(body).toEqual(
+      expect.objectContaining({
+        source_id: '9005',
+        id: '7004',
+        source: 'event',
+        mode: '',
+        remind_date_type: 'relative',
+        remind_occurrence_type_interval: '2',
+        remind_occurrence_type: 'hour',
+      }),
+    );
+    expect(Object.keys(body).slice(-2)).toEqual([
+      'remind_occurrence_type_interval',
+      'remind_occurrence_type',
+    ]);
+  });
+
+  it('encodes the title and writes times on a 24-hour clock', () => {
+    expect(buildReminderWriteBody({...base, title: 'Say "hi" to A/B <now>'}).title).toBe(
+      'Say &#34;hi&#34; to A&#47;B &lt;now&gt;',
+    );
+    expect(
+      ['12:00 AM', '12:05 AM', '12:30 PM', '09:45 PM', '11:55 PM'].map(
+        time => buildReminderWriteBody({...base, time}).reminder_time,
+      ),
+    ).toEqual(['00:00', '00:05', '12:30', '21:45', '23:55']);
+  });
+});

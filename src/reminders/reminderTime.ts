@@ -1,0 +1,84 @@
+import moment from 'moment-timezone';
+import type {Moment} from 'moment-timezone';
+import {deviceZone, now} from '../time/clock';
+
+/*
+ * Days and times of a reminder. No zone travels with a reminder: every day and time is the
+ * device's wall clock as the user set it.
+ */
+
+export const SLOT_PATTERN = 'hh:mm A';
+export const WIRE_DATE = 'MM/DD/YYYY';
+
+/** Now on the device's clock. */
+export function deviceNow(): Moment {
+  return moment.tz(now(), deviceZone()).locale('en');
+}
+
+/** A day text in a pattern, read strictly in English; null when it does not read. */
+export function readDay(text: unknown, pattern: string): Moment | null {
+  if (typeof text !== 'string' || text === '') {
+    return null;
+  }
+  const day = moment.tz(text, pattern, 'en', true, deviceZone());
+  return day.isValid() ? day.startOf('day') : null;
+}
+
+export function formatDay(day: Moment, pattern: string): string {
+  return day.clone().locale('en').format(pattern);
+}
+
+/** A day text in the form's pattern written "MM/DD/YYYY"; a text that does not read is sent as it is. */
+export function wireDate(text: string, pattern: string): string {
+  const day = readDay(text, pattern);
+  return day ? formatDay(day, WIRE_DATE) : text;
+}
+
+const SERVER_DAY_FORMS = [WIRE_DATE, 'YYYY-MM-DD', 'YYYY/MM/DD', moment.ISO_8601];
+
+/** The day of a saved `reminder_date`: "MM/DD/YYYY" as written, or an ISO date (time ignored). */
+export function readServerDay(text: string | undefined): Moment | null {
+  if (text === undefined || text === '') {
+    return null;
+  }
+  const datePart = /^\d{4}-\d{2}-\d{2}(?=[T ])/.exec(text)?.[0] ?? text;
+  for (const form of SERVER_DAY_FORMS) {
+    const day = moment.tz(datePart, form, 'en', true, deviceZone());
+    if (day.isValid()) {
+      return day.startOf('day');
+    }
+  }
+  return null;
+}
+
+/** "hh:mm A" of an hour 0 to 23 and a minute: 0 and 5 give "12:05 AM". */
+export function slotLabel(hour: number, minute: number): string {
+  const hh = hour % 12 === 0 ? 12 : hour % 12;
+  const half = hour < 12 ? 'AM' : 'PM';
+  return `${String(hh).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${half}`;
+}
+
+/** A shown "hh:mm A" time written "HH:mm": "12:05 AM" is 00:05, "09:45 PM" 21:45. */
+export function wireTime(label: string): string {
+  const match = /^(\d{1,2}):(\d{2}) ?([AaPp][Mm])$/.exec(label.trim());
+  if (!match) {
+    return label;
+  }
+  const hour12 = Number(match[1]) % 12;
+  const hour = match[3].toUpperCase() === 'PM' ? hour12 + 12 : hour12;
+  return `${String(hour).padStart(2, '0')}:${match[2]}`;
+}
+
+/**
+ * The first time of a new reminder: minutes 0 to 30 give the hour at 45, 31 to 44 the next
+ * hour at 00, 45 to 59 the next hour at 15. `nextDay` is set when that passes midnight.
+ */
+export function defaultReminderTime(at: Moment): {label: string; nextDay: boolean} {
+  const minute = at.minute();
+  const hour = at.hour();
+  if (minute <= 30) {
+    return {label: slotLabel(hour, 45), nextDay: false};
+  }
+  const next = (hour + 1) % 24;
+  return {label: slotLabel(next, minute < 45 ? 0 : 15), nextDay: next === 0};
+}
