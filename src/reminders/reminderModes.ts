@@ -1,5 +1,5 @@
 import type {Method} from '../common/api/request';
-import type {ReportedAction} from '../shell/host/hostBridge';
+import type {HostBridge, ReportedAction} from '../shell/host/hostBridge';
 
 /** The two screens of the one reminder form: their differences in one table. */
 export type ReminderMode = 'edit' | 'create';
@@ -42,3 +42,18 @@ export const REMINDER_MODES: Readonly<Record<ReminderMode, ReminderModeSettings>
     checksTitle: true,
   },
 };
+
+/**
+ * Tells the host the server took the save: iOS `getBackAfterSuccess` with the mode's action,
+ * an empty team id and the mode's flag; Android by where the form was opened from.
+ */
+export function reportReminderSaved(
+  bridge: Pick<HostBridge, 'reportSuccess'>,
+  mode: ReminderMode,
+  fromEventDetailsScreen: boolean,
+): void {
+  const {action, iosFlag} = REMINDER_MODES[mode];
+  bridge.reportSuccess(action, {teamId: '', flag: iosFlag}, [
+    fromEventDetailsScreen ? 'onReminderSuccessfromEventDetails' : 'onReminderSuccess',
+  ]);
+}
