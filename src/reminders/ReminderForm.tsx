@@ -1,37 +1,44 @@
 import React, {Component, createRef} from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {send} from '../common/api/request';
 import type {Reply} from '../common/api/request';
-import LoadingIndicator from '../common/LoadingIndicator';
+import {buildColorPalette, firstPaletteColour, markPaletteColour} from '../eventform/colorPalette';
+import type {PaletteEntry} from '../eventform/colorPalette';
+import {BusyOverlay, HelpBubbleLayer} from '../eventform/dialog/FormLayers';
+import {NO_MARK, pressMark, restoreMark} from '../eventform/dialog/listMarks';
+import type {ListMark} from '../eventform/dialog/listMarks';
+import {formDateFormat} from '../eventform/formDateFormat';
+import {formatDay as formatDayKey, todayIn} from '../eventform/formDates';
+import {onStartDateChanged, withSummary} from '../eventform/recurrence';
+import type {RecurrenceRule} from '../eventform/recurrence';
+import {openTimeSlots, selectTimeSlot} from '../eventform/timeSlotChoice';
 import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
-import type {BrandingColor, CreateReminderProps, EditReminderProps} from '../shell/host/types';
+import type {CreateReminderProps, EditReminderProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
 import {translator} from '../strings/t';
-import type {Translate} from '../strings/t';
+import type {StringKey, Translate} from '../strings/t';
 import Text from '../ui/Text';
-import TextInput from '../ui/TextInput';
 import Toast from '../ui/Toast';
 import {brandFont, brandText} from './brandText';
 import ColourRow from './ColourRow';
 import RecurrenceHeader from './RecurrenceHeader';
+import {ReminderNote, SaveButton, ShortNoteField} from './ReminderFields';
+import ReminderPopups from './ReminderPopups';
+import type {ReminderPopup} from './ReminderPopups';
 import {
   applyLoadedReminder,
   checkBeforeSave,
   isEventReminder,
-  markLoadedDays,
+  offsetAmounts,
+  offsetUnits,
   orientationWidth,
   readReminderLaunch,
+  reminderBodyInput,
+  reminderRecurrenceContext,
   startValues,
 } from './reminderForm';
 import type {ReminderErrors, ReminderFormData, ReminderLaunch} from './reminderForm';
@@ -43,31 +50,31 @@ import {
   readSaveReply,
   saveReminderRequest,
 } from './reminderRequests';
+import {DateTimeRow, OffsetRow} from './ReminderRows';
 import {deviceNow} from './reminderTime';
 import {buildReminderWriteBody} from './ReminderWriteBody';
 
 export type ReminderFormProps = (EditReminderProps | CreateReminderProps) & {mode: ReminderMode};
 
-type WeekDay = {name: string; isSelected: boolean; value: string};
-type Popup = 'none' | 'colour' | 'time';
-
 type State = {
   formData: ReminderFormData;
-  palette: BrandingColor[];
-  weekDayArray: WeekDay[];
-  reminderSummaryText: string;
+  palette: PaletteEntry[];
   errors: ReminderErrors;
   /** The mode's busy flag: the overlay covers the form while a request runs. */
   busy: boolean;
   /** Edit: Save stays blocked until a load has been taken over whole. */
   loaded: boolean;
-  popup: Popup;
+  popup: ReminderPopup;
+  /** The time chooser's marked slot and the slot it opened on. */
+  timeMark: ListMark;
   isPopoverVisible: boolean;
   dimensions: {width: number; height: number | null} | null;
   iPadWidth: number | null;
 };
 
 const SCREEN_KIND = 'ReminderForm';
+/** Until the first layout the popups take this width. */
+const FALLBACK_WIDTH = 375;
 
 /**
  * The one form behind `EditReminder` and `CreateReminder`: a reminder of its own (day, time,
@@ -75,7 +82,6 @@ const SCREEN_KIND = 'ReminderForm';
  */
 export default class ReminderForm extends Component<ReminderFormProps, State> {
   static contextType = HostBridgeContext;
-  declare context: HostBridge;
 
   private readonly t: Translate;
   private readonly launch: ReminderLaunch;
@@ -87,28 +93,22 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
     super(props);
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.launch = readReminderLaunch(props.mode, props);
-    // TODO(form): formDateFormat and buildColorPalette of the shared event-form modules.
-    this.datePattern = props.dateformat || 'MM/DD/YYYY';
-    const palette: BrandingColor[] = [
-      ...props.brandingColorArray.map((entry, i) => ({...entry, selected: i === 0})),
-      {name: '', code: props.kovradomainthemeColor, selected: false},
-    ];
-    const formData = startValues({
-      launch: this.launch,
-      t: this.t,
-      datePattern: this.datePattern,
-      firstColour: palette[0].code,
-      now: deviceNow(),
-    });
+    this.datePattern = formDateFormat(props.dateformat);
+    const palette = buildColorPalette(props.brandingColorArray, props.kovradomainthemeColor);
     this.state = {
-      formData,
+      formData: startValues({
+        launch: this.launch,
+        t: this.t,
+        datePattern: this.datePattern,
+        firstColour: firstPaletteColour(palette, props.kovradomainthemeColor),
+        now: deviceNow(),
+      }),
       palette,
-      weekDayArray: [],
-      reminderSummaryText: this.t('str_remind_me_daily'),
       errors: {},
       busy: props.mode === 'edit',
       loaded: props.mode === 'create',
       popup: 'none',
+      timeMark: NO_MARK,
       isPopoverVisible: false,
       dimensions: null,
       iPadWidth: null,
@@ -161,71 +161,106 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
   processResponse(reply: Reply): void {
     const result = readLoadReply(reply);
     if (result.kind === 'failed') {
-      this.loadFailed(result.reason);
+      this.loadFailed(result.reason, result.message);
       return;
     }
-    const {record} = result;
-    const formData = applyLoadedReminder(this.state.formData, record, {
+    const formData = applyLoadedReminder(this.state.formData, result.record, {
       t: this.t,
       datePattern: this.datePattern,
       reminderTitle: this.launch.reminderTitle,
-      now: deviceNow(),
     });
-    // TODO(form): the shared palette rule marks by colour without regard to case.
-    const colour = formData.reminderColor.toLowerCase();
-    const palette = this.state.palette.map(entry => ({
-      ...entry,
-      selected: entry.code.toLowerCase() === colour,
+    this.setState(({palette}) => ({
+      formData,
+      palette: markPaletteColour(palette, formData.reminderColor),
+      busy: false,
+      loaded: true,
     }));
-    const weekDayArray = markLoadedDays(
-      this.state.weekDayArray,
-      record._remind_recurrence_weekly_day,
-    );
-    this.setState({formData, palette, weekDayArray, busy: false, loaded: true}, () =>
-      this.updateReminderSummaryText(),
-    );
   }
 
   /** The form keeps its start values, says so, and offers no Save that would overwrite the reminder. */
-  private loadFailed(reason: string): void {
+  private loadFailed(reason: string, message = `${this.settings.failurePrefix}Error: ${reason}`) {
     console.warn(`${SCREEN_KIND} loadReminderItem failed>>>>>>>>>`, reason);
     this.setState({busy: false, loaded: false});
-    this.showToast(`${this.settings.failurePrefix}Error: ${reason}`);
+    this.showToast(message);
   }
-
-  // ---- recurrence
-
-  updateReminderSummaryText = (_count = ''): void => {
-    // TODO(recur): the shared summary sentence with the reminder's settings.
-  };
-
-  recurrenceValueChange = (on: boolean): void => {
-    this.setForm({recurrence: {...this.state.formData.recurrence, addRecurrence: on}});
-  };
 
   // ---- fields
 
-  private setForm(patch: Partial<ReminderFormData>, then?: () => void): void {
-    this.setState(({formData}) => ({formData: {...formData, ...patch}}), then);
+  private setForm(patch: (form: ReminderFormData) => Partial<ReminderFormData>): void {
+    this.setState(({formData}) => ({formData: {...formData, ...patch(formData)}}));
   }
 
-  onShortNoteChange = (shortnote: string): void => this.setForm({shortnote});
+  private recurrenceContext(startdate: string) {
+    return reminderRecurrenceContext(this.t, this.datePattern, startdate);
+  }
+
+  /** Every change of the recurrence section goes through here; the rule builds its own sentence. */
+  setRule = (change: (rule: RecurrenceRule, form: ReminderFormData) => RecurrenceRule): void =>
+    this.setForm(form => ({recurrence: change(form.recurrence, form)}));
+
+  updateReminderSummaryText = (count = ''): void =>
+    this.setRule((rule, form) => withSummary(rule, this.recurrenceContext(form.startdate), count));
+
+  recurrenceValueChange = (on: boolean): void =>
+    this.setRule(rule => ({...rule, addRecurrence: on}));
+
+  onShortNoteChange = (shortnote: string): void => this.setForm(() => ({shortnote}));
 
   onStartDateChange = (startdate: string): void =>
-    this.setForm({startdate}, () => this.updateReminderSummaryText());
+    this.setForm(form => ({
+      startdate,
+      recurrence: onStartDateChanged(form.recurrence, this.recurrenceContext(startdate)),
+    }));
+
+  handleTimeDurationChange = (timeDuration: string): void => this.setForm(() => ({timeDuration}));
+
+  /** A new unit offers its own amounts, and the amount starts again at "10". */
+  handleTimeUnitChange = (timeUnit: string, timeUnitIndex: number): void =>
+    this.setForm(() => ({
+      timeUnit,
+      timeUnitIndex,
+      timeDuration: offsetAmounts(timeUnitIndex)[9],
+    }));
+
+  // ---- popups
 
   ShowColorWindow = (): void => this.setState({popup: 'colour'});
 
-  OnSelectColor = (entry: BrandingColor): void => {
-    const code = entry.code.toLowerCase();
+  OnSelectColor = (entry: PaletteEntry): void =>
     this.setState(({palette, formData}) => ({
-      palette: palette.map(e => ({...e, selected: e.code.toLowerCase() === code})),
+      palette: markPaletteColour(palette, entry.code),
       formData: {...formData, reminderColor: entry.code},
       popup: 'none',
     }));
-  };
 
   OnCloseSelectColor = (): void => this.setState({popup: 'none'});
+
+  onShowStartTimePickerPopup = (): void =>
+    this.setState(({formData}) => ({
+      timeMark: openTimeSlots(formData.dropdownTimeSelected),
+      popup: 'time',
+    }));
+
+  onPressTimePickerItem = (_label: string, index: number): void =>
+    this.setState(({timeMark}) => ({timeMark: pressMark(timeMark, index)}));
+
+  OnSelectTimePickerItem = (): void => {
+    const selection = selectTimeSlot(this.state.timeMark);
+    if (!selection.close) {
+      return;
+    }
+    const {label} = selection;
+    this.setState(({formData}) => ({
+      formData: label === null ? formData : {...formData, dropdownTimeSelected: label},
+      popup: 'none',
+      timeMark: NO_MARK,
+    }));
+  };
+
+  OnCancelTimePickerButton = (): void => this.closePopup();
+
+  private closePopup = (): void =>
+    this.setState(({timeMark}) => ({popup: 'none', timeMark: restoreMark(timeMark)}));
 
   _showAlert = (): void => this.setState({isPopoverVisible: true});
 
@@ -257,44 +292,26 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
     return isEventReminder(this.props.mode, this.state.formData, this.launch);
   }
 
-  private get saveBlocked(): boolean {
-    return this.state.busy || !this.state.loaded;
-  }
-
   onSubmit = (): void => {
-    if (this.saveBlocked) {
+    if (this.state.busy || !this.state.loaded) {
       return;
     }
     const {mode} = this.props;
-    const {formData, weekDayArray} = this.state;
+    const {formData} = this.state;
     const errors = checkBeforeSave(mode, formData.shortnote, this.t);
     this.setState({errors});
     if (errors.shortnoteRef !== undefined) {
       return;
     }
-    const rule = formData.recurrence;
-    const body = buildReminderWriteBody({
-      mode,
-      isEventReminder: this.kindIsEvent,
-      reminderId: this.launch.reminderId,
-      sourceId: mode === 'create' ? this.launch.reminderEventId : formData.source_id,
-      remindDateType: formData.remind_date_type,
-      title: formData.shortnote,
-      startdate: formData.startdate,
-      time: formData.dropdownTimeSelected,
-      color: formData.reminderColor,
-      datePattern: this.datePattern,
-      recurrence: {
-        on: rule.addRecurrence,
-        interval: rule.dropdownValueSelected,
-        unitIndex: rule.dropdownTypeSelectedIndex,
-        weekDays: weekDayArray,
-        endsType: rule.radioEventEndsType,
-        count: rule.afterOccurance,
-        endDateText: rule.eventEndDateText,
-      },
-      offset: {amount: formData.timeDuration, unitIndex: formData.timeUnitIndex},
-    });
+    const body = buildReminderWriteBody(
+      reminderBodyInput(
+        mode,
+        formData,
+        this.launch,
+        this.kindIsEvent,
+        this.recurrenceContext(formData.startdate),
+      ),
+    );
     const request = saveReminderRequest(this.session, mode, body);
     if (mode === 'create') {
       console.log(
@@ -322,7 +339,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
     const result = readSaveReply(reply, mode);
     switch (result.kind) {
       case 'saved':
-        reportReminderSaved(this.context, mode, this.launch.fromEventDetailsScreen);
+        reportReminderSaved(this.context as HostBridge, mode, this.launch.fromEventDetailsScreen);
         break;
       case 'refused':
         this.showToast(result.message);
@@ -337,108 +354,83 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 
   // ---- drawing
 
-  private label(key: Parameters<Translate>[0], upper = this.perfume) {
-    return brandText(this.t(key), upper);
+  private label(key: StringKey): string {
+    return brandText(this.t(key), this.perfume);
   }
 
-  private renderShortNote() {
-    const {errors, formData} = this.state;
-    const colour = ThemeGlobals.black_dark;
-    return (
-      <View style={styles.field}>
-        <Text
-          style={[styles.floatingLabel, {color: ThemeGlobals.dark_gray}, brandFont(this.perfume)]}>
-          {this.label('str_shortnote')}
-        </Text>
-        <TextInput
-          testID="reminder-shortnote"
-          accessibilityLabel={this.t('str_shortnote')}
-          value={formData.shortnote}
-          onChangeText={this.onShortNoteChange}
-          style={[styles.input, {color: colour, borderBottomColor: ThemeGlobals.dark_gray}]}
-        />
-        {errors.shortnoteRef !== undefined && (
-          <Text testID="reminder-shortnote-error" style={styles.error}>
-            {errors.shortnoteRef}
-          </Text>
-        )}
-      </View>
-    );
+  private get width(): number {
+    return this.state.dimensions?.width ?? FALLBACK_WIDTH;
   }
 
   private renderKindRow() {
-    // TODO: the offset row of an event reminder; the date-time row of a reminder of its own.
-    return null;
+    const {formData} = this.state;
+    const common = {
+      label: this.t('str_datetime'),
+      perfume: this.perfume,
+      labelColour: ThemeGlobals.black_dark,
+      valueColour: FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000',
+      cardColour: ThemeGlobals.cardWhiteColor,
+    };
+    if (this.kindIsEvent) {
+      return (
+        <OffsetRow
+          {...common}
+          label={this.label('str_datetime')}
+          amount={formData.timeDuration}
+          amounts={offsetAmounts(formData.timeUnitIndex)}
+          unit={formData.timeUnit}
+          units={offsetUnits(this.t)}
+          beforeStart={this.t('str_before_start_time')}
+          onAmountChange={this.handleTimeDurationChange}
+          onUnitChange={this.handleTimeUnitChange}
+        />
+      );
+    }
+    return (
+      <DateTimeRow
+        {...common}
+        date={formData.startdate}
+        datePattern={this.datePattern}
+        earliestDate={formatDayKey(todayIn(null), this.datePattern)}
+        confirmText={this.t('str_confirm')}
+        cancelText={this.t('str_cancel')}
+        time={formData.dropdownTimeSelected}
+        timeColour={ThemeGlobals.dark_gray}
+        onDateChange={this.onStartDateChange}
+        onOpenTime={this.onShowStartTimePickerPopup}
+      />
+    );
   }
 
   private renderRecurrence() {
     if (this.kindIsEvent) {
       return null;
     }
-    const on = this.state.formData.recurrence.addRecurrence;
+    const rule = this.state.formData.recurrence;
     return (
       <>
         <RecurrenceHeader
           label={this.t('str_recurrence')}
-          on={on}
+          on={rule.addRecurrence}
           themeColour={this.props.kovradomainthemeColor}
           textColour={ThemeGlobals.black_dark}
           perfume={this.perfume}
           onChange={this.recurrenceValueChange}
         />
-        {/* TODO(recur): the shared recurrence editor with the reminder's settings. */}
+        {rule.addRecurrence && (
+          // The shared recurrence editor with the reminder's settings goes here once it lands.
+          <View testID="reminder-recurrence-section">
+            <Text style={[styles.summary, brandFont(this.perfume)]} testID="reminder-summary">
+              {` (${brandText(rule.reminderSummaryText, this.perfume)})`}
+            </Text>
+          </View>
+        )}
       </>
-    );
-  }
-
-  private renderNote() {
-    const style = [styles.note, {color: ThemeGlobals.dark_gray}, brandFont(this.perfume)];
-    return (
-      <Text style={style} testID="reminder-note">
-        {`${this.label('str_reminder_note')} ${this.label('str_reminder_note_info')}`}
-      </Text>
-    );
-  }
-
-  private renderSave() {
-    const blocked = !this.state.loaded;
-    return (
-      <Pressable
-        testID="reminder-save"
-        accessibilityRole="button"
-        accessibilityState={{disabled: blocked}}
-        disabled={blocked}
-        onPress={this.onSubmit}
-        style={[
-          styles.save,
-          {backgroundColor: this.props.kovradomainthemeColor},
-          blocked && styles.blocked,
-        ]}>
-        <Text style={[styles.saveText, brandFont(this.perfume)]}>{this.label('str_save')}</Text>
-      </Pressable>
-    );
-  }
-
-  private renderBusy() {
-    if (!this.state.busy) {
-      return null;
-    }
-    return (
-      <View
-        testID="reminder-busy"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.busy,
-          {backgroundColor: ThemeGlobals.feedListBGColor},
-        ]}>
-        <LoadingIndicator color={this.props.kovradomainthemeColor} />
-      </View>
     );
   }
 
   render() {
     const {formData, isPopoverVisible} = this.state;
-    const dark = FeatureGlobals.isDarkMode;
     return (
       <View
         style={[styles.root, {backgroundColor: ThemeGlobals.cardWhiteColor}]}
@@ -448,14 +440,22 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
           style={styles.root}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-            {this.renderShortNote()}
+            <ShortNoteField
+              label={this.t('str_shortnote')}
+              value={formData.shortnote}
+              error={this.state.errors.shortnoteRef}
+              perfume={this.perfume}
+              labelColour={ThemeGlobals.dark_gray}
+              textColour={ThemeGlobals.black_dark}
+              onChange={this.onShortNoteChange}
+            />
             {this.renderKindRow()}
             <ColourRow
               label={this.t('str_color')}
               tooltip={this.t('str_reminder_tooltip')}
               colour={formData.reminderColor}
               themeColour={this.props.kovradomainthemeColor}
-              textColour={dark ? '#FFFFFF' : ThemeGlobals.black_dark}
+              textColour={ThemeGlobals.black_dark}
               perfume={this.perfume}
               tooltipShown={isPopoverVisible}
               width={this.state.dimensions?.width ?? null}
@@ -463,19 +463,42 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
               onShowTooltip={this._showAlert}
             />
             {this.renderRecurrence()}
-            {this.renderNote()}
-            {this.renderSave()}
+            <ReminderNote
+              note={this.t('str_reminder_note')}
+              info={this.t('str_reminder_note_info')}
+              perfume={this.perfume}
+              colour={ThemeGlobals.dark_gray}
+            />
+            <SaveButton
+              label={this.t('str_save')}
+              blocked={!this.state.loaded}
+              perfume={this.perfume}
+              themeColour={this.props.kovradomainthemeColor}
+              onPress={this.onSubmit}
+            />
           </ScrollView>
         </KeyboardAvoidingView>
-        {isPopoverVisible && (
-          <Pressable
-            testID="reminder-tooltip-layer"
-            style={StyleSheet.absoluteFill}
-            onPress={this._closePopOver}
-          />
-        )}
-        {/* TODO(form): the popup dialog with the palette or the time chooser. */}
-        {this.renderBusy()}
+        <HelpBubbleLayer visible={isPopoverVisible} onClose={this._closePopOver} />
+        <ReminderPopups
+          popup={this.state.popup}
+          t={this.t}
+          mode={this.props.mode}
+          width={this.width}
+          themeColour={this.props.kovradomainthemeColor}
+          perfume={this.perfume}
+          palette={this.state.palette}
+          onSelectColor={this.OnSelectColor}
+          onCloseColour={this.OnCloseSelectColor}
+          markedSlot={this.state.timeMark.selected}
+          onPressSlot={this.onPressTimePickerItem}
+          onSelectSlot={this.OnSelectTimePickerItem}
+          onCancelSlot={this.OnCancelTimePickerButton}
+        />
+        <BusyOverlay
+          visible={this.state.busy}
+          themeColour={this.props.kovradomainthemeColor}
+          background={ThemeGlobals.feedListBGColor}
+        />
         <Toast ref={this.toast} position="center" />
       </View>
     );
@@ -485,19 +508,5 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 const styles = StyleSheet.create({
   root: {flex: 1},
   page: {padding: 16, paddingBottom: 40},
-  field: {marginBottom: 12},
-  floatingLabel: {fontSize: 13},
-  input: {fontSize: 16, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth},
-  error: {color: '#D32F2F', fontSize: 13, marginTop: 4},
-  note: {fontStyle: 'italic', fontSize: 13, marginTop: 16},
-  save: {
-    marginTop: 24,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blocked: {opacity: 0.4},
-  saveText: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
-  busy: {justifyContent: 'center', paddingHorizontal: 40},
+  summary: {textAlign: 'center', fontStyle: 'italic', marginVertical: 8},
 });

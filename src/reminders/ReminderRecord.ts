@@ -19,8 +19,15 @@ const wholeOf = (value: unknown): number | undefined => {
   return digits !== undefined && /^\d+$/.test(digits) ? Number(digits) : undefined;
 };
 
-const textList = (value: unknown): string[] | undefined =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
+const RECURRENCE_FIELDS = [
+  'is_recurrence',
+  'remind_recurrence_type_interval',
+  'remind_recurrence_type',
+  'remind_recurrence_count_type',
+  'remind_recurrence_count',
+  'remind_recurrence_end',
+  'remind_recurrence_weekly_day',
+] as const;
 
 export class ReminderRecord {
   readonly className = 'ReminderRecord';
@@ -37,14 +44,8 @@ export class ReminderRecord {
   readonly _reminder_date: string | undefined;
   readonly _reminder_hour: number | undefined;
   readonly _reminder_min: number | undefined;
-  /** On only for the exact text "true"; undefined when the field is missing. */
-  readonly _is_recurrence: boolean | undefined;
-  readonly _remind_recurrence_type_interval: string | undefined;
-  readonly _remind_recurrence_type: string | undefined;
-  readonly _remind_recurrence_count_type: string | undefined;
-  readonly _remind_recurrence_count: string | undefined;
-  readonly _remind_recurrence_end: string | undefined;
-  readonly _remind_recurrence_weekly_day: string[] | undefined;
+  /** The recurrence fields as sent, for the shared rule reader. */
+  readonly _recurrence: Readonly<Record<string, unknown>>;
 
   constructor(json: Record<string, unknown>) {
     const get = (key: string) => field(json, key);
@@ -57,15 +58,9 @@ export class ReminderRecord {
     this._reminder_date = textOf(get('reminder_date'));
     this._reminder_hour = wholeOf(get('reminder_hour'));
     this._reminder_min = wholeOf(get('reminder_min'));
-    const recurrence = get('is_recurrence');
-    this._is_recurrence =
-      recurrence === undefined || recurrence === null ? undefined : recurrence === 'true';
-    this._remind_recurrence_type_interval = textOf(get('remind_recurrence_type_interval'));
-    this._remind_recurrence_type = textOf(get('remind_recurrence_type'));
-    this._remind_recurrence_count_type = textOf(get('remind_recurrence_count_type'));
-    this._remind_recurrence_count = textOf(get('remind_recurrence_count'));
-    this._remind_recurrence_end = textOf(get('remind_recurrence_end'));
-    this._remind_recurrence_weekly_day = textList(get('remind_recurrence_weekly_day'));
+    this._recurrence = Object.fromEntries(
+      RECURRENCE_FIELDS.filter(key => get(key) !== undefined).map(key => [key, get(key)]),
+    );
   }
 
   get isEventReminder(): boolean {

@@ -1,6 +1,8 @@
 import {encodeData} from '../common/EventUtils';
+import type {RecurrenceKey, RecurrenceWire} from '../eventform/recurrence';
+import {time24} from '../eventform/slotTime';
 import type {ReminderMode} from './reminderModes';
-import {wireDate, wireTime} from './reminderTime';
+import {wireDate} from './reminderTime';
 
 /*
  * The reminder as both modes write it, under `vo_request.reminder`. Keys in this exact order;
@@ -21,7 +23,7 @@ export type ReminderWriteBody = {
   is_recurrence: 'true' | 'false';
   remind_recurrence_type_interval: string;
   remind_recurrence_type: string;
-  remind_recurrence_weekly_day?: string[];
+  remind_recurrence_weekly_day?: readonly string[];
   remind_recurrence_count_type: string;
   remind_recurrence_count: string;
   remind_recurrence_end: string;
@@ -46,31 +48,16 @@ export type ReminderBodyInput = {
   time: string;
   color: string;
   datePattern: string;
-  recurrence: {
-    on: boolean;
-    interval: string;
-    /** 0 day, 1 week, 2 month, 3 year. */
-    unitIndex: number;
-    weekDays: ReadonlyArray<{readonly value: string; readonly isSelected: boolean}>;
-    /** 0 never, 1 after a count, 2 on a date. */
-    endsType: number;
-    count: string;
-    /** In the form's date pattern. */
-    endDateText: string;
-  };
+  /** The rule as the shared recurrence writer gives it, with the reminder's settings. */
+  recurrence: RecurrenceWire;
   offset: {amount: string; /** 0 minutes, 1 hours. */ unitIndex: number};
 };
 
-const UNITS = ['day', 'week', 'month', 'year'] as const;
-const ENDS = ['never', 'after', 'on'] as const;
-
 export function buildReminderWriteBody(input: ReminderBodyInput): ReminderWriteBody {
-  const {recurrence} = input;
+  const rule = new Map<RecurrenceKey, string>(input.recurrence.fields);
+  const key = (name: RecurrenceKey) => rule.get(name) ?? '';
+  const weekDays = input.recurrence.weeklyDays;
   const create = input.mode === 'create';
-  const weekDays =
-    recurrence.unitIndex === 1
-      ? recurrence.weekDays.filter(day => day.isSelected).map(day => day.value)
-      : [];
   const body: ReminderWriteBody = {
     source_id: input.sourceId,
     id: create ? '' : input.reminderId,
@@ -83,15 +70,17 @@ export function buildReminderWriteBody(input: ReminderBodyInput): ReminderWriteB
         : 'absolute_time'
       : input.remindDateType,
     reminder_date: wireDate(input.startdate, input.datePattern),
-    reminder_time: wireTime(input.time),
+    reminder_time: time24(input.time) ?? input.time,
     color: input.color,
-    is_recurrence: recurrence.on ? 'true' : 'false',
-    remind_recurrence_type_interval: recurrence.interval,
-    remind_recurrence_type: UNITS[recurrence.unitIndex] ?? 'day',
-    ...(weekDays.length > 0 ? {remind_recurrence_weekly_day: weekDays} : {}),
-    remind_recurrence_count_type: ENDS[recurrence.endsType] ?? 'never',
-    remind_recurrence_count: recurrence.count,
-    remind_recurrence_end: wireDate(recurrence.endDateText, input.datePattern),
+    is_recurrence: key('is_recurrence') === 'true' ? 'true' : 'false',
+    remind_recurrence_type_interval: key('remind_recurrence_type_interval'),
+    remind_recurrence_type: key('remind_recurrence_type'),
+    ...(Array.isArray(weekDays) && weekDays.length > 0
+      ? {remind_recurrence_weekly_day: weekDays}
+      : {}),
+    remind_recurrence_count_type: key('remind_recurrence_count_type'),
+    remind_recurrence_count: key('remind_recurrence_count'),
+    remind_recurrence_end: key('remind_recurrence_end'),
     ...(input.isEventReminder
       ? {
           remind_occurrence_type_interval: input.offset.amount,

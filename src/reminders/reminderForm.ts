@@ -1,17 +1,19 @@
 import type {Moment} from 'moment-timezone';
 import {decodeData} from '../common/EventUtils';
 import {idText} from '../common/json';
+import {
+  newRecurrenceRule,
+  readRecurrenceRule,
+  recurrenceSettings,
+  recurrenceWire,
+} from '../eventform/recurrence';
+import type {RecurrenceContext, RecurrenceRule} from '../eventform/recurrence';
 import type {Translate} from '../strings/t';
 import type {ReminderRecord} from './ReminderRecord';
 import type {ReminderMode} from './reminderModes';
-import {
-  WIRE_DATE,
-  defaultReminderTime,
-  formatDay,
-  readDay,
-  readServerDay,
-  slotLabel,
-} from './reminderTime';
+import type {ReminderBodyInput} from './ReminderWriteBody';
+import {timeOfMinutes} from '../eventform/slotTime';
+import {defaultReminderTime, formatDay, readServerDay} from './reminderTime';
 
 /*
  * The reminder form's values: the launch values it reads, the start values of each mode, how
@@ -49,20 +51,24 @@ export function readReminderLaunch(
   };
 }
 
-/** The values of the recurrence section (edited by the shared recurrence editor). */
-export type ReminderRecurrence = {
-  addRecurrence: boolean;
-  dropdownValueSelected: string;
-  isMoreThanOneValueSelected: boolean;
-  dropdownTypeSelected: string;
-  /** 0 day, 1 week, 2 month, 3 year. */
-  dropdownTypeSelectedIndex: number;
-  /** 0 never, 1 after a count, 2 on a date. */
-  radioEventEndsType: number;
-  afterOccurance: string;
-  /** In the form's date pattern. */
-  eventEndDateText: string;
-};
+/**
+ * What the shared recurrence rule reads of the reminder form: its own settings row, the form's
+ * date pattern and the reminder's day, on the device's clock (no zone) and without monthly options.
+ */
+export function reminderRecurrenceContext(
+  t: Translate,
+  datePattern: string,
+  startdate: string,
+): RecurrenceContext {
+  return {
+    t,
+    settings: recurrenceSettings.reminder,
+    datePattern,
+    zone: null,
+    startdate,
+    monthlyOn: false,
+  };
+}
 
 export type ReminderFormData = {
   shortnote: string;
@@ -80,30 +86,15 @@ export type ReminderFormData = {
   timeUnit: string;
   timeUnitIndex: number;
   timeDuration: string;
-  recurrence: ReminderRecurrence;
+  recurrence: RecurrenceRule;
 };
 
-export const INTERVALS: readonly string[] = numbers(30);
 export const OFFSET_MINUTES: readonly string[] = numbers(60);
 export const OFFSET_HOURS: readonly string[] = numbers(24);
 
 function numbers(count: number): string[] {
   return Array.from({length: count}, (_, i) => String(i + 1));
 }
-
-export const singularUnits = (t: Translate) => [
-  t('str_dropdown_option_day'),
-  t('str_dropdown_option_week'),
-  t('str_dropdown_option_month'),
-  t('str_dropdown_option_year'),
-];
-
-export const pluralUnits = (t: Translate) => [
-  t('str_dropdown_option_days'),
-  t('str_dropdown_option_weeks'),
-  t('str_dropdown_option_months'),
-  t('str_dropdown_option_years'),
-];
 
 export const offsetUnits = (t: Translate) => [t('Minutes'), t('Hours')];
 
@@ -128,10 +119,11 @@ export function startValues({launch, t, datePattern, firstColour, now}: StartCon
   const day = create
     ? now.clone().add(created.nextDay ? 1 : 0, 'day')
     : now.clone().add(10, 'minutes');
+  const startdate = formatDay(day, datePattern);
   const formData: ReminderFormData = {
     shortnote: create ? launch.reminderTitle : '',
     reminderColor: firstColour,
-    startdate: formatDay(day, datePattern),
+    startdate,
     dropdownTimeSelected: create ? created.label : '01:00 AM',
     source_id: '',
     remind_date_type: 'absolute_time',
@@ -140,16 +132,7 @@ export function startValues({launch, t, datePattern, firstColour, now}: StartCon
     timeUnit: t('Minutes'),
     timeUnitIndex: 0,
     timeDuration: '10',
-    recurrence: {
-      addRecurrence: false,
-      dropdownValueSelected: '1',
-      isMoreThanOneValueSelected: false,
-      dropdownTypeSelected: t('str_dropdown_option_day'),
-      dropdownTypeSelectedIndex: 0,
-      radioEventEndsType: 0,
-      afterOccurance: '1',
-      eventEndDateText: formatDay(now.clone().add(1, 'day'), datePattern),
-    },
+    recurrence: newRecurrenceRule(reminderRecurrenceContext(t, datePattern, startdate)),
   };
   return formData;
 }
@@ -163,24 +146,18 @@ export function isEventReminder(
   return mode === 'create' ? launch.reminderEventId !== '' : form.remind_date_type === 'relative';
 }
 
-const UNIT_INDEX: Readonly<Record<string, number>> = {day: 0, week: 1, month: 2, year: 3};
-const ENDS_INDEX: Readonly<Record<string, number>> = {after: 1, on: 2};
-
-const own = (table: Readonly<Record<string, number>>, key: string | undefined) =>
-  key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
-type LoadContext = {t: Translate; datePattern: string; reminderTitle: string; now: Moment};
+type LoadContext = {t: Translate; datePattern: string; reminderTitle: string};
 
 /**
  * The form filled from a loaded reminder. A field that is missing or null keeps the start
- * value of what it feeds; a unit other than the four counts as day.
+ * value of what it feeds; the rule is read by the shared reader with the reminder's settings.
  */
 export function applyLoadedReminder(
   form: ReminderFormData,
   record: ReminderRecord,
-  {t, datePattern, reminderTitle, now}: LoadContext,
+  {t, datePattern, reminderTitle}: LoadContext,
 ): ReminderFormData {
-  const next: ReminderFormData = {...form, recurrence: {...form.recurrence}};
+  const next: ReminderFormData = {...form};
   if (record._color !== undefined) {
     next.reminderColor = record._color;
   }
@@ -205,43 +182,43 @@ export function applyLoadedReminder(
   }
   if (record._reminder_hour !== undefined && record._reminder_min !== undefined) {
     if (record._reminder_hour < 24 && record._reminder_min < 60) {
-      next.dropdownTimeSelected = slotLabel(record._reminder_hour, record._reminder_min);
+      next.dropdownTimeSelected = timeOfMinutes(record._reminder_hour * 60 + record._reminder_min);
     }
   }
-  const rule = next.recurrence;
-  if (record._is_recurrence !== undefined) {
-    rule.addRecurrence = record._is_recurrence;
-  }
-  if (record._remind_recurrence_type_interval !== undefined) {
-    rule.dropdownValueSelected = record._remind_recurrence_type_interval;
-    rule.isMoreThanOneValueSelected = rule.dropdownValueSelected !== '1';
-  }
-  if (record._remind_recurrence_type !== undefined) {
-    rule.dropdownTypeSelectedIndex = own(UNIT_INDEX, record._remind_recurrence_type) ?? 0;
-  }
-  const units = rule.isMoreThanOneValueSelected ? pluralUnits(t) : singularUnits(t);
-  rule.dropdownTypeSelected = units[rule.dropdownTypeSelectedIndex];
-  if (record._remind_recurrence_count_type !== undefined) {
-    rule.radioEventEndsType = own(ENDS_INDEX, record._remind_recurrence_count_type) ?? 0;
-  }
-  rule.afterOccurance = record._remind_recurrence_count ?? rule.afterOccurance;
-  const end =
-    record._remind_recurrence_end === undefined
-      ? undefined
-      : (readDay(record._remind_recurrence_end, WIRE_DATE) ?? now.clone().add(1, 'day'));
-  if (end) {
-    rule.eventEndDateText = formatDay(end, datePattern);
+  const read = readRecurrenceRule(
+    record._recurrence,
+    form.recurrence,
+    reminderRecurrenceContext(t, datePattern, next.startdate),
+  );
+  if (read.ok) {
+    next.recurrence = read.rule;
   }
   return next;
 }
 
-/** Marks the loaded week days on the form's seven; today's mark stays, unknown names are skipped. */
-export function markLoadedDays<D extends {value: string; isSelected: boolean}>(
-  days: readonly D[],
-  loaded: readonly string[] | undefined,
-): D[] {
-  const names = new Set(loaded ?? []);
-  return days.map(day => (names.has(day.value) ? {...day, isSelected: true} : day));
+/** What the write body is built from at Save. */
+export function reminderBodyInput(
+  mode: ReminderMode,
+  form: ReminderFormData,
+  launch: ReminderLaunch,
+  eventReminder: boolean,
+  context: RecurrenceContext,
+): ReminderBodyInput {
+  return {
+    mode,
+    isEventReminder: eventReminder,
+    reminderId: launch.reminderId,
+    sourceId: mode === 'create' ? launch.reminderEventId : form.source_id,
+    remindDateType: form.remind_date_type,
+    title: form.shortnote,
+    startdate: form.startdate,
+    time: form.dropdownTimeSelected,
+    color: form.reminderColor,
+    datePattern: context.datePattern,
+    // An event reminder has no recurrence section: its rule never goes on.
+    recurrence: recurrenceWire(form.recurrence, context, !eventReminder),
+    offset: {amount: form.timeDuration, unitIndex: form.timeUnitIndex},
+  };
 }
 
 export type ReminderErrors = {shortnoteRef?: string};

@@ -1,5 +1,5 @@
 import {reminderPaths} from '../common/api/reminders';
-import {saveOutcome} from '../common/api/envelope';
+import {saveOutcome, serverError} from '../common/api/envelope';
 import type {Reply, RequestOptions} from '../common/api/request';
 import {field} from '../common/json';
 import {ReminderRecord, readReminderRecord} from './ReminderRecord';
@@ -14,6 +14,9 @@ import type {ReminderWriteBody} from './ReminderWriteBody';
  */
 
 export const REMINDER_VIEW = 'ReminderDetails';
+
+/** The text form of an error: its kind, a colon, a blank and its message. */
+const errorText = (reason: string) => `Error: ${reason}`;
 
 type Session = {baseUrl: unknown; cookie: string | null | undefined};
 
@@ -47,16 +50,23 @@ export function saveReminderRequest(
   };
 }
 
+/** A failed load: what to show (the server's own text when it sent one) and what to log. */
 export type ReminderLoadResult =
   | {readonly kind: 'loaded'; readonly record: ReminderRecord}
-  | {readonly kind: 'failed'; readonly reason: string};
+  | {readonly kind: 'failed'; readonly message: string; readonly reason: string};
 
 export function readLoadReply(reply: Reply): ReminderLoadResult {
-  if (reply.kind === 'failed') {
-    return {kind: 'failed', reason: reply.reason};
+  const record = reply.kind === 'ok' ? readReminderRecord(reply.body) : null;
+  if (record) {
+    return {kind: 'loaded', record};
   }
-  const record = readReminderRecord(reply.body);
-  return record ? {kind: 'loaded', record} : {kind: 'failed', reason: 'reply holds no reminder'};
+  const reason = reply.kind === 'failed' ? reply.reason : 'reply holds no reminder';
+  const text = serverError(reply.body);
+  return {
+    kind: 'failed',
+    message: text ?? REMINDER_MODES.edit.failurePrefix + errorText(reason),
+    reason,
+  };
 }
 
 /**
@@ -69,9 +79,6 @@ export type ReminderSaveResult =
   | {readonly kind: 'saved'}
   | {readonly kind: 'refused'; readonly message: string}
   | {readonly kind: 'failed'; readonly message: string; readonly error: string};
-
-/** The text form of an error: its kind, a colon, a blank and its message. */
-const errorText = (reason: string) => `Error: ${reason}`;
 
 export function readSaveReply(reply: Reply, mode: ReminderMode): ReminderSaveResult {
   const outcome = saveOutcome(reply, 'reminder');

@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 import type {Moment} from 'moment-timezone';
+import {timeOfMinutes} from '../eventform/slotTime';
 import {deviceZone, now} from '../time/clock';
 
 /*
@@ -7,7 +8,6 @@ import {deviceZone, now} from '../time/clock';
  * device's wall clock as the user set it.
  */
 
-export const SLOT_PATTERN = 'hh:mm A';
 export const WIRE_DATE = 'MM/DD/YYYY';
 
 /** Now on the device's clock. */
@@ -51,24 +51,6 @@ export function readServerDay(text: string | undefined): Moment | null {
   return null;
 }
 
-/** "hh:mm A" of an hour 0 to 23 and a minute: 0 and 5 give "12:05 AM". */
-export function slotLabel(hour: number, minute: number): string {
-  const hh = hour % 12 === 0 ? 12 : hour % 12;
-  const half = hour < 12 ? 'AM' : 'PM';
-  return `${String(hh).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${half}`;
-}
-
-/** A shown "hh:mm A" time written "HH:mm": "12:05 AM" is 00:05, "09:45 PM" 21:45. */
-export function wireTime(label: string): string {
-  const match = /^(\d{1,2}):(\d{2}) ?([AaPp][Mm])$/.exec(label.trim());
-  if (!match) {
-    return label;
-  }
-  const hour12 = Number(match[1]) % 12;
-  const hour = match[3].toUpperCase() === 'PM' ? hour12 + 12 : hour12;
-  return `${String(hour).padStart(2, '0')}:${match[2]}`;
-}
-
 /**
  * The first time of a new reminder: minutes 0 to 30 give the hour at 45, 31 to 44 the next
  * hour at 00, 45 to 59 the next hour at 15. `nextDay` is set when that passes midnight.
@@ -77,8 +59,8 @@ export function defaultReminderTime(at: Moment): {label: string; nextDay: boolea
   const minute = at.minute();
   const hour = at.hour();
   if (minute <= 30) {
-    return {label: slotLabel(hour, 45), nextDay: false};
+    return {label: timeOfMinutes(hour * 60 + 45), nextDay: false};
   }
   const next = (hour + 1) % 24;
-  return {label: slotLabel(next, minute < 45 ? 0 : 15), nextDay: next === 0};
+  return {label: timeOfMinutes(next * 60 + (minute < 45 ? 0 : 15)), nextDay: next === 0};
 }

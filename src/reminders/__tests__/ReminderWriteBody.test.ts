@@ -1,9 +1,26 @@
+import {newRecurrenceRule, recurrenceWire} from '../../eventform/recurrence';
+import type {RecurrenceRule} from '../../eventform/recurrence';
+import {selectLocaleTable} from '../../strings';
+import {translator} from '../../strings/t';
+import {reminderRecurrenceContext} from '../reminderForm';
 import {buildReminderWriteBody, reminderBodyText} from '../ReminderWriteBody';
 import type {ReminderBodyInput} from '../ReminderWriteBody';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const context = reminderRecurrenceContext(
+  translator(selectLocaleTable('en')),
+  'DD.MM.YYYY',
+  '28.12.2026',
+);
+const NEW_RULE: RecurrenceRule = {
+  ...newRecurrenceRule(context),
+  eventEndDateText: '29.12.2026',
+};
 const week = (...marked: string[]) =>
-  DAYS.map(value => ({value, isSelected: marked.includes(value)}));
+  NEW_RULE.weekDayArray.map(day => ({...day, isSelected: marked.includes(day.value)}));
+/** The reminder's rule as the shared writer sends it. */
+const rule = (change: Partial<RecurrenceRule>, offered = true) => ({
+  recurrence: recurrenceWire({...NEW_RULE, ...change}, context, offered),
+});
 
 const base: ReminderBodyInput = {
   mode: 'create',
@@ -16,23 +33,12 @@ const base: ReminderBodyInput = {
   time: '03:45 PM',
   color: '#1F6FEB',
   datePattern: 'DD.MM.YYYY',
-  recurrence: {
-    on: false,
-    interval: '1',
-    unitIndex: 0,
-    weekDays: week('monday'),
-    endsType: 0,
-    count: '1',
-    endDateText: '29.12.2026',
-  },
+  recurrence: rule({weekDayArray: week('monday')}).recurrence,
   offset: {amount: '10', unitIndex: 0},
 };
 
 const text = (input: Partial<ReminderBodyInput>) =>
   reminderBodyText(buildReminderWriteBody({...base, ...input}));
-const rule = (r: Partial<ReminderBodyInput['recurrence']>) => ({
-  recurrence: {...base.recurrence, ...r},
-});
 
 describe('the reminder write body', () => {
   it('a global reminder created with recurrence off', () => {
@@ -64,7 +70,12 @@ describe('the reminder write body', () => {
       const sent = text({
         mode,
         reminderId: mode === 'edit' ? '7001' : '',
-        ...rule({on: true, unitIndex: 1, weekDays: week('wednesday', 'monday'), endsType: 2}),
+        ...rule({
+          addRecurrence: true,
+          dropdownTypeSelectedIndex: 1,
+          weekDayArray: week('wednesday', 'monday'),
+          radioEventEndsType: 2,
+        }),
       });
       expect(sent).toContain(
         '"remind_recurrence_type":"week","remind_recurrence_weekly_day":["monday","wednesday"],' +
@@ -75,8 +86,14 @@ describe('the reminder write body', () => {
   );
 
   it.each([
-    ['the unit week with no day marked', rule({on: true, unitIndex: 1, weekDays: week()})],
-    ['marked days under another unit', rule({on: true, unitIndex: 2, weekDays: week('friday')})],
+    [
+      'the unit week with no day marked',
+      rule({addRecurrence: true, dropdownTypeSelectedIndex: 1, weekDayArray: week()}),
+    ],
+    [
+      'marked days under another unit',
+      rule({addRecurrence: true, dropdownTypeSelectedIndex: 2, weekDayArray: week('friday')}),
+    ],
   ])('%s sends no week days', (_name, input) => {
     expect(text(input)).not.toContain('remind_recurrence_weekly_day');
   });
@@ -90,6 +107,8 @@ describe('the reminder write body', () => {
       sourceId: '9005',
       remindDateType: 'relative',
       offset: {amount: '2', unitIndex: 1},
+      // An event reminder offers no recurrence section: its rule never goes on.
+      ...rule({addRecurrence: true}, false),
     });
     expect(body).toEqual(
       expect.objectContaining({
@@ -100,6 +119,7 @@ describe('the reminder write body', () => {
         remind_date_type: 'relative',
         remind_occurrence_type_interval: '2',
         remind_occurrence_type: 'hour',
+        is_recurrence: 'false',
       }),
     );
     expect(Object.keys(body).slice(-2)).toEqual([

@@ -1,11 +1,11 @@
 import moment from 'moment-timezone';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
+import {resetClock, setClock} from '../../time/clock';
 import {ReminderRecord} from '../ReminderRecord';
 import {
   applyLoadedReminder,
   checkBeforeSave,
-  markLoadedDays,
   orientationWidth,
   readReminderLaunch,
   startValues,
@@ -16,6 +16,10 @@ const en = translator(selectLocaleTable('en-US'));
 const de = translator(selectLocaleTable('de-DE'));
 const NOW = moment.tz('2026-12-28 23:50', 'YYYY-MM-DD HH:mm', 'Europe/Berlin').locale('en');
 const PATTERN = 'MM/DD/YYYY';
+
+// The shared rule reads today from the app clock: the same instant as NOW.
+beforeEach(() => setClock({now: NOW.valueOf(), zone: 'Europe/Berlin'}));
+afterEach(() => resetClock());
 
 const launch = (over: Partial<ReminderLaunch> = {}): ReminderLaunch => ({
   mode: 'edit',
@@ -32,7 +36,6 @@ const load = (json: Record<string, unknown>, t = en, reminderTitle = '') =>
     t,
     datePattern: PATTERN,
     reminderTitle,
-    now: NOW,
   });
 
 describe('launch values', () => {
@@ -64,7 +67,7 @@ describe('start values', () => {
       timeDuration: '10',
       timeUnit: 'minutes',
     });
-    expect(form.recurrence).toEqual({
+    expect(form.recurrence).toMatchObject({
       addRecurrence: false,
       dropdownValueSelected: '1',
       isMoreThanOneValueSelected: false,
@@ -73,7 +76,12 @@ describe('start values', () => {
       radioEventEndsType: 0,
       afterOccurance: '1',
       eventEndDateText: '12/29/2026',
+      reminderSummaryText: 'Remind me daily',
     });
+    // Today is a Monday: its day is marked by value.
+    expect(
+      form.recurrence.weekDayArray.filter(day => day.isSelected).map(day => day.value),
+    ).toEqual(['monday']);
   });
 
   it('edit mode starts empty at 01:00 AM on the day ten minutes from now', () => {
@@ -108,7 +116,7 @@ describe('a loaded reminder', () => {
       startdate: '01/05/2027',
       dropdownTimeSelected: '09:07 PM',
     });
-    expect(form.recurrence).toEqual({
+    expect(form.recurrence).toMatchObject({
       addRecurrence: true,
       dropdownValueSelected: '1',
       isMoreThanOneValueSelected: false,
@@ -122,7 +130,7 @@ describe('a loaded reminder', () => {
 
   it('interval 2 and unit week in German: the plural text for weeks, index 1', () => {
     const {recurrence} = load(
-      {remind_recurrence_type_interval: '2', remind_recurrence_type: 'week'},
+      {is_recurrence: 'true', remind_recurrence_type_interval: '2', remind_recurrence_type: 'week'},
       de,
     );
     expect(recurrence).toMatchObject({
@@ -134,11 +142,26 @@ describe('a loaded reminder', () => {
   });
 
   it.each([
-    ['is_recurrence as a JSON boolean', {is_recurrence: true}, false],
-    ['is_recurrence "1"', {is_recurrence: '1'}, false],
+    ['is_recurrence as a JSON boolean', {is_recurrence: true}, true],
+    ['is_recurrence "1"', {is_recurrence: '1'}, true],
+    ['is_recurrence "false"', {is_recurrence: 'false'}, false],
     ['is_recurrence "true"', {is_recurrence: 'true'}, true],
   ])('%s', (_name, json, on) => {
     expect(load(json).recurrence.addRecurrence).toBe(on);
+  });
+
+  it("loaded week days add to today's mark; a name of no day is skipped", () => {
+    const {recurrence} = load({
+      is_recurrence: 'true',
+      remind_recurrence_type: 'week',
+      remind_recurrence_weekly_day: ['tuesday', 'friday', 'someday'],
+    });
+    expect(recurrence.weekDayArray.filter(day => day.isSelected).map(day => day.value)).toEqual([
+      'monday',
+      'tuesday',
+      'friday',
+    ]);
+    expect(recurrence.reminderSummaryText).toBe('Remind me weekly On Monday,Tuesday,Friday');
   });
 
   it('an empty title shows the launch title decoded; with neither it stays empty', () => {
@@ -169,18 +192,6 @@ describe('a loaded reminder', () => {
     expect(
       load({color: null, reminder_date: 'soon', reminder_hour: 'x', remind_recurrence_end: ''}),
     ).toEqual(before);
-  });
-
-  it('loaded week days add to the marks; unknown names are skipped', () => {
-    const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map(
-      value => ({value, isSelected: value === 'wednesday'}),
-    );
-    const marked = markLoadedDays(days, ['monday', 'friday', 'someday']);
-    expect(marked.filter(d => d.isSelected).map(d => d.value)).toEqual([
-      'monday',
-      'wednesday',
-      'friday',
-    ]);
   });
 });
 

@@ -23,15 +23,7 @@ describe('reminder requests', () => {
       time: '01:00 AM',
       color: '#000000',
       datePattern: 'MM/DD/YYYY',
-      recurrence: {
-        on: false,
-        interval: '1',
-        unitIndex: 0,
-        weekDays: [],
-        endsType: 0,
-        count: '1',
-        endDateText: '12/29/2026',
-      },
+      recurrence: {fields: []},
       offset: {amount: '10', unitIndex: 0},
     });
     const urlOf = (url: string | (() => string)) => (typeof url === 'function' ? url() : url);
@@ -57,12 +49,33 @@ describe('reminder requests', () => {
 
 describe('the load reply', () => {
   it.each([
-    ['a failed request', {kind: 'failed', reason: 'error in response'} as Reply, 'failed'],
-    ['no reminder', ok({vo_response: {}}), 'failed'],
-    ['a reminder that is not an object', ok({vo_response: {reminder: 'x'}}), 'failed'],
-    ['a reminder', ok({vo_response: {reminder: {title: 'A'}}}), 'loaded'],
-  ])('%s', (_name, reply, kind) => {
-    expect(readLoadReply(reply).kind).toBe(kind);
+    [
+      'a refused status with the server error',
+      {
+        kind: 'failed',
+        reason: 'error in response',
+        status: 404,
+        body: {vo_errors: {error: {message: 'Reminder not found'}}},
+      } as Reply,
+      'Reminder not found',
+    ],
+    [
+      'a failed request',
+      {kind: 'failed', reason: 'error in response'} as Reply,
+      'EditReminder Error::Error: error in response',
+    ],
+    ['no reminder', ok({vo_response: {}}), 'EditReminder Error::Error: reply holds no reminder'],
+    [
+      'a reminder that is not an object',
+      ok({vo_response: {reminder: 'x'}}),
+      'EditReminder Error::Error: reply holds no reminder',
+    ],
+  ])('%s fails with the text shown', (_name, reply, message) => {
+    expect(readLoadReply(reply)).toMatchObject({kind: 'failed', message});
+  });
+
+  it('a reminder loads', () => {
+    expect(readLoadReply(ok({vo_response: {reminder: {title: 'A'}}})).kind).toBe('loaded');
   });
 });
 

@@ -1,0 +1,112 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import DateField from '../ui/DateField';
+import Icon from '../ui/Icon';
+import Text from '../ui/Text';
+import {brandFont, brandText} from './brandText';
+import OffsetDropdown from './OffsetDropdown';
+
+type Common = {
+  /** `str_datetime`. */
+  label: string;
+  perfume: boolean;
+  labelColour: string;
+  /** Dropdown and value texts: white in dark mode, else black. */
+  valueColour: string;
+  cardColour: string;
+};
+
+type OffsetRowProps = Common & {
+  amount: string;
+  amounts: readonly string[];
+  unit: string;
+  units: readonly string[];
+  beforeStart: string;
+  onAmountChange: (value: string) => void;
+  onUnitChange: (value: string, index: number) => void;
+};
+
+/** An event reminder's row: an amount, " - ", minutes or hours, " before start time". */
+export function OffsetRow(props: OffsetRowProps) {
+  const {perfume} = props;
+  const font = brandFont(perfume);
+  return (
+    <View style={styles.row} testID="reminder-offset-row">
+      <Text style={[styles.label, {color: props.labelColour}, font]}>
+        {brandText(props.label, perfume)}
+      </Text>
+      <OffsetDropdown
+        testID="reminder-offset-amount"
+        value={props.amount}
+        options={props.amounts}
+        onChange={value => props.onAmountChange(value)}
+        textColour={props.valueColour}
+        backgroundColor={props.cardColour}
+      />
+      <Text style={{color: props.labelColour}}> - </Text>
+      <OffsetDropdown
+        testID="reminder-offset-unit"
+        value={props.unit}
+        options={props.units}
+        onChange={props.onUnitChange}
+        textColour={props.valueColour}
+        backgroundColor={props.cardColour}
+      />
+      <Text style={[{color: props.labelColour}, font]}>
+        {brandText(props.beforeStart, perfume)}
+      </Text>
+    </View>
+  );
+}
+
+type DateTimeRowProps = Common & {
+  date: string;
+  datePattern: string;
+  earliestDate: string;
+  confirmText: string;
+  cancelText: string;
+  time: string;
+  timeColour: string;
+  onDateChange: (text: string) => void;
+  onOpenTime: () => void;
+};
+
+/** A reminder of its own: its day (date field) and its time (opens the time chooser). */
+export function DateTimeRow(props: DateTimeRowProps) {
+  const {perfume} = props;
+  const font = brandFont(perfume);
+  return (
+    <View style={styles.row} testID="reminder-datetime-row">
+      {/* This label keeps its letter case; it only takes the brand font. */}
+      <Text style={[styles.label, {color: props.labelColour}, font]}>{props.label}</Text>
+      <DateField
+        testID="reminder-date"
+        value={props.date}
+        pattern={props.datePattern}
+        minimumDate={props.earliestDate}
+        onDateChange={props.onDateChange}
+        confirmText={brandText(props.confirmText, perfume)}
+        cancelText={brandText(props.cancelText, perfume)}
+        textStyle={[styles.value, {color: props.valueColour}]}
+        buttonTextStyle={font}
+      />
+      <Text style={{color: props.labelColour}}>{'  -  '}</Text>
+      <Pressable
+        testID="reminder-time"
+        accessibilityRole="button"
+        accessibilityLabel={props.time}
+        onPress={props.onOpenTime}
+        style={styles.time}>
+        <Text style={[styles.value, {color: props.timeColour}]}>{`${props.time} `}</Text>
+        <Icon set="older" name="sort-down" size={16} color={props.timeColour} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 10},
+  label: {fontSize: 16, marginRight: 8},
+  value: {fontSize: 16},
+  time: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
+});
