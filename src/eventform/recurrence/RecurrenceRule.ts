@@ -1,5 +1,6 @@
+import type {Moment} from 'moment-timezone';
 import type {Translate} from '../../strings/t';
-import {buildMonthlyOptions} from './monthlyOptions';
+import {buildMonthlyOptions, monthlyOptionText} from './monthlyOptions';
 import type {MonthlyKind, MonthlyOption} from './monthlyOptions';
 import {readDay, tomorrowText, writeDay} from './recurrenceDates';
 import type {RecurrenceSettings} from './recurrenceSettings';
@@ -55,6 +56,11 @@ export function endDatePatternOf(context: RecurrenceContext): string {
 
 export function zoneOf(context: RecurrenceContext): string | null {
   return context.settings.zoned ? context.zone : null;
+}
+
+/** The end date as a calendar day (a UTC moment of the day), for a form's `eventEndDate`. */
+export function eventEndDay(rule: RecurrenceRule, context: RecurrenceContext): Moment | null {
+  return readDay(rule.eventEndDateText, endDatePatternOf(context));
 }
 
 /** The unit texts the unit dropdown offers now. */
@@ -174,8 +180,9 @@ export function ondropdownTypeChangeText(
 
 /**
  * Rebuilds the monthly options from the start date. Without keep the day-of-month entry is
- * chosen; with keep the kind stays and its entry's text is shown (a kind the new list lacks
- * stays the choice, showing the text it had).
+ * chosen; with keep the kind stays and its entry's text is shown. A saved kind the new list
+ * lacks (a last weekday on a date that is not the last) stays the choice and shows its own
+ * text, so the sentence says what is sent.
  */
 export function setMonthlyOccuranceDataBasedOnDate(
   rule: RecurrenceRule,
@@ -185,12 +192,18 @@ export function setMonthlyOccuranceDataBasedOnDate(
   const options = buildMonthlyOptions(context.startdate, context.datePattern, context.t);
   const kind = keep ? rule.dropdownMonthOptionsSelectedIndex : 0;
   const chosen = options.find(option => option.kind === kind);
+  let text = rule.dropdownMonthOptionsSelected;
+  if (chosen) {
+    text = chosen.text;
+  } else if (kind !== -1) {
+    text = monthlyOptionText(kind, context.startdate, context.datePattern, context.t);
+  }
   return withSummary(
     {
       ...rule,
       dropdownMonthOptionsData: options,
       dropdownMonthOptionsSelectedIndex: kind,
-      dropdownMonthOptionsSelected: chosen?.text ?? rule.dropdownMonthOptionsSelected,
+      dropdownMonthOptionsSelected: text,
     },
     context,
   );

@@ -9,3 +9,7 @@ export * from './WeekDayItem';
 export * from './monthlyOptions';
 export {NUMBER_TEXTS, UNIT_KEYWORDS, unitTexts} from './recurrenceUnits';
 export type {UnitKind} from './recurrenceUnits';
+export {default as RecurrenceEditor} from './RecurrenceEditor';
+export type {RecurrenceEditorProps} from './RecurrenceEditor';
+export {default as RecurrenceEndDateInput} from './RecurrenceEndDateInput';
+export type {EndDatePickerProps} from './endDatePickerProps';

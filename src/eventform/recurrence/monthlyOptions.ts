@@ -19,8 +19,39 @@ export function monthlyKindOfWire(value: unknown): MonthlyKind | -1 {
   return kinds.find(kind => MONTHLY_WIRE[kind] === value) ?? -1;
 }
 
-// In English whatever the language, as the server's own texts have them.
-const ORDINALS = ['first ', 'second ', 'third ', 'fourth '];
+// In English whatever the language, as the server's own texts have them. The fifth serves
+// only a saved n-th weekday on a date that is the fifth; the list never offers it.
+const ORDINALS = ['first ', 'second ', 'third ', 'fourth ', 'fifth '];
+
+type Occurrence = {weekday: string; day: string; n: number; last: boolean};
+
+function occurrenceOf(startdate: string, pattern: string): Occurrence {
+  const [, weekday, day, occurrence, , last] = getDateOccuranceData(startdate, pattern).split(
+    '#::#',
+  );
+  return {weekday, day, n: Number(occurrence), last: last === 'true'};
+}
+
+function optionText(kind: MonthlyKind, {weekday, day, n}: Occurrence, t: Translate): string {
+  if (kind === 0) {
+    return fillPlaceholder(t('str_monthlyoption_1'), day);
+  }
+  if (kind === 1) {
+    // The weekday stands at the very end, also where the text does not end in its placeholder.
+    return fillPlaceholder(t('str_monthlyoption_2'), ORDINALS[n - 1] ?? '') + weekday;
+  }
+  return fillPlaceholder(t('str_monthlyoption_3'), weekday);
+}
+
+/** The text of a kind on a start date, also of a kind its list does not offer. */
+export function monthlyOptionText(
+  kind: MonthlyKind,
+  startdate: string,
+  pattern: string,
+  t: Translate,
+): string {
+  return optionText(kind, occurrenceOf(startdate, pattern), t);
+}
 
 /**
  * The monthly options of a start date (written with the form's pattern): the day of the month,
@@ -32,25 +63,15 @@ export function buildMonthlyOptions(
   pattern: string,
   t: Translate,
 ): MonthlyOption[] {
-  const [, weekday, day, occurrence, , last] = getDateOccuranceData(startdate, pattern).split(
-    '#::#',
-  );
-  const n = Number(occurrence);
-  const onDay: MonthlyOption = {text: fillPlaceholder(t('str_monthlyoption_1'), day), kind: 0};
+  const occurrence = occurrenceOf(startdate, pattern);
+  const {n, last} = occurrence;
+  let kinds: MonthlyKind[];
   if (!(n >= 1 && n <= 5)) {
-    return [onDay];
+    kinds = [0];
+  } else if (n === 5) {
+    kinds = [0, 2];
+  } else {
+    kinds = n === 4 && last ? [0, 1, 2] : [0, 1];
   }
-  // The weekday stands at the very end, also where the text does not end in its placeholder.
-  const nth: MonthlyOption = {
-    text: fillPlaceholder(t('str_monthlyoption_2'), ORDINALS[n - 1] ?? '') + weekday,
-    kind: 1,
-  };
-  const lastOne: MonthlyOption = {
-    text: fillPlaceholder(t('str_monthlyoption_3'), weekday),
-    kind: 2,
-  };
-  if (n === 5) {
-    return [onDay, lastOne];
-  }
-  return n === 4 && last === 'true' ? [onDay, nth, lastOne] : [onDay, nth];
+  return kinds.map(kind => ({text: optionText(kind, occurrence, t), kind}));
 }

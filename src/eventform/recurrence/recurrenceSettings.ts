@@ -32,6 +32,8 @@ export type RecurrenceSettings = Readonly<{
   datesMoveEnd: boolean;
   /** The week-day chooser's title and buttons: table texts, or the fixed English ones. */
   chooserTexts: 'table' | 'fixed';
+  /** The switch row: drawn by the section, or by the form in a row of its own. */
+  switchRow: 'section' | 'form';
   /** Upper-cased labels in the brand font when the launch asks for them. */
   perfumeStyle: boolean;
   sentence: Readonly<{
@@ -60,6 +62,7 @@ export const recurrenceSettings: Readonly<Record<RecurrenceFormKind, RecurrenceS
     monthlyOptions: true,
     datesMoveEnd: true,
     chooserTexts: 'table',
+    switchRow: 'section',
     perfumeStyle: true,
     sentence: {at: 'top', opening: '(', closing: ')', italic: 'never', centred: false},
   },
@@ -75,6 +78,7 @@ export const recurrenceSettings: Readonly<Record<RecurrenceFormKind, RecurrenceS
     monthlyOptions: false,
     datesMoveEnd: false,
     chooserTexts: 'table',
+    switchRow: 'form',
     perfumeStyle: true,
     sentence: {at: 'bottom', opening: ' (', closing: ')', italic: 'create', centred: true},
   },
@@ -90,6 +94,7 @@ export const recurrenceSettings: Readonly<Record<RecurrenceFormKind, RecurrenceS
     monthlyOptions: false,
     datesMoveEnd: true,
     chooserTexts: 'fixed',
+    switchRow: 'section',
     perfumeStyle: false,
     sentence: {at: 'top', opening: ' (', closing: ')', italic: 'always', centred: false},
   },
@@ -105,6 +110,7 @@ export const recurrenceSettings: Readonly<Record<RecurrenceFormKind, RecurrenceS
     monthlyOptions: false,
     datesMoveEnd: true,
     chooserTexts: 'fixed',
+    switchRow: 'form',
     perfumeStyle: false,
     sentence: {at: 'bottom', opening: '', closing: '', italic: 'always', centred: true},
   },

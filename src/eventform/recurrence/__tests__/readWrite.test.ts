@@ -177,6 +177,24 @@ describe('reading a saved rule', () => {
     expect(rule.eventEndDateText).toBe('01/01/2027');
   });
 
+  it('a saved last weekday on a date that is not the last stays the choice, with its own text', () => {
+    const context = contextFor();
+    const rule = read(
+      event({remind_recurrence_type: 'month', remind_recurrence_monthly_type: 'monthLastDay'}),
+      context,
+    );
+    expect(rule.dropdownMonthOptionsData.map(option => option.kind)).toEqual([0, 1]);
+    expect(rule.dropdownMonthOptionsSelectedIndex).toBe(2);
+    expect(rule.reminderSummaryText).toBe('Remind me Monthly on last Tuesday');
+    expect(recurrenceWire(rule, context).monthlyOn).toBe('monthLastDay');
+    // With the options off, the saved type is never read.
+    const off = read(
+      event({remind_recurrence_type: 'month', remind_recurrence_monthly_type: 'monthLastDay'}),
+      contextFor('newest', {monthlyOn: false}),
+    );
+    expect(off.reminderSummaryText).toBe('Remind me monthly On day 10');
+  });
+
   it('a rule text that does not read fails the read', () => {
     const context = contextFor();
     const result = readRecurrenceRule(
