@@ -10,8 +10,9 @@ import {NO_MARK, pressMark, restoreMark} from '../eventform/dialog/listMarks';
 import type {ListMark} from '../eventform/dialog/listMarks';
 import {formDateFormat} from '../eventform/formDateFormat';
 import {formatDay as formatDayKey, todayIn} from '../eventform/formDates';
-import {onStartDateChanged, withSummary} from '../eventform/recurrence';
+import {onStartDateChanged} from '../eventform/recurrence';
 import type {RecurrenceRule} from '../eventform/recurrence';
+import RecurrenceEditor from '../eventform/recurrence/RecurrenceEditor';
 import {openTimeSlots, selectTimeSlot} from '../eventform/timeSlotChoice';
 import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
@@ -21,9 +22,8 @@ import type {CreateReminderProps, EditReminderProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
 import {translator} from '../strings/t';
 import type {StringKey, Translate} from '../strings/t';
-import Text from '../ui/Text';
 import Toast from '../ui/Toast';
-import {brandFont, brandText} from './brandText';
+import {brandText} from './brandText';
 import ColourRow from './ColourRow';
 import RecurrenceHeader from './RecurrenceHeader';
 import {ReminderNote, SaveButton, ShortNoteField} from './ReminderFields';
@@ -198,8 +198,8 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
   setRule = (change: (rule: RecurrenceRule, form: ReminderFormData) => RecurrenceRule): void =>
     this.setForm(form => ({recurrence: change(form.recurrence, form)}));
 
-  updateReminderSummaryText = (count = ''): void =>
-    this.setRule((rule, form) => withSummary(rule, this.recurrenceContext(form.startdate), count));
+  /** The shared section hands back the whole new rule, its sentence built. */
+  onRuleChange = (rule: RecurrenceRule): void => this.setRule(() => rule);
 
   recurrenceValueChange = (on: boolean): void =>
     this.setRule(rule => ({...rule, addRecurrence: on}));
@@ -369,7 +369,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
       perfume: this.perfume,
       labelColour: ThemeGlobals.black_dark,
       valueColour: FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000',
-      cardColour: ThemeGlobals.cardWhiteColor,
+      themeColour: this.props.kovradomainthemeColor,
     };
     if (this.kindIsEvent) {
       return (
@@ -417,14 +417,15 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
           perfume={this.perfume}
           onChange={this.recurrenceValueChange}
         />
-        {rule.addRecurrence && (
-          // The shared recurrence editor with the reminder's settings goes here once it lands.
-          <View testID="reminder-recurrence-section">
-            <Text style={[styles.summary, brandFont(this.perfume)]} testID="reminder-summary">
-              {` (${brandText(rule.reminderSummaryText, this.perfume)})`}
-            </Text>
-          </View>
-        )}
+        <RecurrenceEditor
+          rule={rule}
+          context={this.recurrenceContext(this.state.formData.startdate)}
+          onChange={this.onRuleChange}
+          themeColor={this.props.kovradomainthemeColor}
+          isPerfumeBrand={this.perfume}
+          mode={this.props.mode}
+          onToast={message => this.showToast(message)}
+        />
       </>
     );
   }
@@ -508,5 +509,4 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 const styles = StyleSheet.create({
   root: {flex: 1},
   page: {padding: 16, paddingBottom: 40},
-  summary: {textAlign: 'center', fontStyle: 'italic', marginVertical: 8},
 });

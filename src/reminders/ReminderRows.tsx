@@ -4,7 +4,7 @@ import DateField from '../ui/DateField';
 import Icon from '../ui/Icon';
 import Text from '../ui/Text';
 import {brandFont, brandText} from './brandText';
-import OffsetDropdown from './OffsetDropdown';
+import Dropdown from '../ui/Dropdown';
 
 type Common = {
   /** `str_datetime`. */
@@ -13,7 +13,7 @@ type Common = {
   labelColour: string;
   /** Dropdown and value texts: white in dark mode, else black. */
   valueColour: string;
-  cardColour: string;
+  themeColour: string;
 };
 
 type OffsetRowProps = Common & {
@@ -35,22 +35,22 @@ export function OffsetRow(props: OffsetRowProps) {
       <Text style={[styles.label, {color: props.labelColour}, font]}>
         {brandText(props.label, perfume)}
       </Text>
-      <OffsetDropdown
+      <Dropdown
         testID="reminder-offset-amount"
         value={props.amount}
         options={props.amounts}
         onChange={value => props.onAmountChange(value)}
-        textColour={props.valueColour}
-        backgroundColor={props.cardColour}
+        color={props.themeColour}
+        textStyle={{color: props.valueColour}}
       />
       <Text style={{color: props.labelColour}}> - </Text>
-      <OffsetDropdown
+      <Dropdown
         testID="reminder-offset-unit"
         value={props.unit}
         options={props.units}
         onChange={props.onUnitChange}
-        textColour={props.valueColour}
-        backgroundColor={props.cardColour}
+        color={props.themeColour}
+        textStyle={{color: props.valueColour}}
       />
       <Text style={[{color: props.labelColour}, font]}>
         {brandText(props.beforeStart, perfume)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
+import {act, fireEvent, renderAsync, screen, within} from '@testing-library/react-native';
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
@@ -105,6 +105,14 @@ const sentReminder = (method: string) =>
 const toastText = () =>
   screen.getByTestId('toast').findByType(require('react-native').Text).props.children;
 
+async function pick(dropdown: string, option: string) {
+  await press(dropdown);
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId(`${dropdown}-list`)).getByText(option)),
+  );
+  await settle(300);
+}
+
 async function pickDate(platform: HostPlatform, date: Date) {
   await press('reminder-date');
   if (platform === 'android') {
@@ -173,6 +181,14 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     await act(async () =>
       fireEvent(screen.getByTestId('reminder-recurrence-switch'), 'valueChange', true),
     );
+    await pick('recurrence-interval', '2');
+    await pick('recurrence-unit', 'weeks');
+    await press('recurrence-ends-1');
+    await pick('recurrence-count', '5');
+    // Today, a Monday, is marked; the reminder's sentence joins days without a blank.
+    expect(screen.getByTestId('recurrence-summary')).toHaveTextContent(
+      ' (Remind me every 2 weeks On Monday, 5 times)',
+    );
     await press('reminder-save');
     const [post] = requests('POST');
     expect(post.path).toBe('/api/v2/reminders.json');
@@ -187,15 +203,17 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
       reminder_time: '10:45',
       color: '#1F6FEB',
       is_recurrence: 'true',
-      remind_recurrence_type_interval: '1',
-      remind_recurrence_type: 'day',
-      remind_recurrence_count_type: 'never',
-      remind_recurrence_count: '1',
+      remind_recurrence_type_interval: '2',
+      remind_recurrence_type: 'week',
+      remind_recurrence_weekly_day: ['monday'],
+      remind_recurrence_count_type: 'after',
+      remind_recurrence_count: '5',
       remind_recurrence_end: '12/29/2026',
     });
+    expect(Object.keys(sentReminder('POST'))[12]).toBe('remind_recurrence_weekly_day');
     expect(host.callList).toEqual([success('createReminder', false)]);
     // The new reminder is filed in the calendar.
-    expect(server.store.calendar.some(entry => entry.item.title === 'Pay rent')).toBe(true);
+    expect(server.store.calendar.filter(entry => entry.item.title === 'Pay rent')).toHaveLength(5);
   });
 
   it('creates an event reminder in hours before the event: no day, time or recurrence', async () => {
@@ -209,10 +227,9 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     expect(screen.getByTestId('reminder-offset-row')).toBeTruthy();
     expect(screen.queryByTestId('reminder-datetime-row')).toBeNull();
     expect(screen.queryByTestId('reminder-recurrence-header')).toBeNull();
-    await press('reminder-offset-amount');
-    await press('reminder-offset-amount-option-12');
-    await press('reminder-offset-unit');
-    await press('reminder-offset-unit-option-hours');
+    await pick('reminder-offset-amount', '12');
+    expect(screen.getByTestId('reminder-offset-amount').props.accessibilityLabel).toBe('12');
+    await pick('reminder-offset-unit', 'hours');
     expect(screen.getByTestId('reminder-offset-amount').props.accessibilityLabel).toBe('10');
     await press('reminder-save');
     const sent = requests('POST')[0].bodyText;
