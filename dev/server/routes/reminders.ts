@@ -48,11 +48,13 @@ function refusal(status: number, message: string): StandInResponse {
   return json(status, {vo_errors: {error: {message}}});
 }
 
-/** A seeded event reminder, so the event details preset has one to edit. */
-function seededEventReminder(id: string, store: Store): ReminderRecordJson | null {
-  if (id !== '7004' || store.calendarEntries(9005, 'event').length === 0) {
+/** A seeded event reminder, 15 minutes before the review, for the event details preset. */
+function seededEventReminder(id: string, context: RouteContext): ReminderRecordJson | null {
+  const [review] = context.store.calendarEntries(9005, 'event');
+  if (id !== '7004' || typeof review?.item.start !== 'string') {
     return null;
   }
+  const due = moment.tz(review.item.start, context.zone).subtract(15, 'minutes');
   return {
     id: 7004,
     source_id: 9005,
@@ -62,9 +64,9 @@ function seededEventReminder(id: string, store: Store): ReminderRecordJson | nul
     remind_date_type: 'relative',
     remind_occurrence_type_interval: 15,
     remind_occurrence_type: 'minute',
-    reminder_date: '',
-    reminder_hour: 0,
-    reminder_min: 0,
+    reminder_date: due.format(WIRE_DATE),
+    reminder_hour: due.hour(),
+    reminder_min: due.minute(),
     is_recurrence: 'false',
     remind_recurrence_type_interval: 1,
     remind_recurrence_type: 'day',
@@ -112,7 +114,7 @@ function recordOf(id: string, context: RouteContext): ReminderRecordJson | null 
   return (
     records(context.store).get(id) ??
     fromCalendar(id, context) ??
-    seededEventReminder(id, context.store)
+    seededEventReminder(id, context)
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, renderAsync, screen, within} from '@testing-library/react-native';
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
+import {StyleSheet} from 'react-native';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
@@ -56,13 +57,13 @@ let server: StandInServer;
 let restore: () => void;
 const androidOpen = DateTimePickerAndroid.open as jest.Mock;
 
-function setUp(platform: HostPlatform, routes?: Route[]) {
+function setUp(platform: HostPlatform, routes?: Route[], delayMs?: number) {
   jest.useFakeTimers();
   setClock({now: NOW, zone: ZONE});
   setHostPlatform(platform);
   host = installSimulatedHost({translation: false, answerSuccess: false});
   server = createStandInServer({now: () => NOW, zone: ZONE, routes});
-  const restoreFetch = installServerFetch(server);
+  const restoreFetch = installServerFetch(server, {delayMs});
   const quiet = [
     jest.spyOn(console, 'log').mockImplementation(() => {}),
     jest.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -240,6 +241,51 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
       /"remind_occurrence_type_interval":"10","remind_occurrence_type":"hour"\}\}\}$/,
     );
     expect(host.callList).toEqual([success('createReminder', false, true)]);
+  });
+
+  it('edits an event reminder from event details: busy until loaded, then its offset', async () => {
+    setUp(platform, undefined, 500);
+    await renderAsync(
+      <AppRoot
+        {...LAUNCH}
+        screenType="editreminderforevent"
+        reminder_ID="7004"
+        reminder_eventID="9005"
+        reminder_Title="Quarterly review"
+        fromEventDetailsScreen
+        rootTag={7}
+      />,
+    );
+    // Before the reply: the day-and-time row under the busy overlay.
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.getByTestId('reminder-datetime-row')).toBeTruthy();
+    await settle(600);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByTestId('reminder-offset-row')).toBeTruthy();
+    expect(screen.queryByTestId('reminder-recurrence-header')).toBeNull();
+    expect(screen.getByTestId('reminder-offset-amount').props.accessibilityLabel).toBe('15');
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-save')));
+    await settle(600);
+    expect(requests('PUT')[0].bodyText).toBe(
+      '{"vo_request":{"reminder":{"source_id":"9005","id":"7004","source":"event","mode":"",' +
+        '"title":"Prepare the slides","remind_date_type":"relative","reminder_date":"12/29/2026",' +
+        '"reminder_time":"10:45","color":"#1A7F37","is_recurrence":"false",' +
+        '"remind_recurrence_type_interval":"1","remind_recurrence_type":"day",' +
+        '"remind_recurrence_count_type":"never","remind_recurrence_count":"1",' +
+        '"remind_recurrence_end":"12/29/2026","remind_occurrence_type_interval":"15",' +
+        '"remind_occurrence_type":"minute"}}}',
+    );
+    expect(host.callList).toEqual([success('editReminder', true, true)]);
+  });
+
+  it('the popups follow the window width the host reports', async () => {
+    setUp(platform);
+    await launch({screenType: 'setreminder'});
+    await act(async () => host.emit('oniPadOrientationChange', 'x:768'));
+    await press('reminder-colour');
+    const share = platform === 'ios' ? 0.8 : 0.7;
+    const style = StyleSheet.flatten(screen.getByTestId('color-popup').props.style);
+    expect(style.width).toBeCloseTo(768 * share);
   });
 
   it('a failed save keeps what was typed and shows the prefix for 3 s', async () => {
