@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 import type {Moment} from 'moment-timezone';
+import {dayOfText, formatDay as formatDayKey} from '../eventform/formDates';
 import {timeOfMinutes} from '../eventform/slotTime';
 import {deviceZone, now} from '../time/clock';
 
@@ -15,23 +16,14 @@ export function deviceNow(): Moment {
   return moment.tz(now(), deviceZone()).locale('en');
 }
 
-/** A day text in a pattern, read strictly in English; null when it does not read. */
-export function readDay(text: unknown, pattern: string): Moment | null {
-  if (typeof text !== 'string' || text === '') {
-    return null;
-  }
-  const day = moment.tz(text, pattern, 'en', true, deviceZone());
-  return day.isValid() ? day.startOf('day') : null;
-}
-
 export function formatDay(day: Moment, pattern: string): string {
   return day.clone().locale('en').format(pattern);
 }
 
 /** A day text in the form's pattern written "MM/DD/YYYY"; a text that does not read is sent as it is. */
 export function wireDate(text: string, pattern: string): string {
-  const day = readDay(text, pattern);
-  return day ? formatDay(day, WIRE_DATE) : text;
+  const day = dayOfText(text, pattern);
+  return day ? formatDayKey(day, WIRE_DATE) : text;
 }
 
 const SERVER_DAY_FORMS = [WIRE_DATE, 'YYYY-MM-DD', 'YYYY/MM/DD', moment.ISO_8601];
