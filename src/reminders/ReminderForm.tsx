@@ -9,21 +9,19 @@ import {BusyOverlay, HelpBubbleLayer} from '../eventform/dialog/FormLayers';
 import {NO_MARK, pressMark, restoreMark} from '../eventform/dialog/listMarks';
 import type {ListMark} from '../eventform/dialog/listMarks';
 import {formDateFormat} from '../eventform/formDateFormat';
-import {formatDay as formatDayKey, todayIn} from '../eventform/formDates';
 import {onStartDateChanged} from '../eventform/recurrence';
 import type {RecurrenceRule} from '../eventform/recurrence';
 import RecurrenceEditor from '../eventform/recurrence/RecurrenceEditor';
 import {openTimeSlots, selectTimeSlot} from '../eventform/timeSlotChoice';
-import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import {ThemeGlobals} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
 import type {CreateReminderProps, EditReminderProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
 import {translator} from '../strings/t';
-import type {StringKey, Translate} from '../strings/t';
+import type {Translate} from '../strings/t';
 import Toast from '../ui/Toast';
-import {brandText} from './brandText';
 import ColourRow from './ColourRow';
 import RecurrenceHeader from './RecurrenceHeader';
 import {ReminderNote, SaveButton, ShortNoteField} from './ReminderFields';
@@ -34,7 +32,6 @@ import {
   checkBeforeSave,
   isEventReminder,
   offsetAmounts,
-  offsetUnits,
   orientationWidth,
   readReminderLaunch,
   reminderBodyInput,
@@ -50,7 +47,7 @@ import {
   readSaveReply,
   saveReminderRequest,
 } from './reminderRequests';
-import {DateTimeRow, OffsetRow} from './ReminderRows';
+import {ReminderKindRow} from './ReminderRows';
 import {deviceNow} from './reminderTime';
 import {buildReminderWriteBody} from './ReminderWriteBody';
 
@@ -354,80 +351,8 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 
   // ---- drawing
 
-  private label(key: StringKey): string {
-    return brandText(this.t(key), this.perfume);
-  }
-
   private get width(): number {
     return this.state.dimensions?.width ?? FALLBACK_WIDTH;
-  }
-
-  private renderKindRow() {
-    const {formData} = this.state;
-    const common = {
-      label: this.t('str_datetime'),
-      perfume: this.perfume,
-      labelColour: ThemeGlobals.black_dark,
-      valueColour: FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000',
-      themeColour: this.props.kovradomainthemeColor,
-    };
-    if (this.kindIsEvent) {
-      return (
-        <OffsetRow
-          {...common}
-          label={this.label('str_datetime')}
-          amount={formData.timeDuration}
-          amounts={offsetAmounts(formData.timeUnitIndex)}
-          unit={formData.timeUnit}
-          units={offsetUnits(this.t)}
-          beforeStart={this.t('str_before_start_time')}
-          onAmountChange={this.handleTimeDurationChange}
-          onUnitChange={this.handleTimeUnitChange}
-        />
-      );
-    }
-    return (
-      <DateTimeRow
-        {...common}
-        date={formData.startdate}
-        datePattern={this.datePattern}
-        earliestDate={formatDayKey(todayIn(null), this.datePattern)}
-        confirmText={this.t('str_confirm')}
-        cancelText={this.t('str_cancel')}
-        time={formData.dropdownTimeSelected}
-        timeColour={ThemeGlobals.dark_gray}
-        onDateChange={this.onStartDateChange}
-        onOpenTime={this.onShowStartTimePickerPopup}
-      />
-    );
-  }
-
-  private renderRecurrence() {
-    if (this.kindIsEvent) {
-      return null;
-    }
-    const rule = this.state.formData.recurrence;
-    return (
-      <>
-        <RecurrenceHeader
-          label={this.t('str_recurrence')}
-          on={rule.addRecurrence}
-          themeColour={this.props.kovradomainthemeColor}
-          textColour={ThemeGlobals.black_dark}
-          perfume={this.perfume}
-          onChange={this.recurrenceValueChange}
-        />
-        <RecurrenceEditor
-          rule={rule}
-          context={this.recurrenceContext(this.state.formData.startdate)}
-          onChange={this.onRuleChange}
-          themeColor={this.props.kovradomainthemeColor}
-          isPerfumeBrand={this.perfume}
-          mode={this.props.mode}
-          onToast={message => this.showToast(message)}
-        />
-      </>
-    );
   }
 
   render() {
@@ -450,7 +375,18 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
               textColour={ThemeGlobals.black_dark}
               onChange={this.onShortNoteChange}
             />
-            {this.renderKindRow()}
+            <ReminderKindRow
+              eventReminder={this.kindIsEvent}
+              form={formData}
+              t={this.t}
+              perfume={this.perfume}
+              datePattern={this.datePattern}
+              themeColour={this.props.kovradomainthemeColor}
+              onAmountChange={this.handleTimeDurationChange}
+              onUnitChange={this.handleTimeUnitChange}
+              onDateChange={this.onStartDateChange}
+              onOpenTime={this.onShowStartTimePickerPopup}
+            />
             <ColourRow
               label={this.t('str_color')}
               tooltip={this.t('str_reminder_tooltip')}
@@ -463,7 +399,27 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
               onOpenPalette={this.ShowColorWindow}
               onShowTooltip={this._showAlert}
             />
-            {this.renderRecurrence()}
+            {this.kindIsEvent ? null : (
+              <>
+                <RecurrenceHeader
+                  label={this.t('str_recurrence')}
+                  on={formData.recurrence.addRecurrence}
+                  themeColour={this.props.kovradomainthemeColor}
+                  textColour={ThemeGlobals.black_dark}
+                  perfume={this.perfume}
+                  onChange={this.recurrenceValueChange}
+                />
+                <RecurrenceEditor
+                  rule={formData.recurrence}
+                  context={this.recurrenceContext(formData.startdate)}
+                  onChange={this.onRuleChange}
+                  themeColor={this.props.kovradomainthemeColor}
+                  isPerfumeBrand={this.perfume}
+                  mode={this.props.mode}
+                  onToast={message => this.showToast(message)}
+                />
+              </>
+            )}
             <ReminderNote
               note={this.t('str_reminder_note')}
               info={this.t('str_reminder_note_info')}

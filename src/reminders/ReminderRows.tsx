@@ -1,9 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+import {formatDay as formatDayKey, todayIn} from '../eventform/formDates';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import type {Translate} from '../strings/t';
 import DateField from '../ui/DateField';
 import Icon from '../ui/Icon';
 import Text from '../ui/Text';
 import {brandFont, brandText} from './brandText';
+import {offsetAmounts, offsetUnits} from './reminderForm';
+import type {ReminderFormData} from './reminderForm';
 import Dropdown from '../ui/Dropdown';
 
 type Common = {
@@ -27,7 +32,7 @@ type OffsetRowProps = Common & {
 };
 
 /** An event reminder's row: an amount, " - ", minutes or hours, " before start time". */
-export function OffsetRow(props: OffsetRowProps) {
+function OffsetRow(props: OffsetRowProps) {
   const {perfume} = props;
   const font = brandFont(perfume);
   return (
@@ -72,7 +77,7 @@ type DateTimeRowProps = Common & {
 };
 
 /** A reminder of its own: its day (date field) and its time (opens the time chooser). */
-export function DateTimeRow(props: DateTimeRowProps) {
+function DateTimeRow(props: DateTimeRowProps) {
   const {perfume} = props;
   const font = brandFont(perfume);
   return (
@@ -101,6 +106,59 @@ export function DateTimeRow(props: DateTimeRowProps) {
         <Icon set="older" name="sort-down" size={16} color={props.timeColour} />
       </Pressable>
     </View>
+  );
+}
+
+/** The kind row: an event reminder's offset, or the day and time of a reminder of its own. */
+export function ReminderKindRow(props: {
+  eventReminder: boolean;
+  form: ReminderFormData;
+  t: Translate;
+  perfume: boolean;
+  datePattern: string;
+  themeColour: string;
+  onAmountChange: (value: string) => void;
+  onUnitChange: (value: string, index: number) => void;
+  onDateChange: (text: string) => void;
+  onOpenTime: () => void;
+}) {
+  const {form, t, perfume} = props;
+  const common = {
+    label: t('str_datetime'),
+    perfume,
+    labelColour: ThemeGlobals.black_dark,
+    valueColour: FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000',
+    themeColour: props.themeColour,
+  };
+  if (props.eventReminder) {
+    return (
+      <OffsetRow
+        {...common}
+        label={brandText(t('str_datetime'), perfume)}
+        amount={form.timeDuration}
+        amounts={offsetAmounts(form.timeUnitIndex)}
+        unit={form.timeUnit}
+        units={offsetUnits(t)}
+        beforeStart={t('str_before_start_time')}
+        onAmountChange={props.onAmountChange}
+        onUnitChange={props.onUnitChange}
+      />
+    );
+  }
+  return (
+    <DateTimeRow
+      {...common}
+      date={form.startdate}
+      datePattern={props.datePattern}
+      // The earliest day is today, so an earlier day the user moved away from can come back.
+      earliestDate={formatDayKey(todayIn(null), props.datePattern)}
+      confirmText={t('str_confirm')}
+      cancelText={t('str_cancel')}
+      time={form.dropdownTimeSelected}
+      timeColour={ThemeGlobals.dark_gray}
+      onDateChange={props.onDateChange}
+      onOpenTime={props.onOpenTime}
+    />
   );
 }
 
