@@ -24,6 +24,7 @@ export type TimeSlotPopupProps = {
   onSelect: () => void;
   onCancel: () => void;
   onBackPress: () => void;
+  closeOnTouchOutside?: boolean;
   onDismissed: () => void;
   testID?: string;
 };
@@ -49,6 +50,7 @@ export default function TimeSlotPopup(props: TimeSlotPopupProps) {
       onConfirm={props.onSelect}
       onCancel={props.onCancel}
       onBackPress={props.onBackPress}
+      closeOnTouchOutside={props.closeOnTouchOutside}
       onDismissed={props.onDismissed}
       scrollDelayMs={TIME_SLOT_SCROLL_DELAY_MS}
       scrollEndFrom={TIME_SLOT_SCROLL_END_FROM}

@@ -28,7 +28,10 @@ type Props = {
   onCancelSlot: () => void;
 };
 
-/** The form's one popup: the colour palette or the time chooser. */
+/**
+ * The form's one popup: the colour palette or the time chooser. A tap outside, like the back
+ * key, closes it with nothing changed.
+ */
 export default function ReminderPopups(props: Props) {
   const {t, themeColour: theme} = props;
   const platform = hostPlatform();
@@ -48,6 +51,7 @@ export default function ReminderPopups(props: Props) {
         closeText={t('str_close')}
         onClose={props.onCloseColour}
         onBackPress={props.onCloseColour}
+        closeOnTouchOutside
         onDismissed={noop}
       />
       <TimeSlotPopup
@@ -63,6 +67,7 @@ export default function ReminderPopups(props: Props) {
         onSelect={props.onSelectSlot}
         onCancel={props.onCancelSlot}
         onBackPress={props.onCancelSlot}
+        closeOnTouchOutside
         onDismissed={noop}
       />
     </>

@@ -21,6 +21,7 @@ export type ColorPopupProps = {
   closeText: string;
   onClose: () => void;
   onBackPress: () => void;
+  closeOnTouchOutside?: boolean;
   onDismissed: () => void;
 };
 
@@ -39,6 +40,7 @@ export default function ColorPopup(props: ColorPopupProps) {
       backgroundColor={props.backgroundColor}
       isPerfumeBrand={props.isPerfumeBrand}
       onBackPress={props.onBackPress}
+      closeOnTouchOutside={props.closeOnTouchOutside}
       onDismissed={props.onDismissed}
       testID="color-popup"
       buttons={

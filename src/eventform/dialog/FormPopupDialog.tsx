@@ -28,6 +28,8 @@ export type FormPopupDialogProps = {
   buttons: readonly DialogButton[];
   /** The Android back key: the owner closes the dialog (turns `visible` off). */
   onBackPress: () => void;
+  /** A tap outside also asks the owner to close (the reminder form); otherwise it does nothing. */
+  closeOnTouchOutside?: boolean;
   /** Runs once after every close, whatever closed the dialog. */
   onDismissed: () => void;
   children: ReactNode;
@@ -69,7 +71,7 @@ export default function FormPopupDialog(props: FormPopupDialogProps) {
       left={props.frame.left}
       top={props.frame.top}
       backgroundColor={props.backgroundColor}
-      closeOnTouchOutside={false}
+      closeOnTouchOutside={props.closeOnTouchOutside === true}
       onDismiss={props.onBackPress}
       style={{height: props.frame.height}}
       testID={props.testID}>

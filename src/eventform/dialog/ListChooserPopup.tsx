@@ -19,6 +19,7 @@ export type ListChooserPopupProps = {
   onConfirm: () => void;
   onCancel: () => void;
   onBackPress: () => void;
+  closeOnTouchOutside?: boolean;
   onDismissed: () => void;
   emptyText?: string;
   scrollDelayMs?: number;
@@ -40,6 +41,7 @@ export default function ListChooserPopup(props: ListChooserPopupProps) {
       isPerfumeBrand={props.isPerfumeBrand}
       titleButton={props.titleButton}
       onBackPress={props.onBackPress}
+      closeOnTouchOutside={props.closeOnTouchOutside}
       onDismissed={props.onDismissed}
       testID={props.testID}
       buttons={[

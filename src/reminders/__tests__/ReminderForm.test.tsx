@@ -278,6 +278,25 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     expect(host.callList).toEqual([success('editReminder', true, true)]);
   });
 
+  it('a tap outside the time chooser keeps the time; the next opening marks it again', async () => {
+    setUp(platform);
+    await launch({screenType: 'setreminder'});
+    const marked = () =>
+      screen.getByTestId('time-slot-popup-list-row-129').props.accessibilityState.checked;
+    await press('reminder-time');
+    expect(marked()).toBe(true); // 10:45 AM
+    await press('time-slot-popup-list-row-130');
+    await press('time-slot-popup-outside');
+    expect(screen.queryByTestId('time-slot-popup')).toBeNull();
+    expect(screen.getByLabelText('10:45 AM')).toBeTruthy();
+    await press('reminder-time');
+    expect(marked()).toBe(true);
+    await press('time-slot-popup-cancel');
+    await press('reminder-colour');
+    await press('color-popup-outside');
+    expect(screen.queryByTestId('color-popup')).toBeNull();
+  });
+
   it('the popups follow the window width the host reports', async () => {
     setUp(platform);
     await launch({screenType: 'setreminder'});
