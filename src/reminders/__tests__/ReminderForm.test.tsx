@@ -325,6 +325,38 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('a refusal of a create shows the server text for 1 s and keeps the form', async () => {
+    const refusing: Route = {
+      method: 'POST',
+      path: '/api/v2/reminders.json',
+      handle: () => json(200, {vo_response: {reminder: {message: 'Too many reminders'}}}),
+    };
+    setUp(platform, [refusing, ...allRoutes]);
+    await launch({screenType: 'setreminder'});
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('reminder-shortnote'), 'Pay rent'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-save')));
+    await settle(100);
+    expect(toastText()).toBe('Too many reminders');
+    await settle(800);
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    await settle(200);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByTestId('reminder-shortnote').props.value).toBe('Pay rent');
+    expect(host.callList).toEqual([]);
+  });
+
+  it.each([
+    ['setreminderforevent', {reminder_eventID: '9005'}, 'DATE/TIME:'],
+    ['setreminder', {}, 'Date/Time:'],
+  ])('the brand style upper-cases the offset label only (%s)', async (screenType, extra, label) => {
+    setUp(platform);
+    await launch({screenType, isPerfumeBrand: true, ...extra});
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+
   it('a failed load shows the failure and offers no Save', async () => {
     setUp(platform);
     await launch({screenType: 'reminderedit', reminder_ID: '', eventID: '424242'});
