@@ -62,10 +62,6 @@ export class ReminderRecord {
       RECURRENCE_FIELDS.filter(key => get(key) !== undefined).map(key => [key, get(key)]),
     );
   }
-
-  get isEventReminder(): boolean {
-    return this._remind_date_type === 'relative';
-  }
 }
 
 /** The reminder of a load reply (`vo_response.reminder`), or null when the reply has none. */
