@@ -1,7 +1,8 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CreateReminderProps} from '../shell/host/types';
+import ReminderForm from './ReminderForm';
 
-export default function CreateReminder(_props: CreateReminderProps) {
-  return <Placeholder name="CreateReminder" />;
+/** "setreminder" and "setreminderforevent": the reminder form in create mode. */
+export default function CreateReminder(props: CreateReminderProps) {
+  return <ReminderForm {...props} mode="create" />;
 }

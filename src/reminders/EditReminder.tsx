@@ -1,7 +1,8 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {EditReminderProps} from '../shell/host/types';
+import ReminderForm from './ReminderForm';
 
-export default function EditReminder(_props: EditReminderProps) {
-  return <Placeholder name="EditReminder" />;
+/** "reminderedit" and "editreminderforevent": the reminder form in edit mode. */
+export default function EditReminder(props: EditReminderProps) {
+  return <ReminderForm {...props} mode="edit" />;
 }

@@ -1,9 +1,11 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
+import reminders from './reminders';
 
 /**
  * Every route of the stand-in server. A new screen's routes go in a file of their own in
@@ -15,4 +17,6 @@ export const allRoutes: Route[] = [
   ...officeHolidays,
   ...eventRsvp,
   ...reminderDelete,
+  ...reminders,
+  ...eventDetails,
 ];

@@ -52,7 +52,7 @@ describe('font scaling is off for every text and input', () => {
     ['locationcalendar', false],
     ['eventedit', false],
     ['showeventdetails', false],
-    ['setreminder', false],
+    ['setreminder', true],
   ])('in the screen tree of %s', (screenType, hasInputs) => {
     const view = render(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
     const found = fontScalingOf(view.UNSAFE_root);
