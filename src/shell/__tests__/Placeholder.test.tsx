@@ -40,8 +40,9 @@ describe('a screen that is not built yet', () => {
   });
 
   it.each(screens)('%s names its screen in words', (name, Screen) => {
-    const Any = Screen as ComponentType<Record<string, never>>;
-    render(<Any />);
+    // The lists the router always hands a screen; a built screen needs them.
+    const Any = Screen as ComponentType<Record<string, unknown>>;
+    render(<Any brandingColorArray={[]} teams={[]} customEventList={[]} />);
     if (screen.queryByTestId(name) === null) {
       return; // built by now
     }
