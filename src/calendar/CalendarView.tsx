@@ -6,9 +6,10 @@ import type {Moment} from 'moment-timezone';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {logError, logStep} from '../common/log';
 import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
-import {HostBridgeContext, HostSubscriptions} from '../shell/host/hostBridge';
+import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {hostPlatform} from '../shell/host/hostPlatform';
+import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import type {CalendarViewProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
@@ -44,7 +45,6 @@ import {toastText} from './newest/popupState';
 import type {PopupState, ToastMessage} from './newest/popupState';
 import {TAB_BAR_HEIGHT, TabBarScrollRule} from './newest/scrollRule';
 import type {TabBarHeight} from './newest/scrollRule';
-import {ScreenTimers} from '../common/ScreenTimers';
 import {TranslationExchange, TranslationQueue} from './newest/translation';
 
 const VIEW = 'CalendarView';
@@ -83,8 +83,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   private readonly table: LocaleStringTable;
   private readonly settings: CalendarSettings;
   private readonly platform: HostPlatform;
-  private readonly subscriptions = new HostSubscriptions(VIEW);
-  private readonly timers = new ScreenTimers();
+  private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly eventList = createRef<EventList<Event>>();
   private readonly translation: TranslationExchange;
@@ -93,7 +92,6 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   private readonly actions: CalendarItemActions<Event>;
   /** Holds the load state and runs the window requests. */
   private readonly loader: CalendarLoader;
-  private mounted = false;
 
   constructor(props: CalendarViewProps) {
     super(props);
@@ -112,18 +110,18 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       userId: props.kovrauserID,
       fontAwesomeIconStyle: props.fontAwesomeIconStyle,
       publish: popup => {
-        if (this.mounted) {
+        if (!this.lifecycle.closed) {
           this.setState({popup});
         }
       },
-      isMounted: () => this.mounted,
+      lifecycle: this.lifecycle,
       toast: message => this.showToast(message),
       refresh: () => this.onRefresh(),
       empty: new Event({}, this.settings.dateFormat, this.settings.timeFormat, this.table),
     });
     this.translation = new TranslationExchange({
       queue: new TranslationQueue(),
-      timers: this.timers,
+      timers: this.lifecycle.timers,
       request: text => this.host.requestTranslation(text),
       stored: () =>
         this.setState(s => ({
@@ -136,16 +134,15 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       initial: createLoadState(this.settings, props.currentfiltermenu),
       processing: PROCESSING,
       publish: load => this.setState({load}),
-      isMounted: () => this.mounted,
+      lifecycle: this.lifecycle,
       selectedIndex: () => this.state.selectedIndex,
       list: () => this.eventList.current,
       translation: this.translation,
-      timers: this.timers,
       toastKey: key => this.showToast({key}),
       host: () => this.host,
     });
     this.scrollRule = new TabBarScrollRule(
-      this.timers,
+      this.lifecycle.timers,
       height => this.setState({tabBarHeight: height}),
       scrolled => this.host.didScrollView(scrolled),
     );
@@ -162,12 +159,11 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions.on('onCalendarFilterChange', this._onChange);
-    this.subscriptions.on('oniPadOrientationChange', this._oniPadOrientaionChange);
-    this.subscriptions.on('onCalendarViewAppear', this._onCalendarViewAppear);
-    this.subscriptions.on('onTabBarVisibilityFlagChange', this._onTabBarVisibilityFlagChange);
-    this.subscriptions.on('onTranslationReply', this.onTranslationReply);
+    this.lifecycle.on('onCalendarFilterChange', this._onChange);
+    this.lifecycle.on('oniPadOrientationChange', this._oniPadOrientaionChange);
+    this.lifecycle.on('onCalendarViewAppear', this._onCalendarViewAppear);
+    this.lifecycle.on('onTabBarVisibilityFlagChange', this._onTabBarVisibilityFlagChange);
+    this.lifecycle.on('onTranslationReply', this.onTranslationReply);
     const tab = startTab(this.props.calendar_mode);
     if (tab !== null) {
       this.setState({selectedIndex: tab});
@@ -176,9 +172,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.subscriptions.removeAll();
-    this.timers.close();
+    this.lifecycle.close();
   }
 
   /** The host bridge of this screen's launch. */
@@ -240,7 +234,7 @@ export default class CalendarView extends Component<CalendarViewProps, State> {
       return;
     }
     this.setState({isTabBarVisibilityFlag: visible}, () =>
-      this.timers.later(SWITCH_DELAY_MS, () =>
+      this.lifecycle.later(SWITCH_DELAY_MS, () =>
         this.setState({tabBarHeight: visible ? TAB_BAR_HEIGHT : 0}),
       ),
     );

@@ -1,6 +1,7 @@
 import {logError, logStep} from '../../common/log';
 import {FeatureGlobals} from '../../shell/host/globals';
 import type {HostBridge} from '../../shell/host/hostBridge';
+import type {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import type {LocaleStringTable} from '../../strings';
 import {confirmReminderDelete, deleteReminder} from '../reminderDelete';
 import {sendRsvp} from '../../common/rsvp/sendRsvp';
@@ -20,8 +21,8 @@ export type ItemActionsDeps<E extends PopupRecord> = {
   fontAwesomeIconStyle: unknown;
   /** Hands the new popup state to the screen to draw. */
   publish: (popup: PopupState<E>) => void;
-  /** False once the screen has closed: late replies change nothing. */
-  isMounted: () => boolean;
+  /** Once the screen has closed, late replies change nothing. */
+  lifecycle: ScreenLifecycle;
   toast: (message: ToastMessage) => void;
   /** The screen's refresh from today. */
   refresh: () => void;
@@ -94,7 +95,7 @@ export class CalendarItemActions<E extends PopupRecord> {
       reminderId: started.reminderId,
       view: VIEW,
     }).then(outcome => {
-      if (!this.deps.isMounted()) {
+      if (this.deps.lifecycle.closed) {
         return;
       }
       if (outcome.kind === 'failed') {
@@ -116,8 +117,8 @@ export class CalendarItemActions<E extends PopupRecord> {
     }
     this.commit(sent.state);
     logStep(VIEW, 'request body URL >>>>>> ::', sent.request.url);
-    sendRsvp(sent.request).then(outcome => {
-      if (!this.deps.isMounted()) {
+    sendRsvp(sent.request, VIEW).then(outcome => {
+      if (this.deps.lifecycle.closed) {
         return;
       }
       if (outcome.kind === 'failed') {

@@ -4,9 +4,10 @@ import type {LayoutChangeEvent} from 'react-native';
 import type {DateData} from 'react-native-calendars';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logError} from '../../common/log';
-import {HostBridgeContext, HostSubscriptions} from '../../shell/host/hostBridge';
+import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
+import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import type {CalendarViewOlderProps} from '../../shell/host/types';
 import {getLocalisedText, selectLocaleTable} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
@@ -21,7 +22,6 @@ import EventList from '../EventList';
 import {getHeaderHeight, pressedMonthDay} from '../newest/header';
 import {laidOutSize, popupGeometry, reportedWidth} from '../newest/layout';
 import type {AreaSize} from '../newest/layout';
-import {ScreenTimers} from '../../common/ScreenTimers';
 import type {OlderGeneration} from './generations';
 import {olderProcessing, olderSettings} from './olderLoad';
 import {olderCalendarHeaders} from './olderRequest';
@@ -55,21 +55,19 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
   private readonly generation: OlderGeneration;
   private readonly table: LocaleStringTable;
   private readonly settings: CalendarSettings;
-  private readonly subscriptions: HostSubscriptions;
-  private readonly timers = new ScreenTimers();
+  private readonly lifecycle: ScreenLifecycle;
   private readonly toast = createRef<Toast>();
   private readonly list = createRef<EventList<Event>>();
   private readonly actions = createRef<OlderItemActions>();
   /** Holds the load state and runs the window requests. */
   private readonly loader: CalendarLoader;
-  private mounted = false;
 
   constructor(props: OlderCalendarProps) {
     super(props);
     this.generation = props.generation;
     this.table = selectLocaleTable(props.localeinfo);
     this.settings = olderSettings(props, this.table, this.generation, hostPlatform());
-    this.subscriptions = new HostSubscriptions(this.generation.view);
+    this.lifecycle = new ScreenLifecycle(this.generation.view);
     this.loader = new CalendarLoader({
       view: this.generation.view,
       settings: this.settings,
@@ -77,10 +75,9 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
       processing: olderProcessing(this.generation),
       headers: olderCalendarHeaders(this.settings.cookie),
       publish: load => this.setState({load}),
-      isMounted: () => this.mounted,
+      lifecycle: this.lifecycle,
       selectedIndex: () => this.state.selectedIndex,
       list: () => this.list.current,
-      timers: this.timers,
       toastKey: key => this.showToast(this.text(key)),
       host: () => this.host,
     });
@@ -88,17 +85,14 @@ export default class OlderCalendarScreen extends Component<OlderCalendarProps, S
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions.on('onCalendarFilterChange', this._onChange);
-    this.subscriptions.on('oniPadOrientationChange', this._oniPadOrientaionChange);
-    this.subscriptions.on('onCalendarViewAppear', this._onCalendarViewAppear);
+    this.lifecycle.on('onCalendarFilterChange', this._onChange);
+    this.lifecycle.on('oniPadOrientationChange', this._oniPadOrientaionChange);
+    this.lifecycle.on('onCalendarViewAppear', this._onCalendarViewAppear);
     this.loadItems('fresh');
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.subscriptions.removeAll();
-    this.timers.close();
+    this.lifecycle.close();
   }
 
   /** The host bridge of this screen's launch (React fills `context` from `contextType`). */

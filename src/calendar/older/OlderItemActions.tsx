@@ -277,7 +277,7 @@ export default class OlderItemActions extends Component<OlderItemActionsProps, S
     });
     logStep(this.view, 'request body URL >>>>>> ::', request.url);
     this.setState({rsvpPopupOpen: false, rsvpSending: true});
-    sendRsvp(request).then(outcome => this.processRsvpResponse(outcome));
+    sendRsvp(request, this.view).then(outcome => this.processRsvpResponse(outcome));
   };
 
   private processRsvpResponse(outcome: RsvpOutcome): void {

@@ -1,6 +1,8 @@
 import HttpHelper from '../HttpHelper';
 import type {HeaderMap} from '../HttpHelper';
-import {apiPath, serverUrl} from '../url';
+import {errorObjectMessage} from '../api/envelope';
+import {eventPaths} from '../api/events';
+import {field, idText, nonEmptyText} from '../json';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 
@@ -112,17 +114,8 @@ export function rsvpAnswerLabels(
   );
 }
 
-/** The path of an event's RSVP; the id is one encoded segment. */
-export function rsvpPath(eventId: unknown): string {
-  return apiPath`/api/events/${idText(eventId)}/rsvp.json`;
-}
-
 export function rsvpUrl(baseUrl: string | null | undefined, eventId: unknown): string {
-  return serverUrl(baseUrl, rsvpPath(eventId));
-}
-
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return eventPaths.rsvp(baseUrl, eventId);
 }
 
 /**
@@ -170,48 +163,15 @@ export type RsvpOutcome =
   | {readonly kind: 'answered'; readonly message: string | null}
   | {readonly kind: 'failed'; readonly reason: string};
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** `vo_errors.error` when the reply holds one: its message (or null), else undefined. */
-export function errorEnvelopeMessage(body: unknown): string | null | undefined {
-  if (!isObject(body) || !isObject(body.vo_errors)) {
-    return undefined;
-  }
-  const error = body.vo_errors.error;
-  if (error === undefined || error === null) {
-    return undefined;
-  }
-  return isObject(error) ? nonEmptyText(error.message) : null;
-}
-
 /** The parsed body of an RSVP reply, whatever its status. */
 export function readRsvpReply(body: unknown): RsvpOutcome {
-  const error = errorEnvelopeMessage(body);
+  const error = errorObjectMessage(body);
   if (error !== undefined) {
     return {kind: 'error', message: error};
   }
-  if (isObject(body) && body.vo_response !== undefined && body.vo_response !== null) {
-    const response = body.vo_response;
-    const success = isObject(response) && isObject(response.success) ? response.success : null;
-    return {kind: 'answered', message: success ? nonEmptyText(success.message) : null};
+  const response = field(body, 'vo_response');
+  if (response !== undefined && response !== null) {
+    return {kind: 'answered', message: nonEmptyText(field(field(response, 'success'), 'message'))};
   }
   return {kind: 'failed', reason: 'reply holds neither vo_errors.error nor vo_response'};
-}
-
-/** The reply's text, which is read as JSON whatever the status. */
-export function readRsvpReplyText(text: string): RsvpOutcome {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return {kind: 'failed', reason: 'reply is not JSON'};
-  }
-  return readRsvpReply(body);
 }
