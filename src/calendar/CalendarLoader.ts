@@ -9,7 +9,7 @@ import {rebuildList} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection, LoadKind} from './calendarLoadState';
 import {REBUILD_DELAY_MS} from './calendarReply';
 import type {ProcessedReply, ReplyProcessing} from './calendarReply';
-import type {TranslationExchange} from './newest/translation';
+import type {TranslationExchange} from './translation';
 
 /** What a screen's agenda list offers the loader. */
 export type AgendaListHandle = {

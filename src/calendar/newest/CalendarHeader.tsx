@@ -8,8 +8,9 @@ import type {MarkedDates} from '../../components/weekcalendarstrip';
 import {ThemeGlobals} from '../../shell/host/globals';
 import Icon from '../../ui/Icon';
 import {headerColours} from './headerColours';
-import {MONTH_TAB, WEEK_TAB, monthCalendarTheme, monthShown, weekStripLooks} from './header';
-import type {HeaderTheme} from './header';
+import {MONTH_TAB, WEEK_TAB, monthShown} from '../header';
+import {monthCalendarTheme, weekStripLooks} from './headerLooks';
+import type {HeaderTheme} from './headerLooks';
 
 /** The program-wide colours the header is drawn in, read when it is drawn. */
 function currentTheme(): HeaderTheme {

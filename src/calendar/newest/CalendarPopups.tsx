@@ -4,13 +4,13 @@ import {logStep} from '../../common/log';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
-import ItemPopup from '../ItemPopup';
-import type {PopupItem} from '../ItemPopup';
+import ItemPopup from './ItemPopup';
+import type {PopupItem} from './ItemPopup';
 import {rsvpAnswerLabels} from '../../common/rsvp/rsvp';
 import RsvpPopup from '../../common/rsvp/RsvpPopup';
 import type {PopupButton} from './itemPopup';
-import type {PopupGeometry} from './layout';
-import {POPUP_BUTTON_HEIGHT} from './layout';
+import type {PopupGeometry} from '../layout';
+import {POPUP_BUTTON_HEIGHT} from '../layout';
 import type {PopupRecord, PopupState} from './popupState';
 
 export type CalendarPopupsProps<E extends PopupRecord & PopupItem> = {

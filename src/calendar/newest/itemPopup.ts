@@ -8,7 +8,7 @@ import {detailHash} from '../agendaRow';
 import {cutTitle} from '../cutTitle';
 import {ICON_CLASSES} from '../../common/iconClasses';
 import {readDateTime} from '../../time/readDateTime';
-import {translatedText} from './translation';
+import {translatedText} from '../translation';
 
 /*
  * What the item popup of the newest calendar shows for an item: its title, icon, date line

@@ -5,7 +5,7 @@ import type {DateData} from 'react-native-calendars';
 import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
 import type {MarkedDates} from '../../components/weekcalendarstrip';
-import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../newest/header';
+import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
 
 /*
  * The header of the older calendars: nothing on Day, the week strip on Week, the month

@@ -1,6 +1,6 @@
 import {resetClock, setClock} from '../../../time/clock';
 import {headerColours} from '../headerColours';
-import {getHeaderHeight, monthChange, monthShown, pressedMonthDay} from '../header';
+import {getHeaderHeight, monthChange, monthShown, pressedMonthDay} from '../../header';
 import {startTab, tabBarVisibility} from '../hostSwitches';
 
 describe('header height', () => {
