@@ -1,9 +1,9 @@
 import React from 'react';
 import type {CalendarViewOlderProps} from '../shell/host/types';
-import {GENERATION_LEGACY} from './older/generations';
-import OlderCalendarScreen from './older/OlderCalendarScreen';
+import CalendarScreen from './CalendarScreen';
+import {CALENDAR_LEGACY} from './older/generations';
 
 /** The calendar for servers older than generation 12.12. */
 export default function CalendarViewLegacy(props: CalendarViewOlderProps) {
-  return <OlderCalendarScreen {...props} generation={GENERATION_LEGACY} />;
+  return <CalendarScreen {...props} generation={CALENDAR_LEGACY} />;
 }

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import type {ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
-import CalendarView from '../calendar/CalendarView';
+import CalendarView from '../calendar/newest/CalendarView';
 import CalendarView1212 from '../calendar/CalendarView1212';
 import CalendarViewLegacy from '../calendar/CalendarViewLegacy';
 import LocationCalendar from '../calendar/LocationCalendar';

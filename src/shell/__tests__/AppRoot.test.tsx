@@ -11,7 +11,7 @@ import {ANDROID_LAUNCH, IOS_LAUNCH, ROOT_KEYS, ROUTE_KEYS} from './launchFixture
 import {lastShown, shown} from './screenRecorder';
 
 jest.mock(
-  '../../calendar/CalendarView',
+  '../../calendar/newest/CalendarView',
   () => require('./screenRecorder').recordingScreen('CalendarView'),
   {virtual: true},
 );

@@ -10,7 +10,7 @@ import {IOS_LAUNCH} from './launchFixtures';
 
 // A screen with texts and inputs, standing in for the calendar in this tree.
 jest.mock(
-  '../../calendar/CalendarView',
+  '../../calendar/newest/CalendarView',
   () => {
     const {View: MockView} = require('react-native');
     const MockText = require('../../ui/Text').default;
