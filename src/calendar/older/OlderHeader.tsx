@@ -1,10 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Calendar} from 'react-native-calendars';
-import type {DateData} from 'react-native-calendars';
-import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
-import type {MarkedDates} from '../../components/weekcalendarstrip';
+import type {HeaderViewProps} from '../generation';
 import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
 
 /*
@@ -12,15 +10,10 @@ import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
  * calendar on Month, in fixed light colours with the theme colour for what is chosen.
  */
 
-export type OlderHeaderProps = {
-  tab: number;
-  themeColor: string;
-  selectedDate: Moment;
-  selected: string | undefined;
-  markedDates: MarkedDates;
-  onWeekDay: (day: Moment) => void;
-  onMonthDay: (day: DateData) => void;
-};
+export type OlderHeaderProps = Omit<
+  HeaderViewProps,
+  'launch' | 'hostShowsHeader' | 'onMonthChange'
+> & {themeColor: string};
 
 const dayText = {color: 'black', fontSize: 11, lineHeight: 24};
 

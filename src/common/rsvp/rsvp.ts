@@ -3,7 +3,8 @@ import type {HeaderMap} from '../HttpHelper';
 import {errorObjectMessage} from '../api/envelope';
 import {eventPaths} from '../api/events';
 import {field, idText, nonEmptyText} from '../json';
-import {getLocalisedText} from '../../strings';
+import {translator} from '../../strings/t';
+import type {StringKey} from '../../strings/t';
 import type {LocaleStringTable} from '../../strings';
 
 /*
@@ -18,12 +19,12 @@ export type RsvpCode = 'Y' | 'M' | 'N';
 /** The calendars whose RSVP popups differ. */
 export type RsvpCalendarKind = 'newest' | '1212' | 'legacy';
 
-export type RsvpAnswer = {readonly code: RsvpCode; readonly key: string; readonly english: string};
+export type RsvpAnswer = {readonly code: RsvpCode; readonly key: StringKey};
 
 export const RSVP_ANSWERS: Readonly<Record<RsvpCode, RsvpAnswer>> = {
-  Y: {code: 'Y', key: 'str_rsvp_option1', english: 'Attending'},
-  M: {code: 'M', key: 'str_rsvp_option2', english: 'Maybe Attending'},
-  N: {code: 'N', key: 'str_rsvp_option3', english: 'Not Attending'},
+  Y: {code: 'Y', key: 'str_rsvp_option1'},
+  M: {code: 'M', key: 'str_rsvp_option2'},
+  N: {code: 'N', key: 'str_rsvp_option3'},
 };
 
 const TWO: readonly RsvpCode[] = ['Y', 'N'];
@@ -109,9 +110,8 @@ export function rsvpAnswerLabels(
   current: unknown,
   table: LocaleStringTable,
 ): string[] {
-  return rsvpAnswers(kind, current).map(
-    answer => getLocalisedText(table, answer.key) ?? answer.english,
-  );
+  const t = translator(table);
+  return rsvpAnswers(kind, current).map(answer => t(answer.key));
 }
 
 export function rsvpUrl(baseUrl: string | null | undefined, eventId: unknown): string {
