@@ -29,7 +29,7 @@ export type ItemActionsDeps<E extends PopupRecord, I> = {
   fontAwesomeIconStyle: unknown;
   /** Hands the new popup state to the screen to draw. */
   publish: (popup: PopupState<E, I>) => void;
-  /** Once the screen has closed, late replies change nothing. */
+  /** Its request gate drops the replies that come after the screen closed. */
   lifecycle: ScreenLifecycle;
   toast: (message: ToastMessage) => void;
   /** The screen's refresh from today. */
@@ -168,18 +168,20 @@ export class ItemActions<E extends PopupRecord, I> {
       return;
     }
     this.commit(started.state);
+    const ticket = this.deps.lifecycle.requests.begin('delete');
     deleteReminder({
       baseUrl: this.deps.baseUrl,
       cookie: this.deps.cookie,
       reminderId: started.reminderId,
       view: this.deps.view,
-    }).then(outcome => this.processDeleteEventResponse(outcome));
+    }).then(outcome => {
+      if (this.deps.lifecycle.requests.isCurrent(ticket)) {
+        this.processDeleteEventResponse(outcome);
+      }
+    });
   }
 
   processDeleteEventResponse(outcome: ReminderDeleteOutcome): void {
-    if (this.deps.lifecycle.closed) {
-      return;
-    }
     if (outcome.kind === 'failed') {
       logError(this.deps.view, 'deleteEvent', outcome.reason);
     }
@@ -215,13 +217,15 @@ export class ItemActions<E extends PopupRecord, I> {
       return;
     }
     this.commit(sent.state);
-    sendRsvp(sent.request, deps.view).then(outcome => this.processRsvpResponse(outcome));
+    const ticket = deps.lifecycle.requests.begin('rsvp');
+    sendRsvp(sent.request, deps.view).then(outcome => {
+      if (deps.lifecycle.requests.isCurrent(ticket)) {
+        this.processRsvpResponse(outcome);
+      }
+    });
   };
 
   processRsvpResponse(outcome: RsvpOutcome): void {
-    if (this.deps.lifecycle.closed) {
-      return;
-    }
     if (outcome.kind === 'failed') {
       logError(this.deps.view, 'Error in setting event RSVP Request::', outcome.reason);
     }

@@ -166,6 +166,12 @@ describe('loading the holidays of the launch office', () => {
     ]);
     expect(emptyText()).toBe(NO_HOLIDAYS);
   });
+
+  it('sends nothing for an office id that would be a dot segment, and says so', async () => {
+    await launch({location_id: '..'});
+    expect(server.log).toEqual([]);
+    expect(screen.getByTestId('toast')).toHaveTextContent(WENT_WRONG);
+  });
 });
 
 describe('drawing the rows', () => {

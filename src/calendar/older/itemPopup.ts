@@ -4,6 +4,7 @@ import {translator} from '../../strings/t';
 import type {StringKey, Translate} from '../../strings/t';
 import {deviceZone} from '../../time/clock';
 import {dayKeyIn} from '../calendarDays';
+import {text} from '../../common/json';
 import {isOn} from '../calendarItem';
 import {cutTitle} from '../cutTitle';
 import type {Event} from '../Event';
@@ -26,9 +27,6 @@ export type PopupKind = 'bday' | 'reminder' | 'event' | 'other';
 export function popupKind(type: unknown): PopupKind {
   return type === 'bday' || type === 'reminder' || type === 'event' ? type : 'other';
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Code points, so that an emoji counts once. */
 export const charCount = (value: unknown): number => Array.from(text(value)).length;
