@@ -11,8 +11,8 @@ import type {LaunchProps} from '../../shell/host/types';
 
 // The root's other screens are not under test here.
 jest.mock('../newest/CalendarView', () => () => null);
-jest.mock('../CalendarView1212', () => () => null);
-jest.mock('../CalendarViewLegacy', () => () => null);
+jest.mock('../older/CalendarView1212', () => () => null);
+jest.mock('../older/CalendarViewLegacy', () => () => null);
 jest.mock('../../schedule/ScheduleScreen', () => () => null);
 jest.mock('../../shell/EventScreenRouter', () => () => null);
 

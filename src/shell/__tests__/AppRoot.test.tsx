@@ -15,10 +15,10 @@ jest.mock(
   () => require('./screenRecorder').recordingScreen('CalendarView'),
   {virtual: true},
 );
-jest.mock('../../calendar/CalendarView1212', () =>
+jest.mock('../../calendar/older/CalendarView1212', () =>
   require('./screenRecorder').recordingScreen('CalendarView1212'),
 );
-jest.mock('../../calendar/CalendarViewLegacy', () =>
+jest.mock('../../calendar/older/CalendarViewLegacy', () =>
   require('./screenRecorder').recordingScreen('CalendarViewLegacy'),
 );
 jest.mock('../../calendar/LocationCalendar', () =>

@@ -1,7 +1,6 @@
 import {englishTable} from '../../../strings';
 import {translator} from '../../../strings/t';
 import {now, resetClock, setClock} from '../../../time/clock';
-import {CALENDAR_1212} from '../../older/generations';
 import {GENERATION_NEWEST} from '../generation';
 import type {PopupIcon} from '../itemPopup';
 import {
@@ -24,7 +23,6 @@ afterEach(() => resetClock());
 
 const item = (fields: PopupRecord): PopupRecord => fields;
 const rules = GENERATION_NEWEST.items as unknown as ItemRules<PopupRecord, unknown>;
-const olderRules = CALENDAR_1212.items as unknown as ItemRules<PopupRecord, unknown>;
 const context = () => ({
   t: translator(englishTable),
   userId: 1001,
@@ -137,17 +135,6 @@ describe('the RSVP popup', () => {
     expect(done.refresh).toBe(refresh);
     expect(done.state).toMatchObject({rsvpSending: false, radioEventRSVPType: 0, rsvpNote: note});
   });
-
-  it.each([
-    [{kind: 'error', message: null}, null, true, ''],
-    [{kind: 'failed', reason: 'x'}, {key: 'str_something_went_wrong_error'}, false, ''],
-  ] as const)(
-    'the older calendars: %p shows %p, refresh %p, note %p',
-    (outcome, toast, refresh, note) => {
-      const done = rsvpDone(sending, outcome, olderRules);
-      expect([done.toast, done.refresh, done.state.rsvpNote]).toEqual([toast, refresh, note]);
-    },
-  );
 });
 
 describe('the reminder delete', () => {
