@@ -4,9 +4,10 @@ import type {RsvpOutcome, RsvpRequest} from './rsvp';
 
 /**
  * Posts an RSVP and reads its reply. The status is not checked: the server sends its error
- * envelope with a 400 as well. Never rejects; a request without a JSON reply is `failed`.
+ * envelope with a 400 as well. Never rejects; a request without a JSON reply is `failed`. `view`
+ * names the sending screen in the log line.
  */
-export async function sendRsvp(request: RsvpRequest, view: string): Promise<RsvpOutcome> {
+export async function sendRsvp(request: RsvpRequest, view = 'RSVP'): Promise<RsvpOutcome> {
   const reply = await send({
     method: request.method,
     url: request.url,
