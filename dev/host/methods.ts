@@ -1,6 +1,6 @@
 /**
  * Every method the real host objects offer, by platform, as the bridge calls them.
- * Keep in step with src/shell/hostBridge.ts and the README's host contract.
+ * Checked against the table of host operations (src/shell/host/hostOperations.ts) by its test.
  */
 export const IOS_HOST_METHODS = [
   'calendarDataLoaded',

@@ -1,6 +1,7 @@
+import {send} from '../common/api/request';
 import {logError} from '../common/log';
-import {requestJson} from '../common/request';
 import type {HostBridge} from '../shell/host/hostBridge';
+import type {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
 import type {DayInput} from './calendarDays';
 import {onDayPress, onHostText, startLoad} from './calendarLoad';
 import type {CalendarRequest} from './calendarLoad';
@@ -8,8 +9,7 @@ import {rebuildList} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection, LoadKind} from './calendarLoadState';
 import {REBUILD_DELAY_MS} from './calendarReply';
 import type {ProcessedReply, ReplyProcessing} from './calendarReply';
-import type {ScreenTimers} from '../common/ScreenTimers';
-import type {TranslationExchange} from './newest/translation';
+import type {TranslationExchange} from './translation';
 
 /** What a screen's agenda list offers the loader. */
 export type AgendaListHandle = {
@@ -27,13 +27,13 @@ export type CalendarLoaderDeps = {
   processing: ReplyProcessing;
   /** Headers of the window request; the usual ones when left out. */
   headers?: Record<string, string>;
-  /** Draws a new load state; called only while the screen is mounted. */
+  /** Draws a new load state; called only while the screen is open. */
   publish: (next: CalendarLoadState) => void;
-  isMounted: () => boolean;
+  /** The screen's timers; once it closes, replies are dropped. */
+  lifecycle: ScreenLifecycle;
   /** The tab shown: the Week tab keeps its list after a fresh load. */
   selectedIndex: () => number;
   list: () => AgendaListHandle | null;
-  timers: ScreenTimers;
   toastKey: (key: string) => void;
   host: () => HostBridge;
   /** The translation exchange, on the screens that translate. */
@@ -60,7 +60,7 @@ export class CalendarLoader {
 
   commit(next: CalendarLoadState): void {
     this.current = next;
-    if (this.deps.isMounted()) {
+    if (!this.deps.lifecycle.closed) {
       this.deps.publish(next);
     }
   }
@@ -71,16 +71,18 @@ export class CalendarLoader {
       return;
     }
     this.commit(started.state);
-    requestJson({
+    // A superseded reply still goes to the processing, which drops it by its `seq`.
+    send({
       method: 'GET',
       url: started.request.url,
       cookie: this.deps.settings.cookie,
       headers: this.deps.headers,
       view: this.deps.view,
       step: 'loadItems',
-    }).then(
-      body => this.handleReply(started.request, body),
-      error => this.handleFailure(started.request, error),
+    }).then(reply =>
+      reply.kind === 'ok'
+        ? this.handleReply(started.request, reply.body)
+        : this.handleFailure(started.request, new Error(reply.reason)),
     );
   }
 
@@ -119,7 +121,7 @@ export class CalendarLoader {
   }
 
   private handleReply(request: CalendarRequest, body: unknown): void {
-    if (!this.deps.isMounted()) {
+    if (this.deps.lifecycle.closed) {
       return;
     }
     try {
@@ -133,7 +135,7 @@ export class CalendarLoader {
   }
 
   private handleFailure(request: CalendarRequest, error: unknown): void {
-    if (!this.deps.isMounted()) {
+    if (this.deps.lifecycle.closed) {
       return;
     }
     const {settings, processing} = this.deps;
@@ -159,7 +161,7 @@ export class CalendarLoader {
       list?.setRefreshing(false);
     }
     if (effects.rebuildList === 'later') {
-      deps.timers.later(REBUILD_DELAY_MS, () => this.commit(rebuildList(this.current)));
+      deps.lifecycle.later(REBUILD_DELAY_MS, () => this.commit(rebuildList(this.current)));
     }
     if (effects.toastKey) {
       deps.toastKey(effects.toastKey);

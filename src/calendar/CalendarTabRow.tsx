@@ -1,8 +1,7 @@
 import React from 'react';
 import {Pressable, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {getLocalisedText} from '../strings';
-import type {LocaleStringTable} from '../strings';
+import type {StringKey, Translate} from '../strings/t';
 import Text from '../ui/Text';
 
 /*
@@ -10,18 +9,11 @@ import Text from '../ui/Text';
  * and announced. Each screen draws its own look.
  */
 
-const TAB_KEYS = [
-  ['str_day', 'Day'],
-  ['str_week', 'Week'],
-  ['str_month', 'Month'],
-] as const;
+const TAB_KEYS: readonly StringKey[] = ['str_day', 'str_week', 'str_month'];
 
 /** "Day", "Week", "Month" in the user's language, upper-cased when asked. */
-export function tabTexts(table: LocaleStringTable, upperCase: boolean): string[] {
-  return TAB_KEYS.map(([key, english]) => {
-    const text = getLocalisedText(table, key) ?? english;
-    return upperCase ? text.toUpperCase() : text;
-  });
+export function tabTexts(t: Translate, upperCase: boolean): string[] {
+  return TAB_KEYS.map(key => (upperCase ? t(key).toUpperCase() : t(key)));
 }
 
 export type CalendarTabRowProps = {

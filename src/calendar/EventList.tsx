@@ -10,7 +10,8 @@ import type {
 import {logError, logStep} from '../common/log';
 import {ThemeGlobals} from '../shell/host/globals';
 import {hostPlatform} from '../shell/host/hostPlatform';
-import {getLocalisedText} from '../strings';
+import {translator} from '../strings/t';
+import type {StringKey} from '../strings/t';
 import type {LocaleStringTable} from '../strings';
 import Text from '../ui/Text';
 import EventCell from './EventCell';
@@ -64,15 +65,7 @@ export interface EventListState<E> {
 const VIEW = 'EventList';
 
 /** Empty texts with the defaults for a key no table holds. */
-const EMPTY_TEXTS: Readonly<Record<string, string>> = {
-  str_no_event_available: 'There are no events available',
-  str_no_special_available: 'There are no holidays or special days available',
-  str_no_birthday_available: 'There are no birthdays available',
-  str_no_reminder_available: 'There are no reminders available',
-  str_no_event_reminder_available: 'There are no events/reminders available',
-};
-
-const EMPTY_KEY_BY_CODE: Readonly<Record<number, string>> = {
+const EMPTY_KEY_BY_CODE: Readonly<Record<number, StringKey>> = {
   1: 'str_no_special_available',
   2: 'str_no_birthday_available',
   3: 'str_no_reminder_available',
@@ -84,7 +77,7 @@ const EMPTY_KEY_BY_CODE: Readonly<Record<number, string>> = {
 export function emptyTextKey(
   headerMenuSelected: string | number | null | undefined,
   convId: string | number | null | undefined,
-): string {
+): StringKey {
   if (convId !== undefined && convId !== null && String(convId) !== '') {
     return 'str_no_event_available';
   }
@@ -100,7 +93,7 @@ export function emptyText(
   convId: string | number | null | undefined,
 ): string {
   const key = emptyTextKey(headerMenuSelected, convId);
-  return getLocalisedText(table as LocaleStringTable, key) ?? EMPTY_TEXTS[key];
+  return translator(table as LocaleStringTable)(key);
 }
 
 /** Keeps one failing row from taking the list down: the row shows nothing. */

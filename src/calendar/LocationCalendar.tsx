@@ -1,12 +1,14 @@
 import React, {Component, createRef} from 'react';
 import {FlatList, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
+import {send} from '../common/api/request';
 import {logError} from '../common/log';
-import {requestJson} from '../common/request';
 import {ThemeGlobals} from '../shell/host/globals';
+import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
 import type {LocationCalendarProps} from '../shell/host/types';
-import {getLocalisedText, selectLocaleTable} from '../strings';
-import type {LocaleStringTable} from '../strings';
+import {selectLocaleTable} from '../strings';
+import {translator} from '../strings/t';
+import type {Translate} from '../strings/t';
 import Text from '../ui/Text';
 import Toast from '../ui/Toast';
 import {holidaysFromReply, holidaysUrl} from './officeHolidays';
@@ -25,15 +27,14 @@ type State = {
 
 /** The upcoming holidays and special days of one office location, as the server words them. */
 export default class LocationCalendar extends Component<LocationCalendarProps, State> {
-  private readonly strings: LocaleStringTable;
+  private readonly t: Translate;
   private readonly toast = createRef<Toast>();
-  private mounted = false;
-  // Only the newest load may change the list; an older reply is dropped.
-  private loadSeq = 0;
+  // Only the newest load may change the list; an older reply, or one after closing, is dropped.
+  private readonly lifecycle = new ScreenLifecycle(VIEW);
 
   constructor(props: LocationCalendarProps) {
     super(props);
-    this.strings = selectLocaleTable(props.localeinfo);
+    this.t = translator(selectLocaleTable(props.localeinfo));
     this.state = {
       locationID: props.location_id,
       dataSource: [],
@@ -43,36 +44,32 @@ export default class LocationCalendar extends Component<LocationCalendarProps, S
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.loadCalendarList();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.lifecycle.close();
   }
 
   loadCalendarList = (): void => {
-    const seq = ++this.loadSeq;
+    const ticket = this.lifecycle.requests.begin('load');
     this.setState({isLoading: true});
-    const url = holidaysUrl(this.props.kovradomainURL, this.state.locationID);
-    requestJson({
+    send({
       method: 'GET',
-      url,
+      url: () => holidaysUrl(this.props.kovradomainURL, this.state.locationID),
       cookie: this.props.kovracookie,
       view: VIEW,
       step: 'loadItem',
-    }).then(
-      reply => {
-        if (this.isCurrent(seq)) {
-          this.processResponse(reply);
-        }
-      },
-      (error: unknown) => {
-        if (this.isCurrent(seq)) {
-          this.loadFailedWith(error);
-        }
-      },
-    );
+    }).then(reply => {
+      if (!this.lifecycle.requests.isCurrent(ticket)) {
+        return;
+      }
+      if (reply.kind === 'ok') {
+        this.processResponse(reply.body);
+      } else {
+        this.loadFailedWith(new Error(reply.reason));
+      }
+    });
   };
 
   processResponse(reply: unknown): void {
@@ -84,21 +81,11 @@ export default class LocationCalendar extends Component<LocationCalendarProps, S
     this.setState({dataSource: rows, isLoading: false, loadFailed: false});
   }
 
-  private isCurrent(seq: number): boolean {
-    return this.mounted && seq === this.loadSeq;
-  }
-
   /** The rows stay as they were; the user is told and can pull to try again. */
   private loadFailedWith(error: unknown): void {
     logError(VIEW, 'loadItem', error);
     this.setState({isLoading: false, loadFailed: true});
-    this.toast.current?.show(
-      this.text('str_something_went_wrong_error') ?? 'Something went wrong.',
-    );
-  }
-
-  private text(key: string): string | undefined {
-    return getLocalisedText(this.strings, key);
+    this.toast.current?.show(this.t('str_something_went_wrong_error'));
   }
 
   private refreshControl() {
@@ -144,7 +131,7 @@ export default class LocationCalendar extends Component<LocationCalendarProps, S
     const {isLoading, loadFailed} = this.state;
     const message = (
       <Text style={styles.emptyText} testID="holiday-empty">
-        {this.text(isLoading ? 'str_please_wait' : 'str_no_special_available')}
+        {this.t(isLoading ? 'str_please_wait' : 'str_no_special_available')}
       </Text>
     );
     if (!loadFailed) {

@@ -1,4 +1,4 @@
-import {queryString, serverUrl} from '../common/url';
+import {CALENDAR_PATH, calendarPaths} from '../common/api/calendar';
 import type {QueryValue} from '../common/url';
 import {dayKeyIn} from './calendarDays';
 import {dayOfKey, instantOnDay, zoneInfo} from '../time/zoneTime';
@@ -9,7 +9,7 @@ import {dayOfKey, instantOnDay, zoneInfo} from '../time/zoneTime';
  * percent-encoded; keys keep the server's order.
  */
 
-export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
+export {CALENDAR_PATH};
 
 export type FilterCode = {code: string; id: string | null};
 
@@ -73,7 +73,7 @@ export function calendarRequestUrl(input: CalendarRequestInput): string {
   const tail: Array<readonly [string, QueryValue]> = [['custom_start_date', input.customStartDate]];
   const convId = input.convId == null ? '' : String(input.convId);
   if (convId !== '') {
-    return serverUrl(input.baseUrl, CALENDAR_PATH, [
+    return calendarPaths.window(input.baseUrl, [
       ['mode', 'all'],
       ['conv_id', convId],
       ['start', start],
@@ -86,16 +86,14 @@ export function calendarRequestUrl(input: CalendarRequestInput): string {
   const number = filterNumber(code);
   switch (number) {
     case 7:
-      // The server's wire form has "&&" after the mode.
-      return `${serverUrl(input.baseUrl, CALENDAR_PATH, [['mode', 'Team']])}&&${queryString([
-        ['start', start],
-        ['end', nowText],
-        ['conv_id', id ?? ''],
-        ...tail,
-      ])}`;
+      return calendarPaths.teamWindow(
+        input.baseUrl,
+        [['mode', 'Team']],
+        [['start', start], ['end', nowText], ['conv_id', id ?? ''], ...tail],
+      );
     case 8:
     case 9:
-      return serverUrl(input.baseUrl, CALENDAR_PATH, [
+      return calendarPaths.window(input.baseUrl, [
         ['mode', 'resource_reservation'],
         ['filter_type', number === 8 ? 'resource' : 'location'],
         ['start', start],
@@ -113,7 +111,7 @@ export function calendarRequestUrl(input: CalendarRequestInput): string {
       if (number === 6 && id !== null) {
         query.push(['event_type_id', id]);
       }
-      return serverUrl(input.baseUrl, CALENDAR_PATH, [...query, ...tail]);
+      return calendarPaths.window(input.baseUrl, [...query, ...tail]);
     }
   }
 }

@@ -1,4 +1,5 @@
-import {getLocalisedText} from '../strings';
+import {translator} from '../strings/t';
+import type {StringKey} from '../strings/t';
 import type {LocaleStringTable} from '../strings';
 import {deviceZone} from '../time/clock';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
@@ -27,11 +28,11 @@ export type EventContext = {
   readonly categoryTexts: Readonly<Record<string, string>>;
 };
 
-const CATEGORY_KEYS: ReadonlyArray<readonly [string, string, string]> = [
-  ['A', 'str_event_type_appointment', 'Appointment'],
-  ['M', 'str_event_type_meeting', 'Meeting'],
-  ['C', 'str_event_type_companyevent', 'Company Event'],
-  ['T', 'str_event_type_teamevent', 'Team Event'],
+const CATEGORY_KEYS: ReadonlyArray<readonly [string, StringKey]> = [
+  ['A', 'str_event_type_appointment'],
+  ['M', 'str_event_type_meeting'],
+  ['C', 'str_event_type_companyevent'],
+  ['T', 'str_event_type_teamevent'],
 ];
 
 const userZoneNames = new Map<string, string | null>();
@@ -79,8 +80,9 @@ export function eventContext(
   }
   const categoryTexts: Record<string, string> = {};
   if (table) {
-    for (const [code, textKey, english] of CATEGORY_KEYS) {
-      categoryTexts[code] = getLocalisedText(table, textKey) ?? english;
+    const t = translator(table);
+    for (const [code, textKey] of CATEGORY_KEYS) {
+      categoryTexts[code] = t(textKey);
     }
   }
   const user = userZoneName(zoneName);

@@ -1,4 +1,5 @@
-import {apiPath, serverUrl} from '../common/url';
+import {holidayPaths} from '../common/api/holidays';
+import {field, isObject, text} from '../common/json';
 
 /** One upcoming holiday as the server words it; every field is shown as it comes. */
 export type UpcomingHoliday = {
@@ -11,43 +12,24 @@ export type UpcomingHoliday = {
 };
 
 /** The holiday list of one office; the location id is one encoded path segment. */
-export function holidaysUrl(base: string | null | undefined, locationID: unknown): string {
-  const id = locationID == null ? '' : String(locationID);
-  return serverUrl(base, apiPath`/api/v2/office_locations/${id}/upcoming_holidays.json`);
-}
-
-// The server sends texts; a number is shown as its digits, anything else as nothing.
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export const holidaysUrl = holidayPaths.upcoming;
 
 /**
  * The rows of a reply, in its order, or null when the reply has no holiday list (the
  * screen then keeps the rows it had). Entries that are not objects are skipped.
  */
 export function holidaysFromReply(reply: unknown): UpcomingHoliday[] | null {
-  if (reply === null || typeof reply !== 'object') {
-    return null;
-  }
-  const response: unknown = (reply as {vo_response?: unknown}).vo_response;
-  if (response === null || typeof response !== 'object') {
-    return null;
-  }
-  const list: unknown = (response as {office_locations?: unknown}).office_locations;
+  const list = field(field(reply, 'vo_response'), 'office_locations');
   if (!Array.isArray(list)) {
     return null;
   }
-  return list
-    .filter(
-      (row): row is Record<string, unknown> =>
-        row !== null && typeof row === 'object' && !Array.isArray(row),
-    )
-    .map(row => ({
-      today_label: text(row.today_label),
-      date_label: text(row.date_label),
-      time_label: text(row.time_label),
-      day_label: text(row.day_label),
-      year_label: text(row.year_label),
-      title: text(row.title),
-    }));
+  // The server sends texts; a number is shown as its digits, anything else as nothing.
+  return list.filter(isObject).map(row => ({
+    today_label: text(row.today_label),
+    date_label: text(row.date_label),
+    time_label: text(row.time_label),
+    day_label: text(row.day_label),
+    year_label: text(row.year_label),
+    title: text(row.title),
+  }));
 }

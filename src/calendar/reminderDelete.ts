@@ -1,22 +1,18 @@
+import {errorObjectMessage} from '../common/api/envelope';
+import {reminderPaths} from '../common/api/reminders';
+import {send} from '../common/api/request';
+import {field, isObject} from '../common/json';
 import {logStep} from '../common/log';
-import {requestJson} from '../common/request';
-import {apiPath, serverUrl} from '../common/url';
-import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
+import {translator} from '../strings/t';
 import {showAlert} from '../ui/alertService';
-import {errorEnvelopeMessage} from '../common/rsvp/rsvp';
 
 /*
  * Deleting a reminder from a calendar: the confirmation, the DELETE and what its reply means.
  */
 
-export function reminderDeletePath(reminderId: unknown): string {
-  const id = typeof reminderId === 'string' || typeof reminderId === 'number' ? reminderId : '';
-  return apiPath`/api/v2/reminders/${String(id)}.json`;
-}
-
 export function reminderDeleteUrl(baseUrl: string | null | undefined, reminderId: unknown) {
-  return serverUrl(baseUrl, reminderDeletePath(reminderId));
+  return reminderPaths.one(baseUrl, reminderId);
 }
 
 /**
@@ -32,14 +28,14 @@ export type ReminderDeleteOutcome =
   | {readonly kind: 'failed'; readonly reason: string};
 
 export function readReminderDeleteReply(body: unknown): ReminderDeleteOutcome {
-  const error = errorEnvelopeMessage(body);
+  const error = errorObjectMessage(body);
   if (error !== undefined) {
     return {kind: 'error', message: error};
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isObject(body)) {
     return {kind: 'failed', reason: 'reply is not an object'};
   }
-  const message = (body as {message?: unknown}).message;
+  const message = field(body, 'message');
   if (typeof message === 'string' && message !== '') {
     return {kind: 'deleted', message};
   }
@@ -50,8 +46,8 @@ export function readReminderDeleteReply(body: unknown): ReminderDeleteOutcome {
 }
 
 /**
- * Sends the DELETE; the reply must pass the status check and parse as JSON. Never rejects:
- * a request that fails is a `failed` outcome.
+ * Sends the DELETE; the reply must have a status of 200 to 299 and parse as JSON. Never
+ * rejects: a request that fails is a `failed` outcome.
  */
 export async function deleteReminder(input: {
   baseUrl: string | null | undefined;
@@ -59,23 +55,17 @@ export async function deleteReminder(input: {
   reminderId: unknown;
   view: string;
 }): Promise<ReminderDeleteOutcome> {
-  const url = reminderDeleteUrl(input.baseUrl, input.reminderId);
-  try {
-    const body = await requestJson({
-      method: 'DELETE',
-      url,
-      cookie: input.cookie,
-      view: input.view,
-      step: 'deleteEvent',
-    });
-    return readReminderDeleteReply(body);
-  } catch (error) {
-    return {kind: 'failed', reason: error instanceof Error ? error.message : String(error)};
-  }
+  const reply = await send({
+    method: 'DELETE',
+    url: () => reminderDeleteUrl(input.baseUrl, input.reminderId),
+    cookie: input.cookie,
+    view: input.view,
+    step: 'deleteEvent',
+  });
+  return reply.kind === 'ok'
+    ? readReminderDeleteReply(reply.body)
+    : {kind: 'failed', reason: reply.reason};
 }
-
-const text = (table: LocaleStringTable, key: string, english: string) =>
-  getLocalisedText(table, key) ?? english;
 
 /**
  * Asks before a reminder and all its recurrences go: "No" does nothing, "Yes" (which carries
@@ -87,19 +77,13 @@ export function confirmReminderDelete(
   view: string,
   launch: string | null = null,
 ) {
+  const t = translator(table);
   showAlert(
-    text(table, 'str_delete_reminder_title', 'Would you like to delete this reminder?'),
-    text(
-      table,
-      'str_delete_reminder_confirmation',
-      'This and all the recurring instances of this reminder will be permanently deleted from your calendar?',
-    ),
+    t('str_delete_reminder_title'),
+    t('str_delete_reminder_confirmation'),
     [
-      {
-        text: text(table, 'str_no', 'No'),
-        onPress: () => logStep(view, 'Ask me later Button Clicked'),
-      },
-      {text: text(table, 'str_yes', 'Yes'), style: 'cancel', onPress: onYes},
+      {text: t('str_no'), onPress: () => logStep(view, 'Ask me later Button Clicked')},
+      {text: t('str_yes'), style: 'cancel', onPress: onYes},
     ],
     launch,
   );

@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import type {ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
-import CalendarView from '../calendar/CalendarView';
-import CalendarView1212 from '../calendar/CalendarView1212';
-import CalendarViewLegacy from '../calendar/CalendarViewLegacy';
+import CalendarView from '../calendar/newest/CalendarView';
+import CalendarView1212 from '../calendar/older/CalendarView1212';
+import CalendarViewLegacy from '../calendar/older/CalendarViewLegacy';
 import LocationCalendar from '../calendar/LocationCalendar';
 import ScheduleScreen from '../schedule/ScheduleScreen';
 import EventScreenRouter from './EventScreenRouter';

@@ -10,9 +10,9 @@ import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
 
 // The root's other screens are not under test here.
-jest.mock('../CalendarView', () => () => null);
-jest.mock('../CalendarView1212', () => () => null);
-jest.mock('../CalendarViewLegacy', () => () => null);
+jest.mock('../newest/CalendarView', () => () => null);
+jest.mock('../older/CalendarView1212', () => () => null);
+jest.mock('../older/CalendarViewLegacy', () => () => null);
 jest.mock('../../schedule/ScheduleScreen', () => () => null);
 jest.mock('../../shell/EventScreenRouter', () => () => null);
 
@@ -165,6 +165,12 @@ describe('loading the holidays of the launch office', () => {
       ['/api/v2/office_locations/3%2F..%2F4%3Fall%3D1/upcoming_holidays.json', ''],
     ]);
     expect(emptyText()).toBe(NO_HOLIDAYS);
+  });
+
+  it('sends nothing for an office id that would be a dot segment, and says so', async () => {
+    await launch({location_id: '..'});
+    expect(server.log).toEqual([]);
+    expect(screen.getByTestId('toast')).toHaveTextContent(WENT_WRONG);
   });
 });
 

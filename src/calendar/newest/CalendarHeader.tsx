@@ -1,15 +1,14 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Calendar} from 'react-native-calendars';
-import type {DateData} from 'react-native-calendars';
-import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
-import type {MarkedDates} from '../../components/weekcalendarstrip';
 import {ThemeGlobals} from '../../shell/host/globals';
 import Icon from '../../ui/Icon';
 import {headerColours} from './headerColours';
-import {MONTH_TAB, WEEK_TAB, monthCalendarTheme, monthShown, weekStripLooks} from './header';
-import type {HeaderTheme} from './header';
+import type {HeaderViewProps} from '../generation';
+import {MONTH_TAB, WEEK_TAB, monthShown} from '../header';
+import {monthCalendarTheme, weekStripLooks} from './headerLooks';
+import type {HeaderTheme} from './headerLooks';
 
 /** The program-wide colours the header is drawn in, read when it is drawn. */
 function currentTheme(): HeaderTheme {
@@ -21,18 +20,8 @@ function currentTheme(): HeaderTheme {
   };
 }
 
-export type CalendarHeaderProps = {
-  tab: number;
-  /** The host's switch: while off, no header whatever the tab. */
-  hostShowsHeader: boolean;
-  isPerfumeBrand: boolean;
-  selectedDate: Moment;
-  selected: string | undefined;
-  markedDates: MarkedDates;
-  onWeekDay: (day: Moment) => void;
-  onMonthDay: (day: DateData) => void;
-  onMonthChange: (month: DateData) => void;
-};
+/** `hostShowsHeader` is the host's switch: while off, no header whatever the tab. */
+export type CalendarHeaderProps = Omit<HeaderViewProps, 'launch'> & {isPerfumeBrand: boolean};
 
 /** Nothing, the week strip or the month calendar, by tab. */
 export default function CalendarHeader(props: CalendarHeaderProps) {

@@ -2,21 +2,22 @@ import React from 'react';
 import contrastColor from '../../common/contrastColor';
 import {logStep} from '../../common/log';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
-import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
-import ItemPopup from '../ItemPopup';
-import type {PopupItem} from '../ItemPopup';
+import type {Translate} from '../../strings/t';
+import ItemPopup from './ItemPopup';
+import type {PopupItem} from './ItemPopup';
 import {rsvpAnswerLabels} from '../../common/rsvp/rsvp';
 import RsvpPopup from '../../common/rsvp/RsvpPopup';
-import type {PopupButton} from './itemPopup';
-import type {PopupGeometry} from './layout';
-import {POPUP_BUTTON_HEIGHT} from './layout';
-import type {PopupRecord, PopupState} from './popupState';
+import type {PopupButton, PopupIcon} from './itemPopup';
+import type {PopupGeometry} from '../layout';
+import {POPUP_BUTTON_HEIGHT} from '../layout';
+import type {PopupRecord, PopupState} from '../popupState';
 
 export type CalendarPopupsProps<E extends PopupRecord & PopupItem> = {
-  popup: PopupState<E>;
+  popup: PopupState<E, unknown>;
   geometry: PopupGeometry;
   table: LocaleStringTable;
+  t: Translate;
   isPerfumeBrand: boolean;
   onCloseItemPopup: () => void;
   onItemButton: (button: PopupButton) => void;
@@ -28,9 +29,6 @@ export type CalendarPopupsProps<E extends PopupRecord & PopupItem> = {
   onSubmitRsvp: () => void;
   onCancelRsvp: () => void;
 };
-
-const text = (table: LocaleStringTable, key: string, english: string) =>
-  getLocalisedText(table, key) ?? english;
 
 const logBack = () => logStep('CalendarView', 'onHardwareBackPress');
 
@@ -44,10 +42,10 @@ export function ItemPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
       title={popup.selectedEventTitle}
       type={popup.selectedEventType}
       date={popup.selectedEventDate}
-      icon={popup.popupIcon}
+      icon={popup.popupIcon as PopupIcon | null}
       geometry={props.geometry}
       buttonHeight={POPUP_BUTTON_HEIGHT}
-      table={props.table}
+      t={props.t}
       isPerfumeBrand={props.isPerfumeBrand}
       deleteDisabled={popup.deleteSending}
       onClose={props.onCloseItemPopup}
@@ -57,7 +55,7 @@ export function ItemPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
 }
 
 export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: CalendarPopupsProps<E>) {
-  const {popup, table, isPerfumeBrand: perfume} = props;
+  const {popup, table, t, isPerfumeBrand: perfume} = props;
   const theme = ThemeGlobals.kovradomainthemeColor;
   const onTheme = contrastColor({bgColor: theme});
   return (
@@ -67,7 +65,7 @@ export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
       left={props.geometry.left}
       top={65}
       backgroundColor={ThemeGlobals.cardWhiteColor}
-      title={text(table, 'str_rsvp_now', 'RSVP Now')}
+      title={t('str_rsvp_now')}
       titleStyle={
         perfume
           ? {fontFamily: 'DINCondensed-Bold', fontSize: 18, color: ThemeGlobals.black_dark}
@@ -87,7 +85,7 @@ export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
           ? null
           : {
               value: popup.rsvpNote,
-              label: text(table, 'str_rsvp_note', 'Add RSVP note'),
+              label: t('str_rsvp_note'),
               focused: popup.isTextFieldInFocus,
               tintColor: popup.isTextFieldInFocus ? 'grey' : 'blue',
               baseColor: ThemeGlobals.dark_gray,
@@ -99,7 +97,7 @@ export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
       }
       buttons={[
         {
-          caption: `${text(table, 'str_rsvp', 'RSVP')} `,
+          caption: `${t('str_rsvp')} `,
           backgroundColor: theme,
           color: onTheme,
           onPress: props.onSubmitRsvp,
@@ -107,7 +105,7 @@ export function RsvpPopupLayer<E extends PopupRecord & PopupItem>(props: Calenda
           testID: 'rsvp-submit',
         },
         {
-          caption: `${text(table, 'str_cancel', 'Cancel')} `,
+          caption: `${t('str_cancel')} `,
           backgroundColor: 'rgba(0,0,0,0.3)',
           color: 'rgba(255,255,255,0.9)',
           onPress: props.onCancelRsvp,

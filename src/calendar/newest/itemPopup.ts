@@ -1,6 +1,5 @@
 import moment from 'moment-timezone';
-import {getLocalisedText} from '../../strings';
-import type {LocaleStringTable} from '../../strings';
+import type {StringKey, Translate} from '../../strings/t';
 import {deviceZone} from '../../time/clock';
 import {weightFromStyleCode} from '../../ui/Icon';
 import type {IconSet, IconWeight} from '../../ui/Icon';
@@ -8,7 +7,7 @@ import {detailHash} from '../agendaRow';
 import {cutTitle} from '../cutTitle';
 import {ICON_CLASSES} from '../../common/iconClasses';
 import {readDateTime} from '../../time/readDateTime';
-import {translatedText} from './translation';
+import {translatedText} from '../translation';
 
 /*
  * What the item popup of the newest calendar shows for an item: its title, icon, date line
@@ -68,16 +67,13 @@ export function popupIcon(
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The title the popup opens with: by type, translated when a translation is known. */
-export function popupTitle(
-  item: {_type?: unknown; _title?: unknown},
-  table: LocaleStringTable,
-): string {
+export function popupTitle(item: {_type?: unknown; _title?: unknown}, t: Translate): string {
   const type = item._type;
   let title: string;
   if (type === 'bday' || type === 'holiday' || type === 'tracker_event') {
     title = text(item._title);
   } else if (type === 'reminder') {
-    title = getLocalisedText(table, 'str_reminder') ?? 'Reminder';
+    title = t('str_reminder');
   } else {
     title = text(type);
   }
@@ -106,25 +102,15 @@ export function popupButtons(type: unknown): readonly PopupButton[] {
   return type === 'tracker_event' ? ['openRecord'] : ['dismiss'];
 }
 
-export const BUTTON_KEYS: Readonly<Record<PopupButton, readonly [string, string]>> = {
-  dismiss: ['str_dismiss', 'Dismiss'],
-  openRecord: ['str_open_record', 'Open Record'],
-  edit: ['str_edit', 'Edit'],
-  delete: ['str_delete', 'Delete'],
+export const BUTTON_KEYS: Readonly<Record<PopupButton, StringKey>> = {
+  dismiss: 'str_dismiss',
+  openRecord: 'str_open_record',
+  edit: 'str_edit',
+  delete: 'str_delete',
 };
 
 /** A button's caption: its text and a blank; upper-cased only for the perfume brand. */
-export function buttonCaption(
-  button: PopupButton,
-  table: LocaleStringTable,
-  isPerfumeBrand: boolean,
-): string {
-  const [key, english] = BUTTON_KEYS[button];
-  const caption = `${getLocalisedText(table, key) ?? english} `;
+export function buttonCaption(button: PopupButton, t: Translate, isPerfumeBrand: boolean): string {
+  const caption = `${t(BUTTON_KEYS[button])} `;
   return isPerfumeBrand ? caption.toUpperCase() : caption;
-}
-
-/** Only absolute web links are handed to the host to open. */
-export function isWebLink(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }

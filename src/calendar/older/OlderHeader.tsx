@@ -1,26 +1,19 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Calendar} from 'react-native-calendars';
-import type {DateData} from 'react-native-calendars';
-import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
-import type {MarkedDates} from '../../components/weekcalendarstrip';
-import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../newest/header';
+import type {HeaderViewProps} from '../generation';
+import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
 
 /*
  * The header of the older calendars: nothing on Day, the week strip on Week, the month
  * calendar on Month, in fixed light colours with the theme colour for what is chosen.
  */
 
-export type OlderHeaderProps = {
-  tab: number;
-  themeColor: string;
-  selectedDate: Moment;
-  selected: string | undefined;
-  markedDates: MarkedDates;
-  onWeekDay: (day: Moment) => void;
-  onMonthDay: (day: DateData) => void;
-};
+export type OlderHeaderProps = Omit<
+  HeaderViewProps,
+  'launch' | 'hostShowsHeader' | 'onMonthChange'
+> & {themeColor: string};
 
 const dayText = {color: 'black', fontSize: 11, lineHeight: 24};
 

@@ -6,7 +6,7 @@ import Icon from '../../ui/Icon';
 import PopupDialog from '../../ui/PopupDialog';
 import Text from '../../ui/Text';
 import type {Event} from '../Event';
-import type {PopupGeometry} from '../newest/layout';
+import type {PopupGeometry} from '../layout';
 import type {OlderGeneration} from './generations';
 import {CAPTION_COLOUR, otherDate, popupKind, reminderLines} from './itemPopup';
 import type {PopupAction, PopupButton, PopupLine} from './itemPopup';

@@ -1,9 +1,14 @@
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LocaleStringTable} from '../../strings';
+import type {StringKey} from '../../strings/t';
+import type {CalendarGeneration} from '../generation';
 import type {MultiDayLabels} from '../calendarLoadState';
 import type {RsvpCalendarKind} from '../../common/rsvp/rsvp';
 import {
+  birthdayDate,
   cutPopupTitle,
+  mayEdit,
+  popupTitleOf,
   eventLines1212,
   eventLinesLegacy,
   legacyPopupHeight,
@@ -13,10 +18,15 @@ import {
   rsvpCaptionKeyLegacy,
 } from './itemPopup';
 import type {PopupEvent, PopupLine} from './itemPopup';
+import {olderProcessing, olderSettings} from './olderLoad';
+import {olderCalendarHeaders} from './olderRequest';
+import {olderPopups} from './OlderPopups';
+import {OlderHeaderView, OlderTabsView, olderFrame} from './views';
 
 /*
- * Everything in which the calendars of 12.12 servers and of older servers differ. The screen,
- * the request, the filing and the popups are shared; they ask this table.
+ * Everything in which the calendars of 12.12 servers and of older servers differ: their rows of
+ * the calendar generations (`CALENDAR_1212`, `CALENDAR_LEGACY`), built from the popup and load
+ * rules below. The screen, the request, the filing and the item actions are shared.
  */
 
 export type OlderGeneration = {
@@ -36,7 +46,7 @@ export type OlderGeneration = {
   readonly popupHeight: (event: PopupEvent) => number | undefined;
   readonly eventLines: (event: PopupEvent, table: LocaleStringTable | undefined) => PopupLine[];
   readonly mayAnswer: (event: PopupEvent, userId: unknown, nowMs: number) => boolean;
-  readonly rsvpCaptionKey: (event: PopupEvent) => string;
+  readonly rsvpCaptionKey: (event: PopupEvent) => StringKey;
   /** Whether the host hears of every processed reply and failure. */
   readonly reportsPageLoaded: (platform: HostPlatform) => boolean;
 };
@@ -66,3 +76,46 @@ export const GENERATION_LEGACY: OlderGeneration = {
   rsvpCaptionKey: rsvpCaptionKeyLegacy,
   reportsPageLoaded: () => false,
 };
+
+/** An older generation's row of the calendar generations (see `CalendarGeneration`). */
+function olderRow(generation: OlderGeneration): CalendarGeneration {
+  return {
+    view: generation.view,
+    Frame: olderFrame(`calendar-${generation.kind}`),
+    Tabs: OlderTabsView,
+    Header: OlderHeaderView,
+    Popups: olderPopups(generation),
+    startsOnLaunchTab: false,
+    rebuildsListOnTabPress: platform => platform === 'android',
+    scrollsToTopOnTabPress: load => load.loaded,
+    items: {
+      rsvpKind: generation.kind,
+      // Every item opens in the popup.
+      opensEventDetails: () => false,
+      popupFields: (item, context) => ({
+        selectedEventTitle: generation.popupTitle(popupTitleOf(item)),
+        selectedEventType: typeof item._type === 'string' ? item._type : '',
+        selectedEventDate: birthdayDate(item),
+        popupIcon: null,
+        mayAnswer: generation.mayAnswer(item, context.userId, context.nowMs),
+        mayEdit: mayEdit(item, context.userId, context.isAdmin),
+        popupHeight: generation.popupHeight(item),
+      }),
+      popupDate: start => birthdayDate({_start: start}),
+      restrictedSendsEmptyNote: false,
+      rsvpErrorWithoutTextShowsFailure: false,
+      failedRsvpKeepsNote: false,
+    },
+    recordsUseTable: generation.recordsUseTable,
+    refreshClosesItemPopup: false,
+    hidesTabBar: false,
+    translates: false,
+    settings: (launch, table, platform) => olderSettings(launch, table, generation, platform),
+    processing: olderProcessing(generation),
+    headers: olderCalendarHeaders,
+    listProps: () => ({}),
+  };
+}
+
+export const CALENDAR_1212 = olderRow(GENERATION_1212);
+export const CALENDAR_LEGACY = olderRow(GENERATION_LEGACY);

@@ -1,7 +1,10 @@
-import {getLocalisedText} from '../../strings';
+import {englishTable} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
+import {translator} from '../../strings/t';
+import type {StringKey, Translate} from '../../strings/t';
 import {deviceZone} from '../../time/clock';
 import {dayKeyIn} from '../calendarDays';
+import {text} from '../../common/json';
 import {isOn} from '../calendarItem';
 import {cutTitle} from '../cutTitle';
 import type {Event} from '../Event';
@@ -25,15 +28,12 @@ export function popupKind(type: unknown): PopupKind {
   return type === 'bday' || type === 'reminder' || type === 'event' ? type : 'other';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Code points, so that an emoji counts once. */
 export const charCount = (value: unknown): number => Array.from(text(value)).length;
 
-function localised(table: LocaleStringTable | undefined, key: string, english: string): string {
-  return (table && getLocalisedText(table, key)) ?? english;
-}
+/** The record's table, or English for records without one. */
+const localised = (table: LocaleStringTable | undefined, key: StringKey): string =>
+  translator(table ?? englishTable)(key);
 
 /**
  * The popup's title before any cut: birthdays and holidays their title, events their device
@@ -128,8 +128,7 @@ export type PopupLine = {
   readonly maxLines: 1 | 2;
 };
 
-const allDayText = (table: LocaleStringTable | undefined) =>
-  localised(table, 'str_all_day', 'All Day');
+const allDayText = (table: LocaleStringTable | undefined) => localised(table, 'str_all_day');
 
 function timesLine(event: PopupEvent): string {
   return `${text(event._startDate)}, ${text(event._startTime)} - ${text(event._endTime)}`;
@@ -167,7 +166,7 @@ export function dateLineLegacy(event: PopupEvent, table: LocaleStringTable | und
 const reminderInfo = (table: LocaleStringTable | undefined): PopupLine => ({
   id: 'reminder',
   icon: 'clock-o',
-  text: localised(table, 'str_reminder_info', 'Remind me 10 minutes before the start time'),
+  text: localised(table, 'str_reminder_info'),
   maxLines: 2,
 });
 
@@ -201,7 +200,7 @@ export function eventLines1212(
     {
       id: 'guests',
       icon: 'users',
-      text: `${text(event._confirmed_guest_count)} ${localised(table, 'str_confirm_guests', 'confirmed guests')}`,
+      text: `${text(event._confirmed_guest_count)} ${localised(table, 'str_confirm_guests')}`,
       maxLines: 1,
     },
     organiserLine(event),
@@ -275,17 +274,7 @@ export type ButtonRules = {
   readonly mayAnswer: boolean;
   readonly mayEdit: boolean;
   /** The RSVP caption's key for this record. */
-  readonly rsvpCaptionKey: string;
-};
-
-const CAPTIONS: Readonly<Record<string, string>> = {
-  str_dismiss: 'Dismiss',
-  str_edit: 'Edit',
-  str_delete: 'Delete',
-  str_view_event: 'View',
-  str_rsvp_now: 'RSVP Now',
-  str_rsvp: 'RSVP',
-  str_change_rsvp: 'Change RSVP',
+  readonly rsvpCaptionKey: StringKey;
 };
 
 /** The popup's buttons, left to right. */
@@ -293,11 +282,11 @@ export function popupButtons(
   event: PopupEvent,
   rules: ButtonRules,
   themeColor: string,
-  table: LocaleStringTable | undefined,
+  t: Translate,
 ): PopupButton[] {
-  const button = (action: PopupAction, key: string, backgroundColor = themeColor) => ({
+  const button = (action: PopupAction, key: StringKey, backgroundColor = themeColor) => ({
     action,
-    caption: localised(table, key, CAPTIONS[key] ?? key),
+    caption: t(key),
     backgroundColor,
   });
   switch (popupKind(event._type)) {
@@ -316,7 +305,7 @@ export function popupButtons(
 
 const answered = (event: PopupEvent) => text(event._rsvp) !== '';
 
-export const rsvpCaptionKey1212 = (event: PopupEvent) =>
+export const rsvpCaptionKey1212 = (event: PopupEvent): StringKey =>
   answered(event) ? 'str_change_rsvp' : 'str_rsvp_now';
-export const rsvpCaptionKeyLegacy = (event: PopupEvent) =>
+export const rsvpCaptionKeyLegacy = (event: PopupEvent): StringKey =>
   answered(event) ? 'str_change_rsvp' : 'str_rsvp';

@@ -1,5 +1,5 @@
-import {serverUrl} from '../../common/url';
-import {BASIC_MODES, CALENDAR_PATH, filterNumber} from '../calendarRequest';
+import {calendarPaths} from '../../common/api/calendar';
+import {BASIC_MODES, filterNumber} from '../calendarRequest';
 
 /*
  * The calendar window request of the 12.12 and older servers: five filters only, no
@@ -37,7 +37,7 @@ export function olderCalendarUrl(input: OlderRequestInput): string {
           ['conv_id', convId],
         ]
       : [['mode', olderMode(input.filter)]];
-  return serverUrl(input.baseUrl, CALENDAR_PATH, [
+  return calendarPaths.window(input.baseUrl, [
     ...head,
     ['start', start],
     ['end', ''],

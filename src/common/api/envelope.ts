@@ -17,11 +17,18 @@ export function serverError(body: unknown): string | null | undefined {
     return errors;
   }
   const error = path(body, 'vo_errors', 'error');
+  return typeof error === 'string' ? nonEmptyText(error) : errorObjectMessage(body);
+}
+
+/**
+ * The `vo_errors.error` envelope alone, as the calendars' RSVP and reminder delete read it: the
+ * error's `message` when it is an object with a non-empty one, null for any other error, or
+ * undefined when the reply holds no error.
+ */
+export function errorObjectMessage(body: unknown): string | null | undefined {
+  const error = path(body, 'vo_errors', 'error');
   if (error === undefined || error === null) {
     return undefined;
-  }
-  if (typeof error === 'string') {
-    return nonEmptyText(error);
   }
   return isObject(error) ? nonEmptyText(error.message) : null;
 }

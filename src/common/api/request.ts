@@ -21,8 +21,9 @@ export type RequestOptions = {
 /**
  * What became of a request, whatever its status:
  * - `ok`: a status of 200 to 299 and a JSON body;
- * - `failed`: no reply, a status outside 200 to 299, or a body that is not JSON. `body` holds the
- *   parsed body when there was one (servers send their error envelopes with a 4xx too).
+ * - `failed`: no reply, a status outside 200 to 299 ("error in response"), or a body that is not
+ *   JSON. `body` holds the parsed body when there was one (servers send their error envelopes
+ *   with a 4xx too).
  */
 export type Reply =
   | {readonly kind: 'ok'; readonly status: number; readonly body: unknown}
@@ -67,13 +68,15 @@ export async function send(options: RequestOptions): Promise<Reply> {
   } catch (error) {
     return {kind: 'failed', reason: reasonOf(error), status};
   }
+  const statusOk = status !== undefined && status >= 200 && status <= 299;
   let body: unknown;
   try {
     body = JSON.parse(bodyText) as unknown;
   } catch {
-    return {kind: 'failed', reason: 'reply is not JSON', status};
+    // A bad status is the fault to name, whatever its body.
+    return {kind: 'failed', reason: statusOk ? 'reply is not JSON' : 'error in response', status};
   }
-  if (status === undefined || status < 200 || status > 299) {
+  if (!statusOk || status === undefined) {
     return {kind: 'failed', reason: 'error in response', status, body};
   }
   return {kind: 'ok', status, body};

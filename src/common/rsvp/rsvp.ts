@@ -1,7 +1,10 @@
 import HttpHelper from '../HttpHelper';
 import type {HeaderMap} from '../HttpHelper';
-import {apiPath, serverUrl} from '../url';
-import {getLocalisedText} from '../../strings';
+import {errorObjectMessage} from '../api/envelope';
+import {eventPaths} from '../api/events';
+import {field, idText, nonEmptyText} from '../json';
+import {translator} from '../../strings/t';
+import type {StringKey} from '../../strings/t';
 import type {LocaleStringTable} from '../../strings';
 
 /*
@@ -16,12 +19,12 @@ export type RsvpCode = 'Y' | 'M' | 'N';
 /** The calendars whose RSVP popups differ. */
 export type RsvpCalendarKind = 'newest' | '1212' | 'legacy';
 
-export type RsvpAnswer = {readonly code: RsvpCode; readonly key: string; readonly english: string};
+export type RsvpAnswer = {readonly code: RsvpCode; readonly key: StringKey};
 
 export const RSVP_ANSWERS: Readonly<Record<RsvpCode, RsvpAnswer>> = {
-  Y: {code: 'Y', key: 'str_rsvp_option1', english: 'Attending'},
-  M: {code: 'M', key: 'str_rsvp_option2', english: 'Maybe Attending'},
-  N: {code: 'N', key: 'str_rsvp_option3', english: 'Not Attending'},
+  Y: {code: 'Y', key: 'str_rsvp_option1'},
+  M: {code: 'M', key: 'str_rsvp_option2'},
+  N: {code: 'N', key: 'str_rsvp_option3'},
 };
 
 const TWO: readonly RsvpCode[] = ['Y', 'N'];
@@ -107,22 +110,12 @@ export function rsvpAnswerLabels(
   current: unknown,
   table: LocaleStringTable,
 ): string[] {
-  return rsvpAnswers(kind, current).map(
-    answer => getLocalisedText(table, answer.key) ?? answer.english,
-  );
-}
-
-/** The path of an event's RSVP; the id is one encoded segment. */
-export function rsvpPath(eventId: unknown): string {
-  return apiPath`/api/events/${idText(eventId)}/rsvp.json`;
+  const t = translator(table);
+  return rsvpAnswers(kind, current).map(answer => t(answer.key));
 }
 
 export function rsvpUrl(baseUrl: string | null | undefined, eventId: unknown): string {
-  return serverUrl(baseUrl, rsvpPath(eventId));
-}
-
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return eventPaths.rsvp(baseUrl, eventId);
 }
 
 /**
@@ -170,48 +163,15 @@ export type RsvpOutcome =
   | {readonly kind: 'answered'; readonly message: string | null}
   | {readonly kind: 'failed'; readonly reason: string};
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** `vo_errors.error` when the reply holds one: its message (or null), else undefined. */
-export function errorEnvelopeMessage(body: unknown): string | null | undefined {
-  if (!isObject(body) || !isObject(body.vo_errors)) {
-    return undefined;
-  }
-  const error = body.vo_errors.error;
-  if (error === undefined || error === null) {
-    return undefined;
-  }
-  return isObject(error) ? nonEmptyText(error.message) : null;
-}
-
 /** The parsed body of an RSVP reply, whatever its status. */
 export function readRsvpReply(body: unknown): RsvpOutcome {
-  const error = errorEnvelopeMessage(body);
+  const error = errorObjectMessage(body);
   if (error !== undefined) {
     return {kind: 'error', message: error};
   }
-  if (isObject(body) && body.vo_response !== undefined && body.vo_response !== null) {
-    const response = body.vo_response;
-    const success = isObject(response) && isObject(response.success) ? response.success : null;
-    return {kind: 'answered', message: success ? nonEmptyText(success.message) : null};
+  const response = field(body, 'vo_response');
+  if (response !== undefined && response !== null) {
+    return {kind: 'answered', message: nonEmptyText(field(field(response, 'success'), 'message'))};
   }
   return {kind: 'failed', reason: 'reply holds neither vo_errors.error nor vo_response'};
-}
-
-/** The reply's text, which is read as JSON whatever the status. */
-export function readRsvpReplyText(text: string): RsvpOutcome {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return {kind: 'failed', reason: 'reply is not JSON'};
-  }
-  return readRsvpReply(body);
 }

@@ -10,13 +10,13 @@ import type {LaunchProps} from '../host/types';
 import {ANDROID_LAUNCH, IOS_LAUNCH, ROOT_KEYS, ROUTE_KEYS} from './launchFixtures';
 import {lastShown, shown} from './screenRecorder';
 
-jest.mock('../../calendar/CalendarView', () =>
+jest.mock('../../calendar/newest/CalendarView', () =>
   require('./screenRecorder').recordingScreen('CalendarView'),
 );
-jest.mock('../../calendar/CalendarView1212', () =>
+jest.mock('../../calendar/older/CalendarView1212', () =>
   require('./screenRecorder').recordingScreen('CalendarView1212'),
 );
-jest.mock('../../calendar/CalendarViewLegacy', () =>
+jest.mock('../../calendar/older/CalendarViewLegacy', () =>
   require('./screenRecorder').recordingScreen('CalendarViewLegacy'),
 );
 jest.mock('../../calendar/LocationCalendar', () =>

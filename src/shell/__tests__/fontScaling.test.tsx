@@ -9,7 +9,7 @@ import TextInput from '../../ui/TextInput';
 import {IOS_LAUNCH} from './launchFixtures';
 
 // A screen with texts and inputs, standing in for the calendar in this tree.
-jest.mock('../../calendar/CalendarView', () => {
+jest.mock('../../calendar/newest/CalendarView', () => {
   const {View: MockView} = require('react-native');
   const MockText = require('../../ui/Text').default;
   const MockInput = require('../../ui/TextInput').default;

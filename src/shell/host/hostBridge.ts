@@ -81,7 +81,10 @@ function idText(id: unknown): string {
   return id == null ? '' : String(id);
 }
 
-/** The host operations, typed: a caller cannot name one that does not exist. */
+/**
+ * The host operations, typed: a caller cannot name one that does not exist. Each one makes the
+ * call its entry of `HOST_OPERATIONS` (hostOperations.ts) describes; a test holds them together.
+ */
 export function createHostBridge(launch: string | null = null) {
   const call = (operation: string, forms: Forms) => invoke(launch, operation, forms);
   const same = (method: string, ...args: unknown[]): Forms => ({

@@ -1,3 +1,4 @@
+import {isObject} from '../../common/json';
 import type {HostPlatform} from './hostPlatform';
 import type {CustomEventType, HostId, StreamingProvider, TeamItem} from './types';
 
@@ -13,10 +14,6 @@ const FIELD_SEPARATOR = '#:#';
 /** Flags in host lists are on exactly for the text "true" (not TRUE, 1 or a boolean). */
 function flagFromTrue(value: unknown): boolean {
   return value === 'true';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entries(list: unknown): readonly unknown[] {

@@ -1,7 +1,7 @@
 import {resetClock, setClock} from '../../../time/clock';
 import {headerColours} from '../headerColours';
-import {getHeaderHeight, monthChange, monthShown, pressedMonthDay} from '../header';
-import {startTab, tabBarVisibility} from '../hostSwitches';
+import {getHeaderHeight, monthChange, monthShown, pressedMonthDay} from '../../header';
+import {startTab, tabBarVisibility} from '../../hostSwitches';
 
 describe('header height', () => {
   it.each([

@@ -4,13 +4,14 @@ import {resetClock, setClock} from '../../../time/clock';
 import {
   buttonCaption,
   getIconFontName,
-  isWebLink,
   popupButtons,
   popupDate,
   popupIcon,
   popupTitle,
   shownTitle,
 } from '../itemPopup';
+import {isWebLink} from '../../ItemActions';
+import {translator} from '../../../strings/t';
 
 afterEach(() => {
   FeatureGlobals.isGoogleTranslationEnabled = false;
@@ -71,20 +72,20 @@ describe('the title', () => {
     [{_type: 'training', _title: 'Course'}, 'training'],
     [{_type: 'bday'}, ''],
   ])('%p is titled %p', (item, title) => {
-    expect(popupTitle(item, englishTable)).toBe(title);
+    expect(popupTitle(item, translator(englishTable))).toBe(title);
   });
 
   it('a reminder is titled in the user language', () => {
-    expect(popupTitle({_type: 'reminder'}, selectLocaleTable('de'))).toBe(
+    expect(popupTitle({_type: 'reminder'}, translator(selectLocaleTable('de')))).toBe(
       selectLocaleTable('de').str_reminder,
     );
   });
 
   it('takes a known translation only while translation is on', () => {
     TranslationMap.set('Anna', 'Anne');
-    expect(popupTitle({_type: 'bday', _title: 'Anna'}, englishTable)).toBe('Anna');
+    expect(popupTitle({_type: 'bday', _title: 'Anna'}, translator(englishTable))).toBe('Anna');
     FeatureGlobals.isGoogleTranslationEnabled = true;
-    expect(popupTitle({_type: 'bday', _title: 'Anna'}, englishTable)).toBe('Anne');
+    expect(popupTitle({_type: 'bday', _title: 'Anna'}, translator(englishTable))).toBe('Anne');
   });
 
   it('cuts after 65 characters, trimmed, and never halves an emoji', () => {
@@ -118,7 +119,7 @@ describe('buttons', () => {
     [false, 'Dismiss '],
     [true, 'DISMISS '],
   ])('perfume %p: %p', (perfume, caption) => {
-    expect(buttonCaption('dismiss', englishTable, perfume)).toBe(caption);
+    expect(buttonCaption('dismiss', translator(englishTable), perfume)).toBe(caption);
   });
 });
 

@@ -1,4 +1,5 @@
 import {selectLocaleTable} from '../../../strings';
+import {translator} from '../../../strings/t';
 import {now, resetClock} from '../../../time/clock';
 import type {CalendarItem} from '../../calendarItem';
 import {Event} from '../../Event';
@@ -47,7 +48,7 @@ function captions(generation: OlderGeneration, event: Event, isAdmin = false): s
     mayEdit: mayEdit(event, ME, isAdmin),
     rsvpCaptionKey: generation.rsvpCaptionKey(event),
   };
-  return popupButtons(event, rules, '#1F6FEB', english).map(button => button.caption);
+  return popupButtons(event, rules, '#1F6FEB', translator(english)).map(button => button.caption);
 }
 
 beforeEach(() => {
@@ -143,14 +144,14 @@ describe('who may answer and edit, by the buttons an event shows', () => {
 
   it('captions follow the language; Delete is red and View dark grey', () => {
     const event = record({type: 'reminder'});
-    const rules = {mayAnswer: false, mayEdit: false, rsvpCaptionKey: 'str_rsvp'};
-    expect(popupButtons(event, rules, '#123456', german)).toEqual([
+    const rules = {mayAnswer: false, mayEdit: false, rsvpCaptionKey: 'str_rsvp' as const};
+    expect(popupButtons(event, rules, '#123456', translator(german))).toEqual([
       {action: 'edit', caption: german.str_edit, backgroundColor: '#123456'},
       {action: 'delete', caption: german.str_delete, backgroundColor: 'rgba(255,0,0,0.8)'},
     ]);
-    expect(popupButtons(record({}), rules, '#123456', english).map(b => b.backgroundColor)).toEqual(
-      ['rgba(0,0,0,0.6)'],
-    );
+    expect(
+      popupButtons(record({}), rules, '#123456', translator(english)).map(b => b.backgroundColor),
+    ).toEqual(['rgba(0,0,0,0.6)']);
   });
 });
 

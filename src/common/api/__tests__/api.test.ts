@@ -41,6 +41,12 @@ describe('send', () => {
       '<html>',
       {kind: 'failed', reason: 'reply is not JSON', status: 200},
     ],
+    [
+      'a bad status with a page, named by its status',
+      502,
+      '<html>',
+      {kind: 'failed', reason: 'error in response', status: 502},
+    ],
   ])('%s', async (_label, status, body, expected) => {
     global.fetch = replyWith(status, body);
     expect(await send({...base, url: 'https://h/x.json'})).toEqual(expected);

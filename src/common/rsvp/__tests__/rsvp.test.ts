@@ -3,7 +3,6 @@ import type {Route} from '../../../../dev/server';
 import {englishTable, selectLocaleTable} from '../../../strings';
 import {
   readRsvpReply,
-  readRsvpReplyText,
   rsvpAnswerCode,
   rsvpAnswerLabels,
   rsvpPreset,
@@ -132,13 +131,16 @@ describe('reading the reply', () => {
   ])('%s is a failure', (_name, body) => {
     expect(readRsvpReply(body).kind).toBe('failed');
   });
-
-  it('a body that is not JSON is a failure', () => {
-    expect(readRsvpReplyText('<html>')).toEqual({kind: 'failed', reason: 'reply is not JSON'});
-  });
 });
 
 describe('sending', () => {
+  let lines: unknown[][];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   const reply = (status: number, body: string): Route => ({
     method: 'POST',
     path: '/api/events/:id/rsvp.json',
@@ -162,8 +164,13 @@ describe('sending', () => {
           code: 'Y',
           note: 'hi',
         }),
+        'V',
       );
       expect(outcome.kind).toBe(kind);
+      // One log line with the URL alone: never the cookie.
+      expect(lines).toEqual([
+        ['V OnSubmitRSVPEvent>>>>>>>>>', 'http://127.0.0.1:8080/api/events/9/rsvp.json'],
+      ]);
       expect(server.log.map(r => [r.method, r.path, r.headers, r.bodyText])).toEqual([
         [
           'POST',
@@ -190,6 +197,7 @@ describe('sending', () => {
     try {
       const outcome = await sendRsvp(
         rsvpRequest({baseUrl: '', cookie: '', eventId: 1, userId: 1, code: 'Y', note: ''}),
+        'V',
       );
       expect(outcome).toEqual({kind: 'failed', reason: 'Network request failed'});
     } finally {

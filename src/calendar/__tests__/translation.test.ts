@@ -1,5 +1,5 @@
-import {FeatureGlobals, TranslationMap} from '../../../shell/host/globals';
-import {ScreenTimers} from '../../../common/ScreenTimers';
+import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
+import {ScreenTimers} from '../../common/ScreenTimers';
 import {
   TranslationExchange,
   TranslationQueue,

@@ -2,8 +2,8 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {installSimulatedHost} from '../../../dev/host';
-import type {SimulatedHost} from '../../../dev/host';
+import {installSimulatedHost} from '../../../../dev/host';
+import type {SimulatedHost} from '../../../../dev/host';
 import {
   DEMO_COOKIE,
   PEOPLE,
@@ -11,14 +11,14 @@ import {
   createStandInServer,
   event,
   installServerFetch,
-} from '../../../dev/server';
-import type {StandInServer} from '../../../dev/server';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
-import type {CalendarViewProps} from '../../shell/host/types';
-import {resetClock} from '../../time/clock';
+} from '../../../../dev/server';
+import type {StandInServer} from '../../../../dev/server';
+import {setHostPlatform} from '../../../shell/host/hostPlatform';
+import type {CalendarViewProps} from '../../../shell/host/types';
+import {resetClock} from '../../../time/clock';
 import CalendarView from '../CalendarView';
-import {atDeviceTime} from './calendarFixtures';
-import {textOf} from './calendarScreenHarness';
+import {atDeviceTime} from '../../__tests__/calendarFixtures';
+import {textOf} from '../../__tests__/calendarScreenHarness';
 
 /*
  * The screen as the host drives it: launch properties in, host events in, requests to the

@@ -1,18 +1,18 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
-import contrastColor from '../common/contrastColor';
-import {decodeData} from '../common/EventUtils';
-import {logStep} from '../common/log';
-import {ThemeGlobals} from '../shell/host/globals';
-import type {LocaleStringTable} from '../strings';
-import Icon from '../ui/Icon';
-import PopupDialog from '../ui/PopupDialog';
-import Text from '../ui/Text';
-import type {PopupGeometry} from './newest/layout';
-import {buttonCaption, popupButtons, shownTitle} from './newest/itemPopup';
-import type {PopupButton, PopupIcon} from './newest/itemPopup';
-import {translatedText} from './newest/translation';
+import contrastColor from '../../common/contrastColor';
+import {decodeData} from '../../common/EventUtils';
+import {logStep} from '../../common/log';
+import {ThemeGlobals} from '../../shell/host/globals';
+import type {Translate} from '../../strings/t';
+import Icon from '../../ui/Icon';
+import PopupDialog from '../../ui/PopupDialog';
+import Text from '../../ui/Text';
+import type {PopupGeometry} from '../layout';
+import {buttonCaption, popupButtons, shownTitle} from './itemPopup';
+import type {PopupButton, PopupIcon} from './itemPopup';
+import {translatedText} from '../translation';
 
 /** The members of an item the popup draws. */
 export type PopupItem = {
@@ -33,7 +33,7 @@ export type ItemPopupProps = {
   icon: PopupIcon | null;
   geometry: PopupGeometry;
   buttonHeight: number;
-  table: LocaleStringTable;
+  t: Translate;
   isPerfumeBrand: boolean;
   /** A delete is on its way. */
   deleteDisabled: boolean;
@@ -115,7 +115,7 @@ export default function ItemPopup(props: ItemPopupProps) {
                   {color: isDelete ? 'rgba(255,255,255,0.9)' : contrastColor({bgColor: theme})},
                   perfume && styles.perfumeCaption,
                 ]}>
-                {buttonCaption(button, props.table, perfume)}
+                {buttonCaption(button, props.t, perfume)}
               </Text>
             </Pressable>
           );

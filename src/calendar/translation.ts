@@ -1,7 +1,7 @@
-import {logStep} from '../../common/log';
-import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
-import {TranslationReplyTag} from '../../shell/host/hostBridge';
-import type {ScreenTimers} from '../../common/ScreenTimers';
+import {logStep} from '../common/log';
+import {FeatureGlobals, TranslationMap} from '../shell/host/globals';
+import {TranslationReplyTag} from '../shell/host/hostBridge';
+import type {ScreenTimers} from '../common/ScreenTimers';
 
 /*
  * The translation exchange of one calendar screen: texts it shows wait in its own queue; the

@@ -1,4 +1,4 @@
-import type {ScreenTimers} from '../../common/ScreenTimers';
+import type {ScreenTimers} from '../common/ScreenTimers';
 
 /*
  * The tab bar hides while the agenda is scrolled down and comes back when it is scrolled up

@@ -1,4 +1,4 @@
-import {ScreenTimers} from '../../../common/ScreenTimers';
+import {ScreenTimers} from '../../common/ScreenTimers';
 import {INITIAL_SCROLL_RULE, TabBarScrollRule, scrollStep} from '../scrollRule';
 
 describe('one scroll event', () => {
