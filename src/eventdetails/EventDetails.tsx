@@ -1,7 +1,787 @@
-import React from 'react';
-import Placeholder from '../shell/Placeholder';
-import type {EventDetailsProps} from '../shell/host/types';
+import React, {Component, createRef} from 'react';
+import {Keyboard, StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
+import {send} from '../common/api/request';
+import LoadingIndicator from '../common/LoadingIndicator';
+import {idText, isObject, list, text} from '../common/json';
+import {openLinkThroughHost} from '../common/links/openLink';
+import {logError, logStep} from '../common/log';
+import type {Attachment} from '../common/records/EventRecord';
+import {readTeamRecord} from '../common/records/TeamRecord';
+import {rsvpRequestBody, readRsvpReply} from '../common/rsvp/rsvp';
+import {TranslationQueue, storeTranslation} from '../common/translation/translationExchange';
+import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../shell/host/globals';
+import {HostBridgeContext} from '../shell/host/hostBridge';
+import type {HostBridge} from '../shell/host/hostBridge';
+import {hostPlatform} from '../shell/host/hostPlatform';
+import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
+import type {EventDetailsProps, TeamItem} from '../shell/host/types';
+import {selectLocaleTable} from '../strings';
+import {translator} from '../strings/t';
+import type {Translate} from '../strings/t';
+import type {IconWeight} from '../ui/Icon';
+import Text from '../ui/Text';
+import Toast from '../ui/Toast';
+import ActionDialog from './ActionDialog';
+import * as dialogSteps from './actionDialog';
+import type {DialogState, OnBehalfUserRecord} from './actionDialog';
+import {
+  attendeeListUrl,
+  cancelBody,
+  cancelUrl,
+  eventReadUrl,
+  joinBody,
+  joinUrl,
+  memberSearchUrl,
+  rsvpOnBehalfBody,
+  rsvpOnBehalfUrl,
+  rsvpUrl,
+  teamReadUrl,
+} from './detailsRequest';
+import type {DetailsRequestSettings} from './detailsRequest';
+import DetailsPage from './DetailsPage';
+import type {PageHandlers} from './DetailsPage';
+import {liveEventLink, pageModel} from './detailsPage';
+import type {AttendeeRecord} from './detailsPage';
+import {failureMessage, processResponse} from './detailsReply';
+import type {ProcessedEvent} from './detailsReply';
+import {hostActionOf, remembersAction} from './hostActions';
+import type {MenuAction} from './hostActions';
+import {hostMenuOwnership} from './menuOwnership';
+import {INITIAL_FLAGS, menuStep} from './menuStep';
+import type {MenuFlags, MenuStep} from './menuStep';
 
-export default function EventDetails(_props: EventDetailsProps) {
-  return <Placeholder name="EventDetails" />;
+const VIEW = 'EventDetails';
+export const MENU_STEP_DELAY_MS = 1000;
+export const TRANSLATION_PACING_MS = 200;
+export const TOAST_MS = 5000;
+
+type ToastPosition = 'center' | 'top';
+
+type State = {
+  loaded: boolean;
+  showErrorMessage: boolean;
+  errorMessage: string;
+  /** The event of the last menu step, with that step's values. */
+  event: ProcessedEvent | null;
+  step: MenuStep | null;
+  flags: MenuFlags;
+  selectedTeam: TeamItem | null;
+  isVisibiltyTeam: boolean;
+  attendingUserData: AttendeeRecord[];
+  resourceName: string;
+  attachmentsDataArray: readonly Attachment[];
+  meetingLink: string;
+  meetingLinkText: string | null;
+  iconWeight: IconWeight;
+  dialog: DialogState;
+  toastPosition: ToastPosition;
+  width: number;
+  updateScreenAfterTranslationSuccess: boolean;
+};
+
+const translated = (source: string) =>
+  FeatureGlobals.isGoogleTranslationEnabled ? (TranslationMap.get(source) ?? source) : source;
+
+function attendeesOf(body: unknown): AttendeeRecord[] {
+  const users = isObject(body) ? list(body.users) : [];
+  return users.filter(isObject).map(user => ({
+    id: idText(user.id),
+    name: text(user.name),
+    photo: text(user.photo),
+  }));
 }
+
+/**
+ * Event details for the newest servers: reads one event, shows it read-only, and hands the
+ * host the actions the user may take; the host's menu sends the choice back. Everything it
+ * holds is its own; only the theme, the features and the translations are program-wide.
+ */
+export default class EventDetails extends Component<EventDetailsProps, State> {
+  static contextType = HostBridgeContext;
+
+  private readonly t: Translate;
+  private readonly settings: DetailsRequestSettings;
+  private readonly lifecycle = new ScreenLifecycle(VIEW);
+  private readonly queue = new TranslationQueue();
+  private readonly toast = createRef<Toast>();
+  /** Teams of the launch, and those fetched by this screen's loads. */
+  private readonly knownTeams: TeamItem[];
+  private lastMenuAction: MenuAction | '' = '';
+  private pendingJoinMessage = '';
+
+  constructor(props: EventDetailsProps) {
+    super(props);
+    this.t = translator(selectLocaleTable(props.localeinfo));
+    this.settings = {
+      baseUrl: text(props.kovradomainURL),
+      cookie: text(props.kovracookie),
+      eventId: idText(props.eventID),
+      userId: idText(props.kovrauserID),
+    };
+    this.knownTeams = Array.isArray(props.teams) ? [...props.teams] : [];
+    logStep(VIEW, 'openCommentScreen', props.openCommentScreen);
+    this.state = {
+      loaded: false,
+      showErrorMessage: false,
+      errorMessage: '',
+      event: null,
+      step: null,
+      flags: INITIAL_FLAGS,
+      selectedTeam: null,
+      isVisibiltyTeam: false,
+      attendingUserData: [],
+      resourceName: '',
+      attachmentsDataArray: [],
+      meetingLink: '',
+      meetingLinkText: null,
+      iconWeight: 'solid',
+      dialog: dialogSteps.initialDialog(this.t),
+      toastPosition: 'center',
+      width: 0,
+      updateScreenAfterTranslationSuccess: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.lifecycle.on('onActionReceived', this._onActionReceived);
+    this.lifecycle.on('onTranslationReply', this.onTranslationReply);
+    this.loadItem();
+  }
+
+  componentWillUnmount(): void {
+    this.lifecycle.close();
+    hostMenuOwnership.release(this);
+  }
+
+  private get host(): HostBridge {
+    return this.context as HostBridge;
+  }
+
+  private get closed(): boolean {
+    return this.lifecycle.closed;
+  }
+
+  private showToast(message: string, position?: ToastPosition): void {
+    if (position) {
+      this.setState({toastPosition: position});
+    }
+    this.toast.current?.show(message, TOAST_MS);
+  }
+
+  // The event read
+
+  loadItem = async (): Promise<void> => {
+    const ticket = this.lifecycle.requests.begin('event');
+    const reply = await send({
+      method: 'GET',
+      url: () => eventReadUrl(this.settings),
+      cookie: this.settings.cookie,
+      view: VIEW,
+      step: 'loadItem',
+    });
+    if (!this.lifecycle.requests.isCurrent(ticket)) {
+      return;
+    }
+    this.lifecycle.requests.finish(ticket);
+    if (reply.kind === 'failed') {
+      logError(VIEW, 'Error in getting events Request::', reply.reason);
+      this.showError(failureMessage(this.t));
+      return;
+    }
+    let outcome;
+    try {
+      outcome = processResponse(reply.body, this.context_());
+    } catch (error) {
+      logError(VIEW, 'Error in getting events Request::', error);
+      this.showError(failureMessage(this.t));
+      return;
+    }
+    if (outcome.kind === 'error') {
+      this.showError(outcome.message);
+      return;
+    }
+    this.processEvent(outcome.event);
+  };
+
+  private context_() {
+    const {props} = this;
+    return {
+      t: this.t,
+      customTypes: Array.isArray(props.customEventList) ? props.customEventList : [],
+      knownTeams: this.knownTeams,
+      timeZone: props.timeZone,
+      dateFormat: text(props.dateformat),
+      timeFormat: text(props.timeformat),
+    };
+  }
+
+  private showError(message: string): void {
+    this.setState({loaded: true, showErrorMessage: true, errorMessage: message});
+  }
+
+  private processEvent(event: ProcessedEvent): void {
+    const {record} = event;
+    logStep(VIEW, 'processResponse', record._event_category);
+    if (FeatureGlobals.isGoogleTranslationEnabled) {
+      this.queue.enqueue(event.agenda);
+    }
+    this.setState(s => ({
+      resourceName: record._other_resources[0]?.name ?? s.resourceName,
+      attachmentsDataArray: record._attachmets ?? s.attachmentsDataArray,
+      isVisibiltyTeam: s.isVisibiltyTeam || record.hasTeam(),
+    }));
+    if (event.team.kind === 'fetch') {
+      this.loadTeam(event.team.teamId);
+    }
+    this.lifecycle.later(MENU_STEP_DELAY_MS, () => this.runMenuStep(event));
+  }
+
+  private async loadTeam(teamId: string): Promise<void> {
+    const reply = await send({
+      method: 'GET',
+      url: () => teamReadUrl(this.settings, teamId),
+      cookie: this.settings.cookie,
+      view: VIEW,
+      step: 'ProjectDetails',
+    });
+    if (this.closed) {
+      return;
+    }
+    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
+    if (!team) {
+      logError(
+        VIEW,
+        'Error in getting events Request::',
+        reply.kind === 'failed' ? reply.reason : 'no team',
+      );
+      return;
+    }
+    const item = team.toDetailsTeamItem();
+    logStep(VIEW, 'teamName', item.name);
+    this.knownTeams.push(item);
+    this.setState({selectedTeam: item});
+  }
+
+  // The menu step
+
+  private runMenuStep(event: ProcessedEvent): void {
+    const {props} = this;
+    const step = menuStep(event, {
+      t: this.t,
+      userId: this.settings.userId,
+      isAdmin: props.isAdmin === true,
+      featureIsAdmin: FeatureGlobals.isAdmin,
+      isResourceReservationEnabled: props.isResourceReservationEnabled === true,
+      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
+      knownTeams: this.knownTeams,
+      fontAwesomeIconStyle: props.fontAwesomeIconStyle,
+      platform: hostPlatform(),
+      titleShown: translated,
+    });
+    if (FeatureGlobals.isGoogleTranslationEnabled) {
+      this.queue.enqueue(event.record._title);
+    }
+    const lookup = event.team;
+    const team =
+      lookup.kind === 'known'
+        ? lookup.team
+        : lookup.kind === 'fetch'
+          ? this.knownTeams.find(item => idText(item.id) === lookup.teamId)
+          : undefined;
+    this.setState(s => ({
+      loaded: true,
+      showErrorMessage: false,
+      errorMessage: '',
+      event,
+      step,
+      flags: step.flags,
+      selectedTeam: team ?? s.selectedTeam,
+      meetingLink: step.meeting?.meetingLink ?? s.meetingLink,
+      meetingLinkText: step.meeting ? step.meeting.linkText : s.meetingLinkText,
+      iconWeight: step.iconWeight,
+    }));
+    const open = props.openCommentScreen;
+    if ((open === true || open === 'true') && step.flags.showComments && step.feedId) {
+      this.host.showCommentsWithAssociatedFeedId(step.feedId);
+    }
+    if (this.pendingJoinMessage !== '') {
+      this.showToast(this.pendingJoinMessage, 'top');
+      this.pendingJoinMessage = '';
+    }
+    if (['M', 'T', 'C', 'U'].includes(event.categoryCode)) {
+      this.loadAttendingUserList();
+    }
+    hostMenuOwnership.claim(this);
+    this.host.setEventDetailsMoreMenuOptions(...step.hostMenuOptions);
+    this.lifecycle.later(TRANSLATION_PACING_MS, () => this.requestNextTranslation());
+  }
+
+  private requestNextTranslation(): void {
+    const next = this.queue.dequeue();
+    if (next === undefined) {
+      logStep(VIEW, 'Queue is empty TranslationSuccess');
+      return;
+    }
+    logStep(VIEW, 'Dequeued item for TranslationSuccess', next);
+    this.host.requestTranslation(next, true);
+  }
+
+  onTranslationReply = (payload: unknown): void => {
+    if (!storeTranslation(payload)) {
+      return;
+    }
+    this.setState(s => ({
+      updateScreenAfterTranslationSuccess: !s.updateScreenAfterTranslationSuccess,
+    }));
+    this.lifecycle.later(TRANSLATION_PACING_MS, () => {
+      const next = this.queue.dequeue();
+      if (next !== undefined) {
+        this.host.requestTranslation(next, true);
+      }
+    });
+  };
+
+  async loadAttendingUserList(): Promise<void> {
+    const reply = await send({
+      method: 'GET',
+      url: () => attendeeListUrl(this.settings),
+      cookie: this.settings.cookie,
+      view: VIEW,
+      step: 'loadAttendingUserList',
+    });
+    if (this.closed) {
+      return;
+    }
+    if (reply.kind === 'failed') {
+      this.setState({loaded: true});
+      return;
+    }
+    this.setState({attendingUserData: attendeesOf(reply.body)});
+  }
+
+  // Host events
+
+  _onActionReceived = (payload: unknown): void => {
+    logStep(VIEW, '_onActionReceived', payload);
+    if (!hostMenuOwnership.owns(this)) {
+      return;
+    }
+    const action = hostActionOf(payload);
+    if (!action) {
+      return;
+    }
+    if (action.kind === 'reminderSaved') {
+      this.showToast(this.t('str_reminder_success_message'));
+      if (action.reload) {
+        this.loadItem();
+      }
+      return;
+    }
+    if (remembersAction(action.action)) {
+      this.lastMenuAction = action.action;
+    }
+    this.onMenuAction(action.action);
+  };
+
+  private onMenuAction(action: MenuAction): void {
+    const {t} = this;
+    switch (action) {
+      case 'EditEvent':
+        this.host.editEventDetailsScreen(this.settings.eventId, true);
+        return;
+      case 'CancelEvent':
+        this.setDialog(d => dialogSteps.openCancel(d, t));
+        return;
+      case 'RSVPNOW':
+      case 'RSVPOnBehalfOf':
+        this.OnRSVPEvent();
+        return;
+      case 'SendJoinRequest':
+        this.setDialog(d => dialogSteps.openJoinRequest(d, t));
+        return;
+      case 'Join':
+        this.setDialog(d => dialogSteps.openJoin(d, t));
+        return;
+      case 'SetReminder':
+        this.showReminderScreen();
+        return;
+      case 'JoinRequestSent':
+        return;
+    }
+  }
+
+  private setDialog(change: (dialog: DialogState) => DialogState): void {
+    if (!this.closed) {
+      this.setState(s => ({dialog: change(s.dialog)}));
+    }
+  }
+
+  private get onBehalf(): boolean {
+    return this.state.flags.isRSVPOnBehalfAllowed && this.lastMenuAction === 'RSVPOnBehalfOf';
+  }
+
+  OnRSVPEvent(): void {
+    const {step} = this.state;
+    this.setDialog(d =>
+      dialogSteps.openRsvp(d, {
+        loadedAnswer: step?.loadedRSVPAnswer ?? null,
+        rsvpValue: step?.rsvpValue ?? 'Y',
+        onBehalf: this.onBehalf,
+        t: this.t,
+      }),
+    );
+  }
+
+  showReminderScreen(): void {
+    const title = this.state.step?.title ?? '';
+    const record = this.state.event?.record;
+    if (record?._is_reminder) {
+      this.host.openEditReminderScreenForEvent(this.settings.eventId, title, record._reminder_id);
+    } else {
+      this.host.openSetReminderScreenForEvent(this.settings.eventId, title);
+    }
+  }
+
+  // The dialog's requests
+
+  OnSubmitRSVPEvent = async (): Promise<void> => {
+    const {dialog, step} = this.state;
+    if (dialog.sending || (dialog.onBehalf && dialog.tagsSelected.length === 0)) {
+      return;
+    }
+    Keyboard.dismiss();
+    const code = dialogSteps.answerCode(step?.loadedRSVPAnswer ?? null, dialog.answerIndex);
+    const onBehalf = dialog.onBehalf && this.onBehalf;
+    const note = FeatureGlobals.isRestrictedUser ? '' : dialog.rsvpNote;
+    this.setDialog(d => ({...d, sending: true}));
+    const reply = await send({
+      method: 'POST',
+      url: () => (onBehalf ? rsvpOnBehalfUrl(this.settings) : rsvpUrl(this.settings)),
+      cookie: this.settings.cookie,
+      body: onBehalf
+        ? rsvpOnBehalfBody(
+            this.settings.userId,
+            code,
+            dialog.tagsSelected.map(m => m.id),
+          )
+        : rsvpRequestBody(this.settings.userId, code, note),
+      view: VIEW,
+      step: onBehalf ? 'OnSubmitRSVPEvent on behalf' : 'OnSubmitRSVPEvent',
+    });
+    if (this.closed) {
+      return;
+    }
+    const outcome = reply.body === undefined ? null : readRsvpReply(reply.body);
+    if (outcome?.kind === 'error') {
+      this.setDialog(d => ({
+        ...d,
+        sending: false,
+        error: outcome.message ?? failureMessage(this.t),
+      }));
+      return;
+    }
+    if (outcome?.kind === 'answered' && outcome.message !== null) {
+      const message = outcome.message;
+      this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
+      this.showToast(message, 'center');
+      this.host.RSVPOptionChanged(true);
+      this.loadItem();
+      return;
+    }
+    if (outcome?.kind === 'answered') {
+      this.setDialog(d => ({...d, sending: false}));
+      return;
+    }
+    // Failed: the dialog stays with what was typed.
+    logError(
+      VIEW,
+      'Error in setting event RSVP Request::',
+      reply.kind === 'failed' ? reply.reason : 'no envelope',
+    );
+    this.setDialog(d => ({...d, sending: false}));
+    this.showToast(this.t('str_something_went_wrong_error'), 'center');
+  };
+
+  private sendJoin = async (): Promise<void> => {
+    const {dialog} = this.state;
+    if (dialog.sending) {
+      return;
+    }
+    Keyboard.dismiss();
+    const request = dialog.mode === 'joinRequest';
+    this.setDialog(d => ({...d, sending: true}));
+    const reply = await send({
+      method: 'POST',
+      url: () => joinUrl(this.settings),
+      cookie: this.settings.cookie,
+      body: joinBody(request ? dialog.joinRequestNote : dialog.joinNote),
+      view: VIEW,
+      step: request ? 'onSendRSVPJoinRequest' : 'onSendRSVPEventJoin',
+    });
+    if (this.closed) {
+      return;
+    }
+    const outcome =
+      reply.body === undefined
+        ? ({kind: 'failed'} as const)
+        : dialogSteps.readJoinReply(reply.body);
+    switch (outcome.kind) {
+      case 'refused':
+        this.setDialog(d => ({...d, sending: false, error: outcome.message}));
+        return;
+      case 'joined':
+        this.pendingJoinMessage = outcome.message;
+        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
+        this.loadItem();
+        return;
+      case 'silent':
+        this.setDialog(d => ({...d, sending: false}));
+        return;
+      case 'failed':
+        logError(VIEW, request ? 'onSendRSVPJoinRequest' : 'onSendRSVPEventJoin', 'failed');
+        this.setDialog(d => ({...d, sending: false, error: null}));
+        this.showToast(this.t('str_something_went_wrong_error'), 'center');
+    }
+  };
+
+  onSendRSVPJoinRequest = () => this.sendJoin();
+  onSendRSVPEventJoin = () => this.sendJoin();
+
+  OnYesSure = async (): Promise<void> => {
+    const {dialog} = this.state;
+    if (dialog.sending) {
+      return;
+    }
+    const error = dialogSteps.confirmationError(dialog.confirmWord, this.t);
+    if (error !== null) {
+      this.setDialog(d => ({...d, confirmError: error}));
+      return;
+    }
+    const note = this.offersPersonalNote() ? dialog.cancelPersonalNote : '';
+    this.setDialog(d => ({...d, sending: true, confirmError: null}));
+    const reply = await send({
+      method: 'DELETE',
+      url: () => cancelUrl(this.settings),
+      cookie: this.settings.cookie,
+      body: cancelBody(note),
+      view: VIEW,
+      step: 'cancel Event',
+    });
+    if (this.closed) {
+      return;
+    }
+    this.setDialog(d => ({...d, sending: false}));
+    if (reply.kind === 'failed' && reply.body === undefined) {
+      logError(VIEW, 'Error in deleteEventURL::', reply.reason);
+      this.showToast(this.t('str_something_went_wrong_error'), 'center');
+      return;
+    }
+    const outcome = dialogSteps.readCancelReply(reply.body);
+    if (outcome.kind === 'refused') {
+      this.showToast(outcome.message || this.t('str_something_went_wrong_error'), 'center');
+      return;
+    }
+    if (outcome.kind === 'silent') {
+      if (reply.kind === 'failed') {
+        this.showToast(this.t('str_something_went_wrong_error'), 'center');
+      }
+      return;
+    }
+    this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t)}));
+    this.showToast(outcome.message, 'center');
+    this.host.reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
+  };
+
+  private offersPersonalNote(): boolean {
+    const event = this.state.event;
+    return event
+      ? dialogSteps.offersPersonalNote(event.categoryCode, event.rules?._rsvp ?? null)
+      : false;
+  }
+
+  onBehalfTextChange = async (typed: string): Promise<void> => {
+    const reply = await send({
+      method: 'GET',
+      url: () => memberSearchUrl(this.settings, typed),
+      cookie: this.settings.cookie,
+      view: VIEW,
+      step: 'onBehalfTextChange',
+    });
+    if (this.closed) {
+      return;
+    }
+    if (reply.kind === 'failed') {
+      logError(VIEW, 'Error in getting events Request::', reply.reason);
+      return;
+    }
+    const outcome = dialogSteps.readMemberSearch(reply.body);
+    if (outcome.kind === 'users') {
+      this.setDialog(d => ({
+        ...d,
+        suggestions: dialogSteps.suggestionsOf(outcome.users, d.tagsSelected),
+      }));
+    }
+  };
+
+  handleAddition = (member: OnBehalfUserRecord) =>
+    this.setDialog(d => dialogSteps.addMember(d, member));
+  handleDelete = (index: number) => this.setDialog(d => dialogSteps.removeMember(d, index));
+
+  OnPopupDismiss = () => {
+    Keyboard.dismiss();
+    this.lastMenuAction = '';
+    this.setDialog(dialogSteps.dismissDialog);
+  };
+
+  onCloseDialog = () => {
+    this.lastMenuAction = '';
+    this.setDialog(d => dialogSteps.closeDialog(d, this.t));
+  };
+
+  // Taps on the page
+
+  private readonly handlers: PageHandlers = {
+    onViewComments: () => {
+      const feed = this.state.step?.feedId;
+      if (feed) {
+        this.host.showCommentsWithAssociatedFeedId(feed);
+      }
+    },
+    onOrganizer: () => {
+      const userId = this.state.event?.record._source.user_id;
+      if (typeof userId === 'string' || typeof userId === 'number') {
+        this.host.showUserProfileWithZarnId(userId);
+      }
+    },
+    onMeetingLink: () => openLinkThroughHost(this.host, this.state.meetingLink),
+    onTeam: () => {
+      const team = this.state.selectedTeam;
+      const feed = this.state.step?.feedId ?? '';
+      // The host needs a team: a tap before it is known does nothing.
+      if (!team) {
+        return;
+      }
+      logStep(VIEW, 'EventDetails>>>>::', `${feed}::${idText(team.id)}`);
+      this.host.showMultipleTeamScreen(feed, idText(team.id), this.state.flags.isEditAllowed);
+    },
+    onLink: url => openLinkThroughHost(this.host, url),
+    onAttendee: attendee => this.host.showUserProfileWithZarnId(attendee.id),
+    onAttachment: (attachment, index) => {
+      logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
+      this.host.showAttachmentPreviewController(
+        [this.state.attachmentsDataArray.map(a => a.source), index],
+        [attachment.mlink],
+      );
+    },
+    onJoinLiveEvent: () => {
+      const live = this.state.step?.live;
+      if (live) {
+        openLinkThroughHost(
+          this.host,
+          liveEventLink(live.meeting_type, this.state.meetingLink, live.embed_meeting_link),
+        );
+      }
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent?.layout?.width;
+      if (typeof width === 'number' && Number.isFinite(width)) {
+        this.setState({width});
+      }
+    },
+  };
+
+  render() {
+    const theme = text(this.props.kovradomainthemeColor) || ThemeGlobals.kovradomainthemeColor;
+    const background = {backgroundColor: ThemeGlobals.feedListBGColor};
+    const s = this.state;
+    if (!s.loaded) {
+      return (
+        <View testID="details-loading" style={[styles.fill, styles.center, background]}>
+          <View style={styles.busy}>
+            <LoadingIndicator color={theme} />
+          </View>
+        </View>
+      );
+    }
+    if (s.showErrorMessage || !s.event || !s.step) {
+      return (
+        <View testID="details-error" style={[styles.fill, background]}>
+          <Text style={[styles.error, {color: ThemeGlobals.black_dark}]}>{s.errorMessage}</Text>
+        </View>
+      );
+    }
+    const {event, step} = s;
+    const model = pageModel({
+      t: this.t,
+      userId: this.settings.userId,
+      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
+      flags: s.flags,
+      title: translated(event.record._title),
+      categoryCode: event.categoryCode,
+      categoryText: event.categoryText,
+      startText: event.startText,
+      endText: event.endText,
+      nextRecurrenceText: event.nextRecurrenceText,
+      allDay: event.record._all_day_flag,
+      dayBased: event.dayBased,
+      organizer: event.record._organizer_name,
+      meetingLink: s.meetingLink,
+      meetingLinkText: s.meetingLinkText,
+      online_type: step.live.online_type,
+      event_kind: step.live.event_kind,
+      where: step.where,
+      resourceName: s.resourceName,
+      isVisibiltyTeam: s.isVisibiltyTeam,
+      selectedTeam: s.selectedTeam,
+      isShowMultipleTeamEvent: step.live.isShowMultipleTeamEvent,
+      showMultipleTeamButtonClickable: step.showMultipleTeamButtonClickable,
+      agenda: translated(event.agenda),
+      rsvpDescription: step.rsvpDescription,
+      visibilityText: event.visibilityText,
+      showGuestList: event.record._show_guest_list === true,
+      attendees: s.attendingUserData,
+      attachments: s.attachmentsDataArray,
+    });
+    return (
+      <View style={[styles.fill, background]} testID="details-screen">
+        <DetailsPage
+          model={model}
+          t={this.t}
+          themeColor={theme}
+          iconWeight={s.iconWeight}
+          perfume={this.props.isPerfumeBrand === true}
+          handlers={this.handlers}
+        />
+        <ActionDialog
+          dialog={s.dialog}
+          t={this.t}
+          themeColor={theme}
+          width={s.width}
+          loadedAnswer={step.loadedRSVPAnswer}
+          showNote={!dialogSteps.isOnBehalf(s.dialog) && !FeatureGlobals.isRestrictedUser}
+          showPersonalNote={this.offersPersonalNote()}
+          perfume={this.props.isPerfumeBrand === true}
+          onChange={change => this.setDialog(change)}
+          onDismiss={this.OnPopupDismiss}
+          onClose={this.onCloseDialog}
+          onSubmitRsvp={this.OnSubmitRSVPEvent}
+          onYesSure={this.OnYesSure}
+          onSendJoinRequest={this.onSendRSVPJoinRequest}
+          onSendJoin={this.onSendRSVPEventJoin}
+          onBehalfTextChange={this.onBehalfTextChange}
+          onAddMember={this.handleAddition}
+          onRemoveMember={this.handleDelete}
+        />
+        <Toast ref={this.toast} position={s.toastPosition} defaultDuration={TOAST_MS} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  center: {alignItems: 'center', justifyContent: 'center'},
+  busy: {width: 100},
+  error: {marginTop: 50, textAlign: 'center', fontWeight: 'bold', fontSize: 14},
+});
