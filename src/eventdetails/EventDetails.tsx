@@ -693,11 +693,22 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
 
   render() {
     const theme = text(this.props.kovradomainthemeColor) || ThemeGlobals.kovradomainthemeColor;
-    const background = {backgroundColor: ThemeGlobals.feedListBGColor};
+    return (
+      <View
+        style={[styles.fill, {backgroundColor: ThemeGlobals.feedListBGColor}]}
+        testID="details-screen">
+        {this.renderContent(theme)}
+        {/* Outlives the views: a message shown before a reload stays up through it. */}
+        <Toast ref={this.toast} position={this.state.toastPosition} defaultDuration={TOAST_MS} />
+      </View>
+    );
+  }
+
+  private renderContent(theme: string) {
     const s = this.state;
     if (!s.loaded) {
       return (
-        <View testID="details-loading" style={[styles.fill, styles.center, background]}>
+        <View testID="details-loading" style={[styles.fill, styles.center]}>
           <View style={styles.busy}>
             <LoadingIndicator color={theme} />
           </View>
@@ -706,7 +717,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     }
     if (s.showErrorMessage || !s.event || !s.step) {
       return (
-        <View testID="details-error" style={[styles.fill, background]}>
+        <View testID="details-error" style={styles.fill}>
           <Text style={[styles.error, {color: ThemeGlobals.black_dark}]}>{s.errorMessage}</Text>
         </View>
       );
@@ -744,7 +755,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       attachments: s.attachmentsDataArray,
     });
     return (
-      <View style={[styles.fill, background]} testID="details-screen">
+      <View style={styles.fill}>
         <DetailsPage
           model={model}
           t={this.t}
@@ -773,7 +784,6 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
           onAddMember={this.handleAddition}
           onRemoveMember={this.handleDelete}
         />
-        <Toast ref={this.toast} position={s.toastPosition} defaultDuration={TOAST_MS} />
       </View>
     );
   }
