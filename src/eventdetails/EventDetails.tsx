@@ -9,7 +9,11 @@ import {logError, logStep} from '../common/log';
 import type {Attachment} from '../common/records/EventRecord';
 import {readTeamRecord} from '../common/records/TeamRecord';
 import {rsvpRequestBody, readRsvpReply} from '../common/rsvp/rsvp';
-import {TranslationQueue, storeTranslation} from '../common/translation/translationExchange';
+import {
+  TranslationQueue,
+  parseTranslationReply,
+  storeTranslation,
+} from '../common/translation/translationExchange';
 import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
@@ -109,6 +113,8 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   private readonly knownTeams: TeamItem[];
   private lastMenuAction: MenuAction | '' = '';
   private pendingJoinMessage = '';
+  /** The text this screen last asked the host to translate. */
+  private awaitedTranslation: string | null = null;
 
   constructor(props: EventDetailsProps) {
     super(props);
@@ -324,22 +330,31 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       return;
     }
     logStep(VIEW, 'Dequeued item for TranslationSuccess', next);
+    this.awaitedTranslation = next;
     this.host.requestTranslation(next, true);
   }
 
+  /**
+   * Every live screen hears every reply, and another screen (the calendar below) may store it
+   * first: the exchange goes on when the reply answers this screen's own request.
+   */
   onTranslationReply = (payload: unknown): void => {
-    if (!storeTranslation(payload)) {
+    const reply = parseTranslationReply(payload);
+    if (!reply) {
+      return;
+    }
+    const stored = storeTranslation(payload);
+    const ours = reply.source === this.awaitedTranslation;
+    if (!stored && !ours) {
       return;
     }
     this.setState(s => ({
       updateScreenAfterTranslationSuccess: !s.updateScreenAfterTranslationSuccess,
     }));
-    this.lifecycle.later(TRANSLATION_PACING_MS, () => {
-      const next = this.queue.dequeue();
-      if (next !== undefined) {
-        this.host.requestTranslation(next, true);
-      }
-    });
+    if (ours) {
+      this.awaitedTranslation = null;
+      this.lifecycle.later(TRANSLATION_PACING_MS, () => this.requestNextTranslation());
+    }
   };
 
   async loadAttendingUserList(): Promise<void> {
