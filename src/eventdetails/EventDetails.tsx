@@ -1,14 +1,11 @@
 import React, {Component, createRef} from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
 import {send} from '../common/api/request';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {idText, isObject, list, text} from '../common/json';
-import {openLinkThroughHost} from '../common/links/openLink';
 import {logError, logStep} from '../common/log';
 import type {Attachment} from '../common/records/EventRecord';
 import {readTeamRecord} from '../common/records/TeamRecord';
-import {rsvpRequestBody, readRsvpReply} from '../common/rsvp/rsvp';
 import {
   TranslationQueue,
   parseTranslationReply,
@@ -29,24 +26,13 @@ import Toast from '../ui/Toast';
 import ActionDialog from './ActionDialog';
 import * as dialogSteps from './actionDialog';
 import type {DialogState, OnBehalfUserRecord} from './actionDialog';
-import {
-  attendeeListUrl,
-  cancelBody,
-  cancelUrl,
-  eventReadUrl,
-  joinBody,
-  joinUrl,
-  memberSearchUrl,
-  rsvpOnBehalfBody,
-  rsvpOnBehalfUrl,
-  rsvpUrl,
-  teamReadUrl,
-} from './detailsRequest';
+import {sendCancel, sendJoinMessage, sendRsvpAnswer, searchMembers} from './detailsActions';
+import {attendeeListUrl, eventReadUrl, teamReadUrl} from './detailsRequest';
 import type {DetailsRequestSettings} from './detailsRequest';
 import DetailsPage from './DetailsPage';
-import type {PageHandlers} from './DetailsPage';
-import {liveEventLink, pageModel} from './detailsPage';
-import type {AttendeeRecord} from './detailsPage';
+import {detailsPageModel} from './detailsPage';
+import type {AttendeeRecord, ShownDetails} from './detailsPage';
+import {pageTaps} from './pageTaps';
 import {failureMessage, processResponse} from './detailsReply';
 import type {ProcessedEvent} from './detailsReply';
 import {hostActionOf, remembersAction} from './hostActions';
@@ -466,56 +452,38 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       return;
     }
     Keyboard.dismiss();
-    const code = dialogSteps.answerCode(step?.loadedRSVPAnswer ?? null, dialog.answerIndex);
     const onBehalf = dialog.onBehalf && this.onBehalf;
-    const note = FeatureGlobals.isRestrictedUser ? '' : dialog.rsvpNote;
     this.setDialog(d => ({...d, sending: true}));
-    const reply = await send({
-      method: 'POST',
-      url: () => (onBehalf ? rsvpOnBehalfUrl(this.settings) : rsvpUrl(this.settings)),
-      cookie: this.settings.cookie,
-      body: onBehalf
-        ? rsvpOnBehalfBody(
-            this.settings.userId,
-            code,
-            dialog.tagsSelected.map(m => m.id),
-          )
-        : rsvpRequestBody(this.settings.userId, code, note),
-      view: VIEW,
-      step: onBehalf ? 'OnSubmitRSVPEvent on behalf' : 'OnSubmitRSVPEvent',
+    const outcome = await sendRsvpAnswer(this.settings, {
+      code: dialogSteps.answerCode(step?.loadedRSVPAnswer ?? null, dialog.answerIndex),
+      note: FeatureGlobals.isRestrictedUser ? '' : dialog.rsvpNote,
+      memberIds: onBehalf ? dialog.tagsSelected.map(member => member.id) : null,
     });
     if (this.closed) {
       return;
     }
-    const outcome = reply.body === undefined ? null : readRsvpReply(reply.body);
-    if (outcome?.kind === 'error') {
-      this.setDialog(d => ({
-        ...d,
-        sending: false,
-        error: outcome.message ?? failureMessage(this.t),
-      }));
-      return;
+    switch (outcome.kind) {
+      case 'refused':
+        this.setDialog(d => ({
+          ...d,
+          sending: false,
+          error: outcome.message ?? failureMessage(this.t),
+        }));
+        return;
+      case 'answered':
+        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
+        this.showToast(outcome.message, 'center');
+        this.host.RSVPOptionChanged(true);
+        this.loadItem();
+        return;
+      case 'silent':
+        this.setDialog(d => ({...d, sending: false}));
+        return;
+      case 'failed':
+        // The dialog stays with what was typed.
+        this.setDialog(d => ({...d, sending: false}));
+        this.showToast(this.t('str_something_went_wrong_error'), 'center');
     }
-    if (outcome?.kind === 'answered' && outcome.message !== null) {
-      const message = outcome.message;
-      this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
-      this.showToast(message, 'center');
-      this.host.RSVPOptionChanged(true);
-      this.loadItem();
-      return;
-    }
-    if (outcome?.kind === 'answered') {
-      this.setDialog(d => ({...d, sending: false}));
-      return;
-    }
-    // Failed: the dialog stays with what was typed.
-    logError(
-      VIEW,
-      'Error in setting event RSVP Request::',
-      reply.kind === 'failed' ? reply.reason : 'no envelope',
-    );
-    this.setDialog(d => ({...d, sending: false}));
-    this.showToast(this.t('str_something_went_wrong_error'), 'center');
   };
 
   private sendJoin = async (): Promise<void> => {
@@ -526,21 +494,14 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     Keyboard.dismiss();
     const request = dialog.mode === 'joinRequest';
     this.setDialog(d => ({...d, sending: true}));
-    const reply = await send({
-      method: 'POST',
-      url: () => joinUrl(this.settings),
-      cookie: this.settings.cookie,
-      body: joinBody(request ? dialog.joinRequestNote : dialog.joinNote),
-      view: VIEW,
-      step: request ? 'onSendRSVPJoinRequest' : 'onSendRSVPEventJoin',
-    });
+    const outcome = await sendJoinMessage(
+      this.settings,
+      request,
+      request ? dialog.joinRequestNote : dialog.joinNote,
+    );
     if (this.closed) {
       return;
     }
-    const outcome =
-      reply.body === undefined
-        ? ({kind: 'failed'} as const)
-        : dialogSteps.readJoinReply(reply.body);
     switch (outcome.kind) {
       case 'refused':
         this.setDialog(d => ({...d, sending: false, error: outcome.message}));
@@ -554,7 +515,6 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
         this.setDialog(d => ({...d, sending: false}));
         return;
       case 'failed':
-        logError(VIEW, request ? 'onSendRSVPJoinRequest' : 'onSendRSVPEventJoin', 'failed');
         this.setDialog(d => ({...d, sending: false, error: null}));
         this.showToast(this.t('str_something_went_wrong_error'), 'center');
     }
@@ -575,37 +535,25 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     }
     const note = this.offersPersonalNote() ? dialog.cancelPersonalNote : '';
     this.setDialog(d => ({...d, sending: true, confirmError: null}));
-    const reply = await send({
-      method: 'DELETE',
-      url: () => cancelUrl(this.settings),
-      cookie: this.settings.cookie,
-      body: cancelBody(note),
-      view: VIEW,
-      step: 'cancel Event',
-    });
+    const outcome = await sendCancel(this.settings, note);
     if (this.closed) {
       return;
     }
     this.setDialog(d => ({...d, sending: false}));
-    if (reply.kind === 'failed' && reply.body === undefined) {
-      logError(VIEW, 'Error in deleteEventURL::', reply.reason);
-      this.showToast(this.t('str_something_went_wrong_error'), 'center');
-      return;
-    }
-    const outcome = dialogSteps.readCancelReply(reply.body);
-    if (outcome.kind === 'refused') {
-      this.showToast(outcome.message || this.t('str_something_went_wrong_error'), 'center');
-      return;
-    }
-    if (outcome.kind === 'silent') {
-      if (reply.kind === 'failed') {
+    switch (outcome.kind) {
+      case 'refused':
+        this.showToast(outcome.message || this.t('str_something_went_wrong_error'), 'center');
+        return;
+      case 'failed':
         this.showToast(this.t('str_something_went_wrong_error'), 'center');
-      }
-      return;
+        return;
+      case 'silent':
+        return;
+      case 'deleted':
+        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t)}));
+        this.showToast(outcome.message, 'center');
+        this.host.reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
     }
-    this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t)}));
-    this.showToast(outcome.message, 'center');
-    this.host.reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
   };
 
   private offersPersonalNote(): boolean {
@@ -615,28 +563,17 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       : false;
   }
 
+  /** Each change of the typed text asks again; only the reply to the latest one is shown. */
   onBehalfTextChange = async (typed: string): Promise<void> => {
-    const reply = await send({
-      method: 'GET',
-      url: () => memberSearchUrl(this.settings, typed),
-      cookie: this.settings.cookie,
-      view: VIEW,
-      step: 'onBehalfTextChange',
-    });
-    if (this.closed) {
+    const ticket = this.lifecycle.requests.begin('members');
+    const outcome = await searchMembers(this.settings, typed);
+    if (!this.lifecycle.requests.isCurrent(ticket) || outcome.kind !== 'users') {
       return;
     }
-    if (reply.kind === 'failed') {
-      logError(VIEW, 'Error in getting events Request::', reply.reason);
-      return;
-    }
-    const outcome = dialogSteps.readMemberSearch(reply.body);
-    if (outcome.kind === 'users') {
-      this.setDialog(d => ({
-        ...d,
-        suggestions: dialogSteps.suggestionsOf(outcome.users, d.tagsSelected),
-      }));
-    }
+    this.setDialog(d => ({
+      ...d,
+      suggestions: dialogSteps.suggestionsOf(outcome.users, d.tagsSelected),
+    }));
   };
 
   handleAddition = (member: OnBehalfUserRecord) =>
@@ -654,57 +591,16 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     this.setDialog(d => dialogSteps.closeDialog(d, this.t));
   };
 
-  // Taps on the page
+  private readonly handlers = pageTaps({
+    host: () => this.host,
+    shown: () => this.shown(),
+    onWidth: width => this.setState({width}),
+  });
 
-  private readonly handlers: PageHandlers = {
-    onViewComments: () => {
-      const feed = this.state.step?.feedId;
-      if (feed) {
-        this.host.showCommentsWithAssociatedFeedId(feed);
-      }
-    },
-    onOrganizer: () => {
-      const userId = this.state.event?.record._source.user_id;
-      if (typeof userId === 'string' || typeof userId === 'number') {
-        this.host.showUserProfileWithZarnId(userId);
-      }
-    },
-    onMeetingLink: () => openLinkThroughHost(this.host, this.state.meetingLink),
-    onTeam: () => {
-      const team = this.state.selectedTeam;
-      const feed = this.state.step?.feedId ?? '';
-      // The host needs a team: a tap before it is known does nothing.
-      if (!team) {
-        return;
-      }
-      logStep(VIEW, 'EventDetails>>>>::', `${feed}::${idText(team.id)}`);
-      this.host.showMultipleTeamScreen(feed, idText(team.id), this.state.flags.isEditAllowed);
-    },
-    onLink: url => openLinkThroughHost(this.host, url),
-    onAttendee: attendee => this.host.showUserProfileWithZarnId(attendee.id),
-    onAttachment: (attachment, index) => {
-      logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
-      this.host.showAttachmentPreviewController(
-        [this.state.attachmentsDataArray.map(a => a.source), index],
-        [attachment.mlink],
-      );
-    },
-    onJoinLiveEvent: () => {
-      const live = this.state.step?.live;
-      if (live) {
-        openLinkThroughHost(
-          this.host,
-          liveEventLink(live.meeting_type, this.state.meetingLink, live.embed_meeting_link),
-        );
-      }
-    },
-    onLayout: (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent?.layout?.width;
-      if (typeof width === 'number' && Number.isFinite(width)) {
-        this.setState({width});
-      }
-    },
-  };
+  private shown(): ShownDetails | null {
+    const {event, step} = this.state;
+    return event && step ? {...this.state, event, step} : null;
+  }
 
   render() {
     const theme = text(this.props.kovradomainthemeColor) || ThemeGlobals.kovradomainthemeColor;
@@ -737,37 +633,15 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
         </View>
       );
     }
-    const {event, step} = s;
-    const model = pageModel({
+    const shown = this.shown();
+    if (!shown) {
+      return null;
+    }
+    const model = detailsPageModel(shown, {
       t: this.t,
       userId: this.settings.userId,
       isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
-      flags: s.flags,
-      title: translated(event.record._title),
-      categoryCode: event.categoryCode,
-      categoryText: event.categoryText,
-      startText: event.startText,
-      endText: event.endText,
-      nextRecurrenceText: event.nextRecurrenceText,
-      allDay: event.record._all_day_flag,
-      dayBased: event.dayBased,
-      organizer: event.record._organizer_name,
-      meetingLink: s.meetingLink,
-      meetingLinkText: s.meetingLinkText,
-      online_type: step.live.online_type,
-      event_kind: step.live.event_kind,
-      where: step.where,
-      resourceName: s.resourceName,
-      isVisibiltyTeam: s.isVisibiltyTeam,
-      selectedTeam: s.selectedTeam,
-      isShowMultipleTeamEvent: step.live.isShowMultipleTeamEvent,
-      showMultipleTeamButtonClickable: step.showMultipleTeamButtonClickable,
-      agenda: translated(event.agenda),
-      rsvpDescription: step.rsvpDescription,
-      visibilityText: event.visibilityText,
-      showGuestList: event.record._show_guest_list === true,
-      attendees: s.attendingUserData,
-      attachments: s.attachmentsDataArray,
+      translated,
     });
     return (
       <View style={styles.fill}>
@@ -784,7 +658,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
           t={this.t}
           themeColor={theme}
           width={s.width}
-          loadedAnswer={step.loadedRSVPAnswer}
+          loadedAnswer={shown.step.loadedRSVPAnswer}
           showNote={!dialogSteps.isOnBehalf(s.dialog) && !FeatureGlobals.isRestrictedUser}
           showPersonalNote={this.offersPersonalNote()}
           perfume={this.props.isPerfumeBrand === true}

@@ -4,7 +4,8 @@ import {isOpenableUrl} from '../common/links/openLink';
 import type {Attachment} from '../common/records/EventRecord';
 import type {TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
-import type {MenuFlags} from './menuStep';
+import type {ProcessedEvent} from './detailsReply';
+import type {MenuFlags, MenuStep} from './menuStep';
 
 /*
  * What the details page shows, section by section, worked out from the screen's state without
@@ -174,4 +175,62 @@ export function liveEventLink(meetingType: string, meetingLink: string, embedLin
     return meetingLink;
   }
   return meetingLink.startsWith('http') ? meetingLink : embedLink;
+}
+
+/** What the screen holds for its page after a menu step. */
+export type ShownDetails = {
+  readonly flags: MenuFlags;
+  readonly event: ProcessedEvent;
+  readonly step: MenuStep;
+  readonly meetingLink: string;
+  readonly meetingLinkText: string | null;
+  readonly resourceName: string;
+  readonly isVisibiltyTeam: boolean;
+  readonly selectedTeam: TeamItem | null;
+  readonly attendingUserData: readonly AttendeeRecord[];
+  readonly attachmentsDataArray: readonly Attachment[];
+};
+
+/** The page of the screen's state; texts the map knows show translated. */
+export function detailsPageModel(
+  shown: ShownDetails,
+  context: {
+    t: Translate;
+    userId: string;
+    isLatestServer_18_2: boolean;
+    translated: (text: string) => string;
+  },
+): PageModel {
+  const {event, step} = shown;
+  return pageModel({
+    t: context.t,
+    userId: context.userId,
+    isLatestServer_18_2: context.isLatestServer_18_2,
+    flags: shown.flags,
+    title: context.translated(event.record._title),
+    categoryCode: event.categoryCode,
+    categoryText: event.categoryText,
+    startText: event.startText,
+    endText: event.endText,
+    nextRecurrenceText: event.nextRecurrenceText,
+    allDay: event.record._all_day_flag,
+    dayBased: event.dayBased,
+    organizer: event.record._organizer_name,
+    meetingLink: shown.meetingLink,
+    meetingLinkText: shown.meetingLinkText,
+    online_type: step.live.online_type,
+    event_kind: step.live.event_kind,
+    where: step.where,
+    resourceName: shown.resourceName,
+    isVisibiltyTeam: shown.isVisibiltyTeam,
+    selectedTeam: shown.selectedTeam,
+    isShowMultipleTeamEvent: step.live.isShowMultipleTeamEvent,
+    showMultipleTeamButtonClickable: step.showMultipleTeamButtonClickable,
+    agenda: context.translated(event.agenda),
+    rsvpDescription: step.rsvpDescription,
+    visibilityText: event.visibilityText,
+    showGuestList: event.record._show_guest_list === true,
+    attendees: shown.attendingUserData,
+    attachments: shown.attachmentsDataArray,
+  });
 }
