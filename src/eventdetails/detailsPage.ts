@@ -1,5 +1,5 @@
 import {idText} from '../common/json';
-import {parseSimpleHtml} from '../common/html/simpleHtml';
+import {parseSimpleHtml, plainText} from '../common/html/simpleHtml';
 import {isOpenableUrl} from '../common/links/openLink';
 import type {Attachment} from '../common/records/EventRecord';
 import type {TeamItem} from '../shell/host/types';
@@ -114,7 +114,7 @@ export function pageModel(input: PageInput): PageModel {
   const {t, flags} = input;
   const reservation = input.categoryCode === 'R';
   const link = input.meetingLink.trim();
-  const notesShown = input.agenda !== '' && parseSimpleHtml(input.agenda).length > 0;
+  const notesShown = input.agenda !== '' && plainText(parseSimpleHtml(input.agenda)).trim() !== '';
   const teamText = input.isShowMultipleTeamEvent
     ? t('str_multiple_team')
     : (input.selectedTeam?.name ?? '');
