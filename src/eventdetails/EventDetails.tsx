@@ -1,16 +1,9 @@
 import React, {Component, createRef} from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
-import {send} from '../common/api/request';
 import LoadingIndicator from '../common/LoadingIndicator';
-import {idText, isObject, list, text} from '../common/json';
-import {logError, logStep} from '../common/log';
+import {idText, text} from '../common/json';
+import {logStep} from '../common/log';
 import type {Attachment} from '../common/records/EventRecord';
-import {readTeamRecord} from '../common/records/TeamRecord';
-import {
-  TranslationQueue,
-  parseTranslationReply,
-  storeTranslation,
-} from '../common/translation/translationExchange';
 import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
@@ -27,13 +20,14 @@ import ActionDialog from './ActionDialog';
 import * as dialogSteps from './actionDialog';
 import type {DialogState, OnBehalfUserRecord} from './actionDialog';
 import {sendCancel, sendJoinMessage, sendRsvpAnswer, searchMembers} from './detailsActions';
-import {attendeeListUrl, eventReadUrl, teamReadUrl} from './detailsRequest';
 import type {DetailsRequestSettings} from './detailsRequest';
 import DetailsPage from './DetailsPage';
 import {detailsPageModel} from './detailsPage';
 import type {AttendeeRecord, ShownDetails} from './detailsPage';
 import {pageTaps} from './pageTaps';
-import {failureMessage, processResponse} from './detailsReply';
+import {failureMessage} from './detailsReply';
+import {readAttendees, readEvent, readTeam} from './detailsReads';
+import {DetailsTranslation} from './detailsTranslation';
 import type {ProcessedEvent} from './detailsReply';
 import {hostActionOf, remembersAction} from './hostActions';
 import type {MenuAction} from './hostActions';
@@ -43,7 +37,6 @@ import type {MenuFlags, MenuStep} from './menuStep';
 
 const VIEW = 'EventDetails';
 export const MENU_STEP_DELAY_MS = 1000;
-export const TRANSLATION_PACING_MS = 200;
 export const TOAST_MS = 5000;
 
 type ToastPosition = 'center' | 'top';
@@ -73,15 +66,6 @@ type State = {
 const translated = (source: string) =>
   FeatureGlobals.isGoogleTranslationEnabled ? (TranslationMap.get(source) ?? source) : source;
 
-function attendeesOf(body: unknown): AttendeeRecord[] {
-  const users = isObject(body) ? list(body.users) : [];
-  return users.filter(isObject).map(user => ({
-    id: idText(user.id),
-    name: text(user.name),
-    photo: text(user.photo),
-  }));
-}
-
 /**
  * Event details for the newest servers: reads one event, shows it read-only, and hands the
  * host the actions the user may take; the host's menu sends the choice back. Everything it
@@ -93,14 +77,19 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   private readonly t: Translate;
   private readonly settings: DetailsRequestSettings;
   private readonly lifecycle = new ScreenLifecycle(VIEW);
-  private readonly queue = new TranslationQueue();
+  private readonly translation = new DetailsTranslation({
+    later: (ms, run) => this.lifecycle.later(ms, run),
+    request: source => this.host.requestTranslation(source, true),
+    redraw: () =>
+      this.setState(s => ({
+        updateScreenAfterTranslationSuccess: !s.updateScreenAfterTranslationSuccess,
+      })),
+  });
   private readonly toast = createRef<Toast>();
   /** Teams of the launch, and those fetched by this screen's loads. */
   private readonly knownTeams: TeamItem[];
   private lastMenuAction: MenuAction | '' = '';
   private pendingJoinMessage = '';
-  /** The text this screen last asked the host to translate. */
-  private awaitedTranslation: string | null = null;
 
   constructor(props: EventDetailsProps) {
     super(props);
@@ -165,32 +154,13 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
 
   loadItem = async (): Promise<void> => {
     const ticket = this.lifecycle.requests.begin('event');
-    const reply = await send({
-      method: 'GET',
-      url: () => eventReadUrl(this.settings),
-      cookie: this.settings.cookie,
-      view: VIEW,
-      step: 'loadItem',
-    });
+    const outcome = await readEvent(this.settings, this.context_());
     if (!this.lifecycle.requests.isCurrent(ticket)) {
       return;
     }
     this.lifecycle.requests.finish(ticket);
-    if (reply.kind === 'failed') {
-      logError(VIEW, 'Error in getting events Request::', reply.reason);
-      this.showError(failureMessage(this.t));
-      return;
-    }
-    let outcome;
-    try {
-      outcome = processResponse(reply.body, this.context_());
-    } catch (error) {
-      logError(VIEW, 'Error in getting events Request::', error);
-      this.showError(failureMessage(this.t));
-      return;
-    }
     if (outcome.kind === 'error') {
-      this.showError(outcome.message);
+      this.setState({loaded: true, showErrorMessage: true, errorMessage: outcome.message});
       return;
     }
     this.processEvent(outcome.event);
@@ -208,15 +178,11 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     };
   }
 
-  private showError(message: string): void {
-    this.setState({loaded: true, showErrorMessage: true, errorMessage: message});
-  }
-
   private processEvent(event: ProcessedEvent): void {
     const {record} = event;
     logStep(VIEW, 'processResponse', record._event_category);
     if (FeatureGlobals.isGoogleTranslationEnabled) {
-      this.queue.enqueue(event.agenda);
+      this.translation.queue.enqueue(event.agenda);
     }
     this.setState(s => ({
       resourceName: record._other_resources[0]?.name ?? s.resourceName,
@@ -230,29 +196,11 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   }
 
   private async loadTeam(teamId: string): Promise<void> {
-    const reply = await send({
-      method: 'GET',
-      url: () => teamReadUrl(this.settings, teamId),
-      cookie: this.settings.cookie,
-      view: VIEW,
-      step: 'ProjectDetails',
-    });
-    if (this.closed) {
-      return;
+    const team = await readTeam(this.settings, teamId);
+    if (team && !this.closed) {
+      this.knownTeams.push(team);
+      this.setState({selectedTeam: team});
     }
-    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
-    if (!team) {
-      logError(
-        VIEW,
-        'Error in getting events Request::',
-        reply.kind === 'failed' ? reply.reason : 'no team',
-      );
-      return;
-    }
-    const item = team.toDetailsTeamItem();
-    logStep(VIEW, 'teamName', item.name);
-    this.knownTeams.push(item);
-    this.setState({selectedTeam: item});
   }
 
   // The menu step
@@ -272,7 +220,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       titleShown: translated,
     });
     if (FeatureGlobals.isGoogleTranslationEnabled) {
-      this.queue.enqueue(event.record._title);
+      this.translation.queue.enqueue(event.record._title);
     }
     const lookup = event.team;
     const team =
@@ -306,59 +254,22 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     }
     hostMenuOwnership.claim(this);
     this.host.setEventDetailsMoreMenuOptions(...step.hostMenuOptions);
-    this.lifecycle.later(TRANSLATION_PACING_MS, () => this.requestNextTranslation());
+    this.translation.start();
   }
 
-  private requestNextTranslation(): void {
-    const next = this.queue.dequeue();
-    if (next === undefined) {
-      logStep(VIEW, 'Queue is empty TranslationSuccess');
-      return;
-    }
-    logStep(VIEW, 'Dequeued item for TranslationSuccess', next);
-    this.awaitedTranslation = next;
-    this.host.requestTranslation(next, true);
-  }
-
-  /**
-   * Every live screen hears every reply, and another screen (the calendar below) may store it
-   * first: the exchange goes on when the reply answers this screen's own request.
-   */
-  onTranslationReply = (payload: unknown): void => {
-    const reply = parseTranslationReply(payload);
-    if (!reply) {
-      return;
-    }
-    const stored = storeTranslation(payload);
-    const ours = reply.source === this.awaitedTranslation;
-    if (!stored && !ours) {
-      return;
-    }
-    this.setState(s => ({
-      updateScreenAfterTranslationSuccess: !s.updateScreenAfterTranslationSuccess,
-    }));
-    if (ours) {
-      this.awaitedTranslation = null;
-      this.lifecycle.later(TRANSLATION_PACING_MS, () => this.requestNextTranslation());
-    }
-  };
+  onTranslationReply = (payload: unknown): void => this.translation.onReply(payload);
 
   async loadAttendingUserList(): Promise<void> {
-    const reply = await send({
-      method: 'GET',
-      url: () => attendeeListUrl(this.settings),
-      cookie: this.settings.cookie,
-      view: VIEW,
-      step: 'loadAttendingUserList',
-    });
-    if (this.closed) {
+    const ticket = this.lifecycle.requests.begin('attendees');
+    const attendees = await readAttendees(this.settings);
+    if (!this.lifecycle.requests.isCurrent(ticket)) {
       return;
     }
-    if (reply.kind === 'failed') {
+    if (attendees) {
+      this.setState({attendingUserData: attendees});
+    } else {
       this.setState({loaded: true});
-      return;
     }
-    this.setState({attendingUserData: attendeesOf(reply.body)});
   }
 
   // Host events
