@@ -1,8 +1,9 @@
 import React from 'react';
-import {Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
 import contrastColor from '../common/contrastColor';
 import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import {hostPlatform} from '../shell/host/hostPlatform';
 import type {Translate} from '../strings/t';
 import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
@@ -113,7 +114,7 @@ export default function ActionDialog(props: Props) {
               handleDelete={props.onRemoveMember}
               onChangeTagText={props.onBehalfTextChange}
               renderSuggestion={member => <Text style={fieldText}>{memberName(member)}</Text>}
-              listMaxHeight={Platform.OS === 'ios' ? 150 : undefined}
+              listMaxHeight={hostPlatform() === 'ios' ? 150 : undefined}
               renderTags={tags => (
                 <View style={styles.chips}>
                   {tags.map((member, index) => (
