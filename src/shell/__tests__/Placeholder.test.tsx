@@ -16,7 +16,7 @@ import ScheduleScreen from '../../schedule/ScheduleScreen';
 import Placeholder from '../Placeholder';
 
 // Whichever of these is still a placeholder must say what it is; a built screen drops out.
-const screens: Array<[string, ComponentType<never>]> = [
+const screens: Array<[string, ComponentType<any>]> = [
   ['EventDetails', EventDetails],
   ['EventDetails1212', EventDetails1212],
   ['EventDetailsLegacy', EventDetailsLegacy],

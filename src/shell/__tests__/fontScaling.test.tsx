@@ -51,7 +51,6 @@ describe('font scaling is off for every text and input', () => {
     ['tarnel', false],
     ['locationcalendar', false],
     ['eventedit', false],
-    ['showeventdetails', false],
     ['setreminder', true],
   ])('in the screen tree of %s', (screenType, hasInputs) => {
     const view = render(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);

@@ -95,8 +95,12 @@ export const HOST_OPERATIONS = {
     android: {method: 'openSearchItem', args: [0]},
   },
   requestTranslation: {
-    args: [['text', 'text']],
-    ios: {method: 'requestTranslation', args: [0, {value: false}]},
+    // iOS takes a flag: false from the calendar, true from event details.
+    args: [
+      ['text', 'text'],
+      ['iosFlag', 'flag'],
+    ],
+    ios: {method: 'requestTranslation', args: [0, 1]},
     android: {method: 'requestTranslation', args: [0]},
   },
   // Staff schedule
@@ -108,14 +112,21 @@ export const HOST_OPERATIONS = {
   scheduleDataLoaded: {args: [], ios: {method: 'scheduleDataLoaded', args: []}},
   // Event details
   openSetReminderScreenForEvent: {
-    args: [['args', 'rest']],
-    ios: {method: 'openSetReminderScreenForEvent', args: [{spread: 0}]},
-    android: {method: 'openSetReminderScreen', args: [{spread: 0}]},
+    args: [
+      ['eventId', 'text'],
+      ['title', 'text'],
+    ],
+    ios: {method: 'openSetReminderScreenForEvent', args: [0, 1]},
+    android: {method: 'openSetReminderScreen', args: [0, 1]},
   },
   openEditReminderScreenForEvent: {
-    args: [['args', 'rest']],
-    ios: {method: 'openEditReminderScreenForEvent', args: [{spread: 0}]},
-    android: {method: 'openEditReminderScreen', args: [{spread: 0}]},
+    args: [
+      ['eventId', 'text'],
+      ['title', 'text'],
+      ['reminderId', 'text'],
+    ],
+    ios: {method: 'openEditReminderScreenForEvent', args: [0, 1, 2]},
+    android: {method: 'openEditReminderScreen', args: [0, 1, 2]},
   },
   showCommentsWithAssociatedFeedId: {
     args: [['feedId', 'text']],
