@@ -4,6 +4,7 @@ import calendar from './calendar';
 import eventRsvp from './eventRsvp';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
+import schedule from './schedule';
 
 /**
  * Every route of the stand-in server. A new screen's routes go in a file of their own in
@@ -15,4 +16,5 @@ export const allRoutes: Route[] = [
   ...officeHolidays,
   ...eventRsvp,
   ...reminderDelete,
+  ...schedule,
 ];
