@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, renderAsync, screen} from '@testing-library/react-native';
+import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
@@ -144,7 +144,6 @@ export function textOf(node: {props: {children?: unknown}}): string {
 }
 
 export async function pressTab(position: number) {
-  const {fireEvent} = await import('@testing-library/react-native');
   await act(async () => {
     fireEvent.press(screen.getByTestId(`tab-${position}`));
   });
