@@ -17,19 +17,6 @@ import {resetClock, setClock} from '../../time/clock';
  * and the stand-in server behind fetch, on a fixed clock (Wednesday 2026-12-16 in Berlin).
  */
 
-// The popover measures its anchor on a device; here it shows its content at once.
-jest.mock('react-native-popover-view', () => {
-  const {View} = jest.requireActual('react-native');
-  const Popover = ({isVisible, children}: {isVisible?: boolean; children?: unknown}) =>
-    isVisible ? <View testID="popover">{children as React.ReactNode}</View> : null;
-  return {
-    __esModule: true,
-    default: Popover,
-    PopoverMode: {TOOLTIP: 'tooltip'},
-    PopoverPlacement: {AUTO: 'auto'},
-  };
-});
-
 export const ZONE = 'Europe/Berlin';
 export const BASE = 'http://127.0.0.1:8080';
 export const NOW = moment.tz('2026-12-16 10:00', ZONE).valueOf();
