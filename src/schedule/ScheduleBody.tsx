@@ -26,7 +26,7 @@ type Props = {
   footerSpace: number;
   refreshControl: ReactElement<RefreshControlProps>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onWeekSelect: (label: string) => void;
+  onWeekOpen: () => void;
   onDayPress: (item: {text: string}) => void;
   onShowEmployee: () => void;
   onSortChange: (ascending: boolean) => void;
@@ -46,12 +46,7 @@ export default function ScheduleBody(props: Props) {
   };
   const dropdown = (label: string) => (
     <>
-      <WeekDropdown
-        label={label}
-        options={v.weekOptions}
-        themeColor={themeColor}
-        onSelect={props.onWeekSelect}
-      />
+      <WeekDropdown label={label} onOpen={props.onWeekOpen} />
       <View style={styles.separator} />
     </>
   );

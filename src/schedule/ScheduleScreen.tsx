@@ -17,6 +17,7 @@ import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
 import Text from '../ui/Text';
 import ScheduleBody from './ScheduleBody';
+import {WeekOptions} from './WeekDropdown';
 import type {BodyIndex} from './ScheduleBody';
 import {applyFailure, applyReply, planLoad} from './scheduleLoaders';
 import type {LoaderName, LoadPlan} from './scheduleLoaders';
@@ -30,6 +31,8 @@ const SMALL_SCREEN_HEIGHT = 550;
 
 type State = ScheduleValues & {
   refreshing: boolean;
+  /** The body whose week chooser is open. */
+  weekMenu: BodyIndex | null;
   dimensions: {width: number; height: number} | null;
 };
 
@@ -64,6 +67,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     this.v = {
       ...initialValues(this.labels, moment(now()).format('MMM DD, YYYY h:mm A')),
       refreshing: false,
+      weekMenu: null,
       dimensions: null,
     };
     this.state = this.v;
@@ -238,6 +242,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
   };
 
   onWeekSelect = (body: BodyIndex, label: string): void => {
+    this.commit({weekMenu: null});
     const key = this.v.key + 1;
     if (body === 0) {
       this.commit({key, weekSelected: label, storescheduleweekSelected: label, loaded: false});
@@ -343,7 +348,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
             />
           }
           onScroll={this.scrollCallback}
-          onWeekSelect={label => this.onWeekSelect(index, label)}
+          onWeekOpen={() => this.commit({weekMenu: index})}
           onDayPress={this.setweekDaysTab}
           onShowEmployee={this._showEmployee}
           onSortChange={this._onSortChange}
@@ -374,6 +379,30 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     );
   }
 
+  /** The open week chooser, over the whole screen; each body marks its own tab's week. */
+  renderWeekOptions() {
+    const body = this.state.weekMenu;
+    if (body === null || this.bodyIndex() !== body) {
+      return null;
+    }
+    const v = this.state;
+    const label =
+      body === 0
+        ? v.storescheduleweekSelected
+        : body === 1
+          ? v.myscheduleweekSelected
+          : v.weekSelected;
+    return (
+      <WeekOptions
+        label={label}
+        options={v.weekOptions}
+        themeColor={ThemeGlobals.kovradomainthemeColor}
+        onSelect={option => this.onWeekSelect(body, option)}
+        onClose={() => this.commit({weekMenu: null})}
+      />
+    );
+  }
+
   renderBusy() {
     if (this.state.loaded) {
       return null;
@@ -397,6 +426,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
             {this.renderBody()}
           </>
         )}
+        {this.renderWeekOptions()}
         {this.renderBusy()}
       </View>
     );

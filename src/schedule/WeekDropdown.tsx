@@ -1,84 +1,88 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {FlatList, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
 import Icon from '../ui/Icon';
 import Overlay from '../ui/Overlay';
 import Text from '../ui/Text';
 
-type Props = {
-  /** The tab's week label, shown on the closed face and marked among the options. */
+type FaceProps = {
+  /** The tab's week label. */
   label: string;
-  options: readonly string[];
-  themeColor: string;
-  onSelect: (label: string) => void;
+  onOpen: () => void;
   isDarkMode?: boolean;
 };
 
 const ROW_HEIGHT = 44;
 
-/** The week chooser of a body: the tab's label, and the weeks of the last reply to pick from. */
-export default function WeekDropdown({label, options, themeColor, onSelect, isDarkMode}: Props) {
-  const [open, setOpen] = useState(false);
+/** The closed face of a body's week chooser: the tab's label and a down arrow. */
+export default function WeekDropdown({label, onOpen, isDarkMode}: FaceProps) {
   const textColour = isDarkMode ? '#FFFFFF' : '#000000';
-  const choose = (option: string) => {
-    setOpen(false);
-    onSelect(option);
-  };
   return (
-    <View>
-      <TouchableOpacity
-        testID="week-dropdown"
-        accessibilityRole="button"
-        style={styles.face}
-        onPress={() => setOpen(true)}>
-        <Text style={[styles.faceText, {color: textColour}]} numberOfLines={1} testID="week-label">
-          {label}
-        </Text>
-        <View pointerEvents="none" style={styles.arrow}>
-          <Icon set="older" name="caret-down" size={18} color={textColour} />
-        </View>
-      </TouchableOpacity>
-      {open && (
-        <Overlay onRequestClose={() => setOpen(false)}>
-          <Pressable
-            testID="week-options-backdrop"
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}>
-            <View style={styles.panel}>
-              <FlatList
-                testID="week-options"
-                data={options}
-                keyExtractor={(item, index) => `${index}-${item}`}
-                getItemLayout={(_data, index) => ({
-                  length: ROW_HEIGHT,
-                  offset: ROW_HEIGHT * index,
-                  index,
-                })}
-                renderItem={({item}) => (
-                  <TouchableOpacity
-                    testID="week-option"
-                    accessibilityRole="button"
-                    style={styles.row}
-                    onPress={() => choose(item)}>
-                    <Text style={styles.rowText} numberOfLines={1}>
-                      {item}
-                    </Text>
-                    {item === label && (
-                      <Icon
-                        set="older"
-                        name="check"
-                        size={16}
-                        color={themeColor}
-                        testID="week-option-check"
-                      />
-                    )}
-                  </TouchableOpacity>
+    <TouchableOpacity
+      testID="week-dropdown"
+      accessibilityRole="button"
+      style={styles.face}
+      onPress={onOpen}>
+      <Text style={[styles.faceText, {color: textColour}]} numberOfLines={1} testID="week-label">
+        {label}
+      </Text>
+      <View pointerEvents="none" style={styles.arrow}>
+        <Icon set="older" name="caret-down" size={18} color={textColour} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+type OptionsProps = {
+  /** The label marked among the options. */
+  label: string;
+  options: readonly string[];
+  themeColor: string;
+  onSelect: (label: string) => void;
+  onClose: () => void;
+};
+
+/**
+ * The open week chooser, drawn by the screen over its whole area: the weeks of the last reply,
+ * the tab's own week marked. It opens and closes without animation.
+ */
+export function WeekOptions({label, options, themeColor, onSelect, onClose}: OptionsProps) {
+  return (
+    <Overlay onRequestClose={onClose}>
+      <Pressable testID="week-options-backdrop" style={styles.backdrop} onPress={onClose}>
+        <View style={styles.panel}>
+          <FlatList
+            testID="week-options"
+            data={options}
+            keyExtractor={(item, index) => `${index}-${item}`}
+            getItemLayout={(_data, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            renderItem={({item}) => (
+              <TouchableOpacity
+                testID="week-option"
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => onSelect(item)}>
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {item}
+                </Text>
+                {item === label && (
+                  <Icon
+                    set="older"
+                    name="check"
+                    size={16}
+                    color={themeColor}
+                    testID="week-option-check"
+                  />
                 )}
-              />
-            </View>
-          </Pressable>
-        </Overlay>
-      )}
-    </View>
+              </TouchableOpacity>
+            )}
+          />
+        </View>
+      </Pressable>
+    </Overlay>
   );
 }
 

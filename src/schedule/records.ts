@@ -90,13 +90,15 @@ export class Employee {
   /** Members are set in their declared order; `_userID` only when the entry has the field. */
   constructor(entry: Record<string, unknown>, weekdays: Array<Weekday | null>) {
     this._id = entry.id;
-    if (Object.prototype.hasOwnProperty.call(entry, 'userID')) {
-      this._userID = entry.userID;
-    }
+    this._userID = entry.userID;
     this._name = entry.name;
     this._userName = entry.userName;
     this._isUserPresent = entry.isUserPresent;
     this._weekdayArray = weekdays;
+    // Where class fields are defined up front (the web build), the member must go again.
+    if (!Object.prototype.hasOwnProperty.call(entry, 'userID')) {
+      delete this._userID;
+    }
   }
 }
 

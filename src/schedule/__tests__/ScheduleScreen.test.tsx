@@ -18,8 +18,6 @@ import {
 } from './scheduleHarness';
 import type {Harness} from './scheduleHarness';
 
-jest.mock('react-native-popover-view', () => require('./popoverMock').popoverMock);
-
 const STORE = '/user/store_schedules.json';
 const ACTUAL = '/user/actual_hours.json';
 const ENTITLEMENT = '/user/entitlement.json';

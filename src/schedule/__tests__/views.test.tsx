@@ -13,8 +13,6 @@ import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
 import {textOf} from './scheduleHarness';
 
-jest.mock('react-native-popover-view', () => require('./popoverMock').popoverMock);
-
 const en = selectLocaleTable('en');
 const WEEK = [
   'Mon 14-12',

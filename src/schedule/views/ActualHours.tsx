@@ -29,6 +29,7 @@ export type ActualHoursProps = {
 
 /** Hours worked per day of the week, and beside them the non-productive hours by code. */
 export default class ActualHours extends Component<ActualHoursProps, PopoverFlags> {
+  private readonly root = createRef<View>();
   state: PopoverFlags = closedPopovers;
   private anchors: Array<RefObject<View | null>> = [];
 
@@ -58,7 +59,7 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
     const open = openPopover(this.state);
     const openEntry = open ? actualHour._nonProductiveArray[open.row] : undefined;
     return (
-      <View testID="actual-hours">
+      <View ref={this.root} testID="actual-hours">
         <Text style={t.heading}>{this.text('actualhoursc')}</Text>
         <View style={styles.blocks}>
           <View style={styles.block}>
@@ -110,6 +111,7 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
         <SchedulePopover
           anchor={open && openEntry ? this.anchor(open.row) : null}
           text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
+          root={this.root}
           onClose={this._closePopOver}
         />
       </View>

@@ -29,6 +29,7 @@ export type EntitlementProps = {
 
 /** The leave balances changed at a date, by balance code. */
 export default class Entitlement extends Component<EntitlementProps, PopoverFlags> {
+  private readonly root = createRef<View>();
   state: PopoverFlags = closedPopovers;
   private anchors: Array<RefObject<View | null>> = [];
 
@@ -57,7 +58,7 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
       entitlements._balanceModifiedDate,
     )})`;
     return (
-      <View testID="entitlement">
+      <View ref={this.root} testID="entitlement">
         <Text style={t.heading} testID="entitlement-heading">
           {heading}
         </Text>
@@ -81,6 +82,7 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
         <SchedulePopover
           anchor={open && openEntry ? this.anchor(open.row) : null}
           text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
+          root={this.root}
           onClose={this._closePopOver}
         />
       </View>

@@ -33,6 +33,7 @@ type State = PopoverFlags & {rows: ScheduleRow[]; ready: boolean};
 
 /** The user's own week, one row per day, Monday first. */
 export default class MySchedule extends Component<MyScheduleProps, State> {
+  private readonly root = createRef<View>();
   private anchors = new Map<string, RefObject<View | null>>();
 
   constructor(props: MyScheduleProps) {
@@ -133,11 +134,12 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     const open = openPopover(this.state);
     const openRow = open ? rows[open.row] : undefined;
     return (
-      <View testID="my-schedule">
+      <View ref={this.root} testID="my-schedule">
         <View style={styles.table}>{rows.map((row, i) => this.renderRow(row, i))}</View>
         <SchedulePopover
           anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
           text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
+          root={this.root}
           onClose={this._closePopOver}
         />
       </View>

@@ -72,6 +72,7 @@ export function rowOffsets(rows: readonly ScheduleRow[]): number[] {
 
 /** The store's employees on the chosen day, sorted by name, with their shifts. */
 export default class StoreSchedule extends Component<StoreScheduleProps, State> {
+  private readonly root = createRef<View>();
   static contextType = HostBridgeContext;
 
   private get host(): HostBridge {
@@ -231,7 +232,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
     const open = openPopover(this.state);
     const openRow = open ? table.rows[open.row] : undefined;
     return (
-      <View style={styles.view} testID="store-schedule">
+      <View ref={this.root} style={styles.view} testID="store-schedule">
         <FlatList
           testID="store-list"
           data={showTable ? table.rows : []}
@@ -256,6 +257,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
         <SchedulePopover
           anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
           text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
+          root={this.root}
           onClose={this._closePopOver}
         />
       </View>
