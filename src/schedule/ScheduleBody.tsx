@@ -66,7 +66,17 @@ export default function ScheduleBody(props: Props) {
   );
 
   if (index === 0) {
-    const chips = props.dayTexts.map(chip => ({text: chip, borderColor: GREY}));
+    // One segmented bar: shared borders between the chips, rounded outer corners.
+    const last = props.dayTexts.length - 1;
+    const chips = props.dayTexts.map((chip, i) => ({
+      text: chip,
+      borderColor: GREY,
+      style: [
+        i > 0 && styles.chipJoined,
+        i === 0 && styles.chipFirst,
+        i === last && styles.chipLast,
+      ],
+    }));
     return (
       <StoreSchedule
         key={v.key}
@@ -166,6 +176,9 @@ const styles = StyleSheet.create({
   grey: {color: GREY},
   chip: {borderRadius: 0, marginHorizontal: 0, borderColor: GREY, paddingHorizontal: 10},
   chipText: {color: '#555555'},
+  chipJoined: {borderLeftWidth: 0},
+  chipFirst: {borderTopLeftRadius: 6, borderBottomLeftRadius: 6},
+  chipLast: {borderTopRightRadius: 6, borderBottomRightRadius: 6},
   chipSelected: {backgroundColor: GREY},
   chipTextSelected: {color: '#FFFFFF'},
 });

@@ -25,6 +25,12 @@ function context(localeinfo = 'en', kovrauserID: unknown = '42'): ScheduleContex
 }
 
 const ctx = context();
+
+let logs: jest.SpyInstance;
+beforeEach(() => {
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logs.mockRestore());
 const fresh = (c: ScheduleContext = ctx): ScheduleValues => initialValues(c.labels, 'now');
 
 const WEEK = {
@@ -160,6 +166,7 @@ describe('processCustomData', () => {
   it.each([null, '', []])('an empty reply (%j): error state, views renewed', body => {
     const v = processCustomData({...fresh(), errorMessage: 'old'}, body, ctx).values;
     expect([v.isResponseError, v.loaded, v.key, v.errorMessage]).toEqual([true, true, 2, '']);
+    expect(logs).toHaveBeenCalledWith('>>>>>>>>>>>>> processCustomData is Nulll');
   });
 
   it('a null selected week keeps every label; null weeks and week data leave the lists empty', () => {

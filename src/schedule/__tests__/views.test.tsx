@@ -11,6 +11,7 @@ import ActualHours from '../views/ActualHours';
 import Entitlement from '../views/Entitlement';
 import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
+import {placePopover} from '../views/SchedulePopover';
 import {textOf} from './scheduleHarness';
 
 const en = selectLocaleTable('en');
@@ -273,5 +274,24 @@ describe('ActualHours and Entitlement', () => {
     );
     expect(screen.queryByTestId('entitlement-heading')).toBeNull();
     expect(textOf(screen.getByTestId('schedule-message'))).toBe('No data available');
+  });
+});
+
+describe('placing a popover', () => {
+  const view = {width: 360, height: 600};
+  const box = {width: 200, height: 60};
+  it.each([
+    [
+      'under an icon with room below',
+      {x: 300, y: 100, width: 15, height: 15},
+      {left: 152, top: 121, placement: 'bottom'},
+    ],
+    [
+      'over an icon near the bottom',
+      {x: 20, y: 560, width: 15, height: 15},
+      {left: 8, top: 494, placement: 'top'},
+    ],
+  ])('%s', (_name, icon, placed) => {
+    expect(placePopover(icon, view, box)).toEqual(placed);
   });
 });
