@@ -1,6 +1,7 @@
 import React from 'react';
 import type {ReactElement} from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {ThemeGlobals} from '../shell/host/globals';
 import type {NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps} from 'react-native';
 import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
@@ -59,7 +60,7 @@ export default function ScheduleBody(props: Props) {
     </TouchableOpacity>
   );
   const pair = (key: string, value: unknown, testID: string) => (
-    <Text style={styles.line} testID={testID}>
+    <Text style={[styles.line, {color: ThemeGlobals.dark_gray}]} testID={testID}>
       {text(key)}
       <Text style={styles.bold}>{valueText(value)}</Text>
     </Text>
@@ -100,7 +101,7 @@ export default function ScheduleBody(props: Props) {
               selectedMenu={props.dayTexts[v.selectedDayTab]}
               onPress={props.onDayPress}
               itemStyle={styles.chip}
-              textStyle={styles.chipText}
+              textStyle={{color: ThemeGlobals.dark_gray}}
               selectedStyle={styles.chipSelected}
               selectedTextStyle={styles.chipTextSelected}
             />
@@ -175,7 +176,6 @@ const styles = StyleSheet.create({
   bold: {fontWeight: 'bold'},
   grey: {color: GREY},
   chip: {borderRadius: 0, marginHorizontal: 0, borderColor: GREY, paddingHorizontal: 10},
-  chipText: {color: '#555555'},
   chipJoined: {borderLeftWidth: 0},
   chipFirst: {borderTopLeftRadius: 6, borderBottomLeftRadius: 6},
   chipLast: {borderTopRightRadius: 6, borderBottomRightRadius: 6},

@@ -294,7 +294,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     const message = this.v.errorMessage || this.text('str_empty_schedule_message');
     return (
       <View style={styles.error} testID="schedule-error">
-        <Text style={styles.errorText}>{message}</Text>
+        <Text style={[styles.errorText, {color: ThemeGlobals.dark_gray}]}>{message}</Text>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import {FlatList, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {ThemeGlobals} from '../shell/host/globals';
 import Icon from '../ui/Icon';
 import Overlay from '../ui/Overlay';
 import Text from '../ui/Text';
@@ -8,14 +9,13 @@ type FaceProps = {
   /** The tab's week label. */
   label: string;
   onOpen: () => void;
-  isDarkMode?: boolean;
 };
 
 const ROW_HEIGHT = 44;
 
 /** The closed face of a body's week chooser: the tab's label and a down arrow. */
-export default function WeekDropdown({label, onOpen, isDarkMode}: FaceProps) {
-  const textColour = isDarkMode ? '#FFFFFF' : '#000000';
+export default function WeekDropdown({label, onOpen}: FaceProps) {
+  const textColour = ThemeGlobals.black_dark;
   return (
     <TouchableOpacity
       testID="week-dropdown"

@@ -1,7 +1,7 @@
 import React, {Component, createRef} from 'react';
 import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {FeatureGlobals} from '../../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
@@ -50,7 +50,7 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
     const {actualHour, messageCode, errorMessage, localisedString} = this.props;
     if (messageCode != null || !actualHour || actualHour._weekdayArray.length === 0) {
       return errorMessage ? (
-        <Text style={t.message} testID="schedule-message">
+        <Text style={[t.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
           {errorMessage}
         </Text>
       ) : null;
@@ -60,7 +60,9 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
     const openEntry = open ? actualHour._nonProductiveArray[open.row] : undefined;
     return (
       <View ref={this.root} testID="actual-hours">
-        <Text style={t.heading}>{this.text('actualhoursc')}</Text>
+        <Text style={[t.heading, {color: ThemeGlobals.dark_gray}]}>
+          {this.text('actualhoursc')}
+        </Text>
         <View style={styles.blocks}>
           <View style={styles.block}>
             <Text style={t.label}>{this.text('productive')}</Text>
@@ -72,7 +74,9 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
                     {day._date !== '' && <Text style={t.subText}>{day._date}</Text>}
                   </View>
                   <View style={t.valueCell}>
-                    <Text style={t.valueRight} testID="ah-day-hours">
+                    <Text
+                      style={[t.valueRight, {color: ThemeGlobals.black_dark}]}
+                      testID="ah-day-hours">
                       {valueText(day._hours)}
                     </Text>
                   </View>
@@ -99,7 +103,9 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
                         )}
                       </View>
                       <View style={t.valueCell}>
-                        <Text style={t.valueRight}>{valueText(entry._hours)}</Text>
+                        <Text style={[t.valueRight, {color: ThemeGlobals.black_dark}]}>
+                          {valueText(entry._hours)}
+                        </Text>
                       </View>
                     </View>
                   );

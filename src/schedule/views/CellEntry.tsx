@@ -1,6 +1,7 @@
 import React from 'react';
 import type {Ref} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {ThemeGlobals} from '../../shell/host/globals';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
 import {entryParts} from './scheduleRows';
@@ -37,7 +38,10 @@ export default function CellEntry(props: Props) {
   const iconColour = greyCell || !isDarkMode ? ICON_GREY : '#FFFFFF';
   return (
     <View style={styles.line} testID={props.testID}>
-      <Text numberOfLines={1} style={[styles.text, popoverText]} testID="entry-text">
+      <Text
+        numberOfLines={1}
+        style={[styles.text, {color: ThemeGlobals.black_dark}, popoverText]}
+        testID="entry-text">
         {line}
         {withPopover && store !== '' && (
           <Text style={styles.store} testID="entry-store">

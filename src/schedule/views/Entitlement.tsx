@@ -1,7 +1,7 @@
 import React, {Component, createRef} from 'react';
 import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {FeatureGlobals} from '../../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
@@ -46,7 +46,7 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
     const {entitlements, messageCode, errorMessage, localisedString} = this.props;
     if (messageCode != null || !entitlements || entitlements._balanceModifiedArray.length === 0) {
       return errorMessage ? (
-        <Text style={t.message} testID="schedule-message">
+        <Text style={[t.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
           {errorMessage}
         </Text>
       ) : null;
@@ -59,7 +59,7 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
     )})`;
     return (
       <View ref={this.root} testID="entitlement">
-        <Text style={t.heading} testID="entitlement-heading">
+        <Text style={[t.heading, {color: ThemeGlobals.dark_gray}]} testID="entitlement-heading">
           {heading}
         </Text>
         <View style={[t.table, styles.half]}>
@@ -74,7 +74,9 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
                 />
               </View>
               <View style={t.valueCell}>
-                <Text style={t.valueCentre}>{valueText(entry._hours)}</Text>
+                <Text style={[t.valueCentre, {color: ThemeGlobals.black_dark}]}>
+                  {valueText(entry._hours)}
+                </Text>
               </View>
             </View>
           ))}

@@ -1,7 +1,7 @@
 import React, {Component, createRef} from 'react';
 import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {FeatureGlobals} from '../../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
@@ -116,7 +116,7 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     const {rows, ready} = this.state;
     if (messageCode != null || !ready) {
       return errorMessage ? (
-        <Text style={styles.message} testID="schedule-message">
+        <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
           {errorMessage}
         </Text>
       ) : null;
@@ -124,8 +124,15 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     if (rows.length === 0) {
       return (
         <View style={styles.empty} testID="my-empty">
-          <Text style={styles.emptyText}>{this.text('str_empty_schedule')}</Text>
-          <Text style={[styles.emptyText, styles.emptySub]}>
+          <Text style={[styles.emptyText, {color: ThemeGlobals.dark_gray}]}>
+            {this.text('str_empty_schedule')}
+          </Text>
+          <Text
+            style={[
+              styles.emptyText,
+              styles.emptySub,
+              {color: ThemeGlobals.dark_grey_message_setting},
+            ]}>
             {this.text('str_empty_schedule1')}
           </Text>
         </View>

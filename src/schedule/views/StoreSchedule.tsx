@@ -7,7 +7,7 @@ import type {
   NativeSyntheticEvent,
   RefreshControlProps,
 } from 'react-native';
-import {FeatureGlobals} from '../../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {getLocalisedText} from '../../strings';
@@ -186,7 +186,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
           style={styles.nameCell}
           testID="store-row-name"
           onPress={() => this._showEmployee(index)}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={[styles.name, {color: ThemeGlobals.dark_gray}]} numberOfLines={2}>
             {item.title}
           </Text>
         </TouchableOpacity>
@@ -219,7 +219,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
   private renderMessage() {
     const {errorMessage} = this.props;
     return errorMessage ? (
-      <Text style={styles.message} testID="schedule-message">
+      <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
         {errorMessage}
       </Text>
     ) : null;
