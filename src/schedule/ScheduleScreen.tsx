@@ -2,7 +2,6 @@ import React, {Component, createRef} from 'react';
 import {RefreshControl, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import moment from 'moment-timezone';
-import LoadingIndicator from '../common/LoadingIndicator';
 import TabBarComponent from '../common/TabBarComponent';
 import type {TabBarItem} from '../common/TabBarComponent';
 import {send} from '../common/api/request';
@@ -15,8 +14,8 @@ import type {ScheduleScreenProps} from '../shell/host/types';
 import {getLocalisedText, selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
-import Text from '../ui/Text';
 import ScheduleBody from './ScheduleBody';
+import {BusyOverlay, ScheduleErrorView, ScheduleFooter} from './ScheduleChrome';
 import {WeekOptions} from './WeekDropdown';
 import type {BodyIndex} from './ScheduleBody';
 import {applyFailure, applyReply, planLoad} from './scheduleLoaders';
@@ -291,25 +290,19 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
   }
 
   renderErrorView() {
-    const message = this.v.errorMessage || this.text('str_empty_schedule_message');
     return (
-      <View style={styles.error} testID="schedule-error">
-        <Text style={[styles.errorText, {color: ThemeGlobals.dark_gray}]}>{message}</Text>
-      </View>
+      <ScheduleErrorView message={this.v.errorMessage || this.text('str_empty_schedule_message')} />
     );
   }
 
   renderFooter(index: BodyIndex) {
+    // "Last Updated: " takes one more blank on the store body only.
     const gap = index === 0 ? ' ' : '';
     return (
-      <View style={styles.footer} testID="schedule-footer">
-        <Text style={styles.footerText} testID="footer-updated">
-          {`${this.text('lastupdated')}${gap}${this.state.lastUpdatedTime}`}
-        </Text>
-        <Text style={styles.footerText} testID="footer-zone">
-          {`${this.text('alltimevalue')} ${this.state.TimeZoneInfo}`}
-        </Text>
-      </View>
+      <ScheduleFooter
+        updated={`${this.text('lastupdated')}${gap}${this.state.lastUpdatedTime}`}
+        zone={`${this.text('alltimevalue')} ${this.state.TimeZoneInfo}`}
+      />
     );
   }
 
@@ -404,16 +397,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
   }
 
   renderBusy() {
-    if (this.state.loaded) {
-      return null;
-    }
-    return (
-      <View style={styles.busy} testID="schedule-busy">
-        <View style={styles.busyBar}>
-          <LoadingIndicator color={ThemeGlobals.kovradomainthemeColor} />
-        </View>
-      </View>
-    );
+    return this.state.loaded ? null : <BusyOverlay />;
   }
 
   render() {
@@ -437,20 +421,4 @@ const styles = StyleSheet.create({
   screen: {flex: 1},
   strip: {height: STRIP_HEIGHT},
   body: {flex: 1},
-  error: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
-  errorText: {textAlign: 'center', fontSize: 16, color: '#555555'},
-  footer: {alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 6},
-  footerText: {fontSize: 12, color: '#8E8E8E', textAlign: 'right'},
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    zIndex: 100,
-  },
-  busyBar: {width: '60%'},
 });
