@@ -59,30 +59,34 @@ export function WeekOptions({label, options, themeColor, onSelect, onClose}: Opt
               offset: ROW_HEIGHT * index,
               index,
             })}
-            renderItem={({item}) => (
-              <TouchableOpacity
-                testID="week-option"
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => onSelect(item)}>
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {item}
-                </Text>
-                {item === label && (
-                  <Icon
-                    set="older"
-                    name="check"
-                    size={16}
-                    color={themeColor}
-                    testID="week-option-check"
-                  />
-                )}
-              </TouchableOpacity>
-            )}
+            renderItem={({item}) => modalDropdownRow(item, label, themeColor, onSelect)}
           />
         </View>
       </Pressable>
     </Overlay>
+  );
+}
+
+/** One week of the open chooser; the tab's own week carries a check mark in the theme colour. */
+function modalDropdownRow(
+  item: string,
+  label: string,
+  themeColor: string,
+  onSelect: (label: string) => void,
+) {
+  return (
+    <TouchableOpacity
+      testID="week-option"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onSelect(item)}>
+      <Text style={styles.rowText} numberOfLines={1}>
+        {item}
+      </Text>
+      {item === label && (
+        <Icon set="older" name="check" size={16} color={themeColor} testID="week-option-check" />
+      )}
+    </TouchableOpacity>
   );
 }
 

@@ -246,6 +246,11 @@ describe('tabs', () => {
     await pressTab(3);
     expect(screen.getAllByTestId('balance-row')).toHaveLength(6);
     expect(requests(h.server)).toEqual([STORE, ACTUAL, ENTITLEMENT]);
+    expect(h.server.log.map(r => r.headers)).toEqual([HEADERS, HEADERS, HEADERS]);
+    expect(h.credentials).toEqual(['same-origin', 'same-origin', 'same-origin']);
+    expect(h.logs).toHaveBeenCalledWith(
+      `getEntitlemenURL URL>>>>>>>>http://127.0.0.1:8080${ENTITLEMENT}`,
+    );
   });
 
   it('the shown tab loads nothing; Availability calls the host at every press and loads nothing', async () => {
@@ -312,6 +317,26 @@ describe('weeks', () => {
     await pressTab(1);
     expect(requests(h.server).at(-1)).toBe(`${STORE}?week=51`);
     expect(weekLabel()).toBe(WEEK_51);
+  });
+
+  it('a week chosen on My Schedule changes its own label; Store Schedule reloads its own week', async () => {
+    await launch();
+    await pressTab(1);
+    await chooseWeek(WEEK_50);
+    expect(weekLabel()).toBe(WEEK_50);
+    expect(h.logs).toHaveBeenCalledWith(
+      `getStoreSchedulesDataOnWeekChange URL>>>>>>>>http://127.0.0.1:8080${STORE}?week=50`,
+    );
+    await pressTab(2);
+    await pressTab(0);
+    expect(weekLabel()).toBe(WEEK_51);
+    expect(requests(h.server)).toEqual([
+      STORE,
+      `${STORE}?week=51`,
+      `${STORE}?week=50`,
+      ACTUAL,
+      `${STORE}?week=51`,
+    ]);
   });
 
   it('a week change returns the day chips to Monday; a chosen day survives other tabs', async () => {
