@@ -3,6 +3,7 @@ import {RefreshControl, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import moment from 'moment-timezone';
 import TabBarComponent from '../common/TabBarComponent';
+import renderIf from '../common/renderIf';
 import type {TabBarItem} from '../common/TabBarComponent';
 import {send} from '../common/api/request';
 import {ThemeGlobals} from '../shell/host/globals';
@@ -404,12 +405,12 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     const background = {backgroundColor: ThemeGlobals.cardWhiteColor};
     return (
       <View style={[styles.screen, background]} onLayout={this.onLayout} testID="schedule-screen">
-        {!this.state.handleTabFirstTimeLaunch && (
+        {renderIf(!this.state.handleTabFirstTimeLaunch)(() => (
           <>
             {this.renderTabStrip()}
             {this.renderBody()}
           </>
-        )}
+        ))}
         {this.renderWeekOptions()}
         {this.renderBusy()}
       </View>
