@@ -408,6 +408,24 @@ describe('refresh, scrolling and closing', () => {
     expect(requests(h.server)).toEqual([STORE, ACTUAL]);
   });
 
+  it.each([
+    [500, 140],
+    [700, 0],
+  ])(
+    'a screen %i points high ends each body with %i points of blank space',
+    async (height, space) => {
+      h = setUp('ios');
+      await launch();
+      await act(async () => {
+        fireEvent(screen.getByTestId('schedule-screen'), 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 400, height}},
+        });
+      });
+      const footer = screen.UNSAFE_getByProps({testID: 'store-list'}).props.ListFooterComponent;
+      expect(footer ? footer.props.style.height : 0).toBe(space);
+    },
+  );
+
   it('a reply that arrives after the screen closed changes nothing and calls no host', async () => {
     h = setUp('ios', {fetch: {delayMs: 300}});
     const view = await renderAsync(<AppRoot {...LAUNCH} rootTag={5} />);
