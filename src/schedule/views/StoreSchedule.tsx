@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   headerText: {fontWeight: 'bold', color: '#555555', fontSize: 14},
   sort: {marginLeft: 6, padding: 4},
   nameCell: {
-    width: '45%',
+    width: '40%',
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderRightWidth: StyleSheet.hairlineWidth,
