@@ -7,6 +7,7 @@ import eventRsvp from './eventRsvp';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 import reminders from './reminders';
+import schedule from './schedule';
 
 /**
  * Every route of the stand-in server. A new screen's routes go in a file of their own in
@@ -21,4 +22,5 @@ export const allRoutes: Route[] = [
   ...reminders,
   ...eventDetails,
   ...eventActions,
+  ...schedule,
 ];

@@ -1,5 +1,5 @@
 import React from 'react';
-import {render} from '@testing-library/react-native';
+import {act, render, renderAsync} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {View} from 'react-native';
 import AppRoot from '../AppRoot';
@@ -38,6 +38,7 @@ function fontScalingOf(root: ReactTestInstance) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   setHostPlatform('ios');
 });
 afterEach(() => {
@@ -52,8 +53,12 @@ describe('font scaling is off for every text and input', () => {
     ['locationcalendar', false],
     ['eventedit', false],
     ['setreminder', true],
-  ])('in the screen tree of %s', (screenType, hasInputs) => {
-    const view = render(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
+  ])('in the screen tree of %s', async (screenType, hasInputs) => {
+    const view = await renderAsync(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
+    // The schedule draws its texts once its first load has ended (here without a server).
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
     const found = fontScalingOf(view.UNSAFE_root);
     expect(found.length).toBeGreaterThan(0);
     expect(found.some(([type]) => type === 'TextInput')).toBe(hasInputs);

@@ -1,0 +1,297 @@
+import React from 'react';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import moment from 'moment-timezone';
+import {installSimulatedHost} from '../../../dev/host';
+import type {SimulatedHost} from '../../../dev/host';
+import {setHostPlatform} from '../../shell/host/hostPlatform';
+import {selectLocaleTable} from '../../strings';
+import {resetClock, setClock} from '../../time/clock';
+import {ActualHoursModel, EntitlementModel, buildEmployee} from '../records';
+import ActualHours from '../views/ActualHours';
+import Entitlement from '../views/Entitlement';
+import MySchedule from '../views/MySchedule';
+import StoreSchedule from '../views/StoreSchedule';
+import {placePopover} from '../views/SchedulePopover';
+import {textOf} from './scheduleHarness';
+
+const en = selectLocaleTable('en');
+const WEEK = [
+  'Mon 14-12',
+  'Tue 15-12',
+  'Wed 16-12',
+  'Thu 17-12',
+  'Fri 18-12',
+  'Sat 19-12',
+  'Sun 20-12',
+];
+const DATES = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
+
+let host: SimulatedHost;
+beforeEach(() => {
+  setClock({zone: 'Europe/Berlin', now: moment.tz('2026-12-16 10:00', 'Europe/Berlin').valueOf()});
+  setHostPlatform('android');
+  host = installSimulatedHost({translation: false});
+});
+afterEach(() => {
+  host.uninstall();
+  setHostPlatform(null);
+  resetClock();
+});
+
+const person = (userName: string, userID: number, days: object = {}, present = true) =>
+  buildEmployee({id: String(userID), name: 'N', userID, userName, isUserPresent: present, ...days});
+
+const lines = (testID: string) => screen.queryAllByTestId(testID).map(node => textOf(node));
+
+describe('StoreSchedule', () => {
+  const people = [
+    person('Zoe', 3, {
+      Thursday: {ScheduleOtherStore: [{schedule: '10:00-14:00', storeNumber: 2210}]},
+    }),
+    person('Absent', 4, {}, false),
+    person('adam', 5, {
+      Thursday: {
+        Schedule: [{schedule: '08:00-17:00', breakTime: 60, changedDateTime: 'x'}],
+        NonProductiveHours: [{hours: 0, nonProductiveCode: 'EHBO HER'}],
+      },
+    }),
+  ];
+
+  function draw(extra: Partial<React.ComponentProps<typeof StoreSchedule>> = {}) {
+    const onSortChange = jest.fn();
+    const view = render(
+      <StoreSchedule
+        employeeArray={people}
+        selectedTab={3}
+        weekDate={WEEK}
+        weekDates={DATES}
+        errorMessage="No data available"
+        messageCode={null}
+        localisedString={en}
+        kovradomainColor="#1E88E5"
+        ascending
+        onSortChange={onSortChange}
+        {...extra}
+      />,
+    );
+    return {view, onSortChange};
+  }
+
+  it('draws present employees by name, the break after the time, the store number, the marker', () => {
+    draw();
+    expect(lines('store-row-name')).toEqual(['adam', 'Zoe']);
+    const [adam, zoe] = screen.getAllByTestId('store-row');
+    expect(within(adam).getAllByTestId('entry-text').map(textOf)).toEqual([
+      '08:00-17:00 (60m)',
+      'EHBO HER',
+    ]);
+    expect(within(adam).getAllByTestId('entry-new').map(textOf)).toEqual([' i']);
+    expect(within(zoe).getByTestId('entry-text').props.children).toEqual([
+      '10:00-14:00',
+      expect.anything(),
+    ]);
+    expect(textOf(within(zoe).getByTestId('entry-store'))).toBe('2210');
+    expect(within(zoe).getByTestId('store-cell-grey')).toBeTruthy();
+    expect(screen.getByTestId('upArrow')).toBeTruthy();
+  });
+
+  it("a tap on a name opens exactly that employee's profile", () => {
+    draw();
+    fireEvent.press(screen.getAllByTestId('store-row-name')[1]);
+    expect(host.calls.map(c => [c.name, ...c.args])).toEqual([['showUserProfileWithZarnId', 3]]);
+  });
+
+  it('the arrow flips the order and tells the screen', () => {
+    const {onSortChange} = draw();
+    fireEvent.press(screen.getByTestId('sort-button'));
+    expect(lines('store-row-name')).toEqual(['Zoe', 'adam']);
+    expect(screen.getByTestId('downArrow')).toBeTruthy();
+    expect(onSortChange).toHaveBeenCalledWith(false);
+  });
+
+  it('an info icon opens its popover over a dimming layer; a tap on the layer closes it', () => {
+    draw();
+    const [adam, zoe] = screen.getAllByTestId('store-row');
+    fireEvent.press(within(zoe).getByTestId('entry-info'));
+    expect(textOf(screen.getByTestId('popover-text'))).toBe(
+      'Grey box indicates employee worked in other store. Four digit value indicates store ID.',
+    );
+    fireEvent.press(screen.getByTestId('popover-layer'));
+    expect(screen.queryByTestId('popover-text')).toBeNull();
+    fireEvent.press(within(adam).getByTestId('entry-info'));
+    expect(textOf(screen.getByTestId('popover-text'))).toBe('Herhaling EHBO');
+  });
+
+  it.each([
+    [
+      'a message code',
+      {messageCode: 'MSG1', errorMessage: 'There are no schedules'},
+      'There are no schedules',
+    ],
+    ['no present employee', {employeeArray: [people[1]]}, 'No data available'],
+  ])('with %s shows only the message', (_name, extra, text) => {
+    draw(extra);
+    expect(screen.queryAllByTestId('store-row')).toHaveLength(0);
+    expect(textOf(screen.getByTestId('schedule-message'))).toBe(text);
+  });
+
+  it('renders only a window of a big store', () => {
+    const many = Array.from({length: 200}, (_, i) =>
+      person(`P ${String(i).padStart(3, '0')}`, i + 10),
+    );
+    draw({employeeArray: many});
+    expect(screen.getAllByTestId('store-row').length).toBeLessThan(40);
+  });
+});
+
+describe('MySchedule', () => {
+  const me = person('me', 1, {
+    Monday: {Schedule: [{schedule: '08:00-17:00', breakTime: 60}]},
+    Sunday: {ScheduleOtherStore: [{schedule: '08:00-17:00', breakTime: 60, storeNumber: 2210}]},
+  });
+
+  it('seven rows; an own shift alone, another store with its break and number; popover at first tap', () => {
+    render(
+      <MySchedule
+        employee={me}
+        weekDate={WEEK}
+        weekDates={DATES}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+        kovradomainColor="#000"
+      />,
+    );
+    expect(lines('my-row-day')).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(lines('my-row-date')[6]).toBe('20-12');
+    const rows = screen.getAllByTestId('my-row');
+    expect(textOf(within(rows[0]).getByTestId('entry-text'))).toBe('08:00-17:00');
+    expect(textOf(within(rows[6]).getByTestId('entry-text'))).toBe('08:00-17:00(60m) 2210');
+    expect(rows.slice(1, 6).map(row => textOf(within(row).getByTestId('entry-text')))).toEqual(
+      Array(5).fill('-'),
+    );
+    act(() => fireEvent.press(within(rows[6]).getByTestId('entry-info')));
+    expect(screen.getByTestId('popover-text')).toBeTruthy();
+  });
+
+  it('without a week and a user: the two empty texts', () => {
+    render(
+      <MySchedule
+        employee={null}
+        weekDate={[]}
+        weekDates={[]}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+        kovradomainColor="#000"
+      />,
+    );
+    expect(textOf(screen.getByTestId('my-empty'))).toBe(
+      "You don't have any work schedules to viewBeing the manager you don't have schedules to view.",
+    );
+  });
+});
+
+describe('ActualHours and Entitlement', () => {
+  const week = (nonProductive: unknown[]) =>
+    new ActualHoursModel(
+      {
+        Monday: {date: '2026-12-07', hours: 7.5},
+        Tuesday: {hours: '6:30'},
+        NonProductiveHours: nonProductive,
+      },
+      en,
+    );
+
+  it('a week without non-productive hours shows the productive table alone', () => {
+    render(
+      <ActualHours actualHour={week([])} errorMessage="" messageCode={null} localisedString={en} />,
+    );
+    expect(lines('ah-day-hours')).toEqual(['7.5', '6:30']);
+    expect(screen.queryByTestId('ah-nonproductive')).toBeNull();
+  });
+
+  it('a "-" code has no icon; a known code opens its text', () => {
+    render(
+      <ActualHours
+        actualHour={week([
+          {nonProductiveCode: '', hours: 1},
+          {nonProductiveCode: 'V', hours: 8},
+        ])}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+      />,
+    );
+    const codes = screen.getAllByTestId('ah-code');
+    expect(within(codes[0]).queryByTestId('code-info')).toBeNull();
+    fireEvent.press(within(codes[1]).getByTestId('code-info'));
+    expect(textOf(screen.getByTestId('popover-text'))).toBe('Vakantie');
+  });
+
+  const balances = (list: unknown[], date?: string) =>
+    new EntitlementModel({balance_modified_date: date, balance_modified: list});
+
+  it.each([
+    ['en', 'VS', 'Holiday balance'],
+    ['en', 'NI', ''],
+    ['nl', 'NI', 'Niet ingeroosterde uren'],
+    ['de', 'VS', 'Urlaubssaldo'],
+  ])('in %s the popover of %s reads %j', (locale, code, text) => {
+    const table = selectLocaleTable(locale);
+    render(
+      <Entitlement
+        entitlements={balances([{balance_code: code, hours: 3}])}
+        errorMessage=""
+        messageCode={null}
+        localisedString={table}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('code-info'));
+    expect(textOf(screen.getByTestId('popover-text'))).toBe(text);
+  });
+
+  it('the heading holds the date, or nothing between the parentheses', () => {
+    render(
+      <Entitlement
+        entitlements={balances([{balance_code: 'AS', hours: 1}])}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+      />,
+    );
+    expect(textOf(screen.getByTestId('entitlement-heading'))).toBe('BALANCE MODIFIED ()');
+  });
+
+  it('no entries: the message and no heading', () => {
+    render(
+      <Entitlement
+        entitlements={balances([], '13-12-2026')}
+        errorMessage="No data available"
+        messageCode={null}
+        localisedString={en}
+      />,
+    );
+    expect(screen.queryByTestId('entitlement-heading')).toBeNull();
+    expect(textOf(screen.getByTestId('schedule-message'))).toBe('No data available');
+  });
+});
+
+describe('placing a popover', () => {
+  const view = {width: 360, height: 600};
+  const box = {width: 200, height: 60};
+  it.each([
+    [
+      'under an icon with room below',
+      {x: 300, y: 100, width: 15, height: 15},
+      {left: 152, top: 121, placement: 'bottom'},
+    ],
+    [
+      'over an icon near the bottom',
+      {x: 20, y: 560, width: 15, height: 15},
+      {left: 8, top: 494, placement: 'top'},
+    ],
+  ])('%s', (_name, icon, placed) => {
+    expect(placePopover(icon, view, box)).toEqual(placed);
+  });
+});

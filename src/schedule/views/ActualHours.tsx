@@ -1,0 +1,131 @@
+import React, {Component, createRef} from 'react';
+import type {RefObject} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {getLocalisedText} from '../../strings';
+import type {LocaleStringTable} from '../../strings';
+import Text from '../../ui/Text';
+import type {ActualHoursModel} from '../records';
+import CodeInfo from './CodeInfo';
+import SchedulePopover from './SchedulePopover';
+import {
+  closePopOver,
+  closedPopovers,
+  getVisibilityOfPopOver,
+  openPopover,
+  showAlert,
+} from './popoverFlags';
+import type {PopoverFlags} from './popoverFlags';
+import {codeText, valueText} from './scheduleRows';
+import {tableStyles as t} from './tableStyles';
+
+export type ActualHoursProps = {
+  actualHour: ActualHoursModel | null;
+  errorMessage: string;
+  messageCode: unknown;
+  localisedString: LocaleStringTable;
+  kovradomainColor?: string;
+};
+
+/** Hours worked per day of the week, and beside them the non-productive hours by code. */
+export default class ActualHours extends Component<ActualHoursProps, PopoverFlags> {
+  private readonly root = createRef<View>();
+  state: PopoverFlags = closedPopovers;
+  private anchors: Array<RefObject<View | null>> = [];
+
+  _showAlert = (entry: number): void => this.setState(state => showAlert(state, entry));
+  _closePopOver = (): void => this.setState(state => closePopOver(state));
+  _getVisibilityOfPopOver = (entry: number): boolean => getVisibilityOfPopOver(this.state, entry);
+
+  private anchor(index: number): RefObject<View | null> {
+    this.anchors[index] ??= createRef<View>();
+    return this.anchors[index];
+  }
+
+  private text(key: string): string {
+    return getLocalisedText(this.props.localisedString, key) ?? '';
+  }
+
+  render() {
+    const {actualHour, messageCode, errorMessage, localisedString} = this.props;
+    if (messageCode != null || !actualHour || actualHour._weekdayArray.length === 0) {
+      return errorMessage ? (
+        <Text style={[t.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
+          {errorMessage}
+        </Text>
+      ) : null;
+    }
+    const isDarkMode = FeatureGlobals.isDarkMode;
+    const open = openPopover(this.state);
+    const openEntry = open ? actualHour._nonProductiveArray[open.row] : undefined;
+    return (
+      <View ref={this.root} testID="actual-hours">
+        <Text style={[t.heading, {color: ThemeGlobals.dark_gray}]}>
+          {this.text('actualhoursc')}
+        </Text>
+        <View style={styles.blocks}>
+          <View style={styles.block}>
+            <Text style={t.label}>{this.text('productive')}</Text>
+            <View style={t.table}>
+              {actualHour._weekdayArray.map((day, i) => (
+                <View key={i} style={t.row} testID="ah-day">
+                  <View style={t.keyCell}>
+                    <Text style={t.keyText}>{day._day}</Text>
+                    {day._date !== '' && <Text style={t.subText}>{day._date}</Text>}
+                  </View>
+                  <View style={t.valueCell}>
+                    <Text
+                      style={[t.valueRight, {color: ThemeGlobals.black_dark}]}
+                      testID="ah-day-hours">
+                      {valueText(day._hours)}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          </View>
+          {actualHour._nonProductiveArray.length > 0 && (
+            <View style={styles.block} testID="ah-nonproductive">
+              <Text style={t.label}>{this.text('nonproductive')}</Text>
+              <View style={t.table}>
+                {actualHour._nonProductiveArray.map((entry, i) => {
+                  const code = valueText(entry._nonProductiveCode);
+                  return (
+                    <View key={i} style={t.row} testID="ah-code">
+                      <View style={[t.keyCell, t.centred]}>
+                        <Text style={t.keyText}>{code}</Text>
+                        {code !== '-' && (
+                          <CodeInfo
+                            anchorRef={this.anchor(i)}
+                            isDarkMode={isDarkMode}
+                            onPress={() => this._showAlert(i)}
+                          />
+                        )}
+                      </View>
+                      <View style={t.valueCell}>
+                        <Text style={[t.valueRight, {color: ThemeGlobals.black_dark}]}>
+                          {valueText(entry._hours)}
+                        </Text>
+                      </View>
+                    </View>
+                  );
+                })}
+              </View>
+            </View>
+          )}
+        </View>
+        <SchedulePopover
+          anchor={open && openEntry ? this.anchor(open.row) : null}
+          text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
+          root={this.root}
+          onClose={this._closePopOver}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  blocks: {flexDirection: 'row', paddingHorizontal: 8},
+  block: {width: '50%', paddingHorizontal: 2},
+});

@@ -1,0 +1,184 @@
+import React, {Component, createRef} from 'react';
+import type {RefObject} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {getLocalisedText} from '../../strings';
+import type {LocaleStringTable} from '../../strings';
+import Text from '../../ui/Text';
+import type {Employee} from '../records';
+import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import SchedulePopover from './SchedulePopover';
+import {
+  closePopOver,
+  closedPopovers,
+  getVisibilityOfPopOver,
+  openPopover,
+  showAlert,
+} from './popoverFlags';
+import type {PopoverFlags} from './popoverFlags';
+import {prepareMyRows} from './scheduleRows';
+import type {ScheduleRow} from './scheduleRows';
+
+export type MyScheduleProps = {
+  employee: Employee | null;
+  weekDate: readonly string[];
+  weekDates: readonly string[];
+  errorMessage: string;
+  messageCode: unknown;
+  localisedString: LocaleStringTable;
+  kovradomainColor: string;
+};
+
+type State = PopoverFlags & {rows: ScheduleRow[]; ready: boolean};
+
+/** The user's own week, one row per day, Monday first. */
+export default class MySchedule extends Component<MyScheduleProps, State> {
+  private readonly root = createRef<View>();
+  private anchors = new Map<string, RefObject<View | null>>();
+
+  constructor(props: MyScheduleProps) {
+    super(props);
+    const {rows, ready} = prepareMyRows({
+      employee: props.employee,
+      weekDate: props.weekDate,
+      weekDates: props.weekDates,
+      table: props.localisedString,
+    });
+    this.state = {...closedPopovers, rows, ready};
+  }
+
+  _showAlert = (row: number, entry: number): void => {
+    this.setState(state => showAlert(state, row, entry));
+  };
+
+  _closePopOver = (): void => {
+    this.setState(state => closePopOver(state));
+  };
+
+  _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
+    getVisibilityOfPopOver(this.state, row, entry);
+
+  private anchor(row: number, entry: number): RefObject<View | null> {
+    const k = `${row}:${entry}`;
+    let ref = this.anchors.get(k);
+    if (!ref) {
+      ref = createRef<View>();
+      this.anchors.set(k, ref);
+    }
+    return ref;
+  }
+
+  private text(key: string): string {
+    return getLocalisedText(this.props.localisedString, key) ?? '';
+  }
+
+  private renderRow(row: ScheduleRow, index: number) {
+    const at = row.title.indexOf(' ');
+    const dayName = at < 0 ? row.title : row.title.slice(0, at);
+    const date = at < 0 ? '' : row.title.slice(at + 1);
+    const isDarkMode = FeatureGlobals.isDarkMode;
+    const height = Math.max(52, 12 + row.data.length * ENTRY_LINE_HEIGHT);
+    return (
+      <View key={index} style={[styles.row, {minHeight: height}]} testID="my-row">
+        <View style={styles.dayCell}>
+          <Text style={styles.dayName} testID="my-row-day">
+            {dayName}
+          </Text>
+          {date !== '' && (
+            <Text style={styles.date} testID="my-row-date">
+              {date}
+            </Text>
+          )}
+        </View>
+        <View
+          style={[styles.cell, row.isBackgroundNeeded && styles.greyCell]}
+          testID={row.isBackgroundNeeded ? 'my-cell-grey' : 'my-cell'}>
+          {row.data.map((entry, e) => (
+            <CellEntry
+              key={e}
+              entry={entry}
+              variant="my"
+              greyCell={row.isBackgroundNeeded}
+              isDarkMode={isDarkMode}
+              newText={this.text('str_new')}
+              anchorRef={entry.isToolTipNeeded ? this.anchor(index, e) : undefined}
+              onInfo={() => this._showAlert(index, e)}
+              testID="my-entry"
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const {messageCode, errorMessage} = this.props;
+    const {rows, ready} = this.state;
+    if (messageCode != null || !ready) {
+      return errorMessage ? (
+        <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
+          {errorMessage}
+        </Text>
+      ) : null;
+    }
+    if (rows.length === 0) {
+      return (
+        <View style={styles.empty} testID="my-empty">
+          <Text style={[styles.emptyText, {color: ThemeGlobals.dark_gray}]}>
+            {this.text('str_empty_schedule')}
+          </Text>
+          <Text
+            style={[
+              styles.emptyText,
+              styles.emptySub,
+              {color: ThemeGlobals.dark_grey_message_setting},
+            ]}>
+            {this.text('str_empty_schedule1')}
+          </Text>
+        </View>
+      );
+    }
+    const open = openPopover(this.state);
+    const openRow = open ? rows[open.row] : undefined;
+    return (
+      <View ref={this.root} testID="my-schedule">
+        <View style={styles.table}>{rows.map((row, i) => this.renderRow(row, i))}</View>
+        <SchedulePopover
+          anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
+          text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
+          root={this.root}
+          onClose={this._closePopOver}
+        />
+      </View>
+    );
+  }
+}
+
+const RULE = '#C8C8C8';
+
+const styles = StyleSheet.create({
+  table: {
+    marginHorizontal: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: RULE,
+  },
+  row: {flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: RULE},
+  dayCell: {
+    width: '30%',
+    backgroundColor: '#EFEFEF',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: RULE,
+  },
+  dayName: {fontWeight: 'bold', color: '#555555', fontSize: 14},
+  date: {color: '#8E8E8E', fontSize: 12},
+  cell: {flex: 1, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6},
+  greyCell: {backgroundColor: 'rgb(225, 225, 225)'},
+  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
+  empty: {alignItems: 'center', padding: 20},
+  emptyText: {textAlign: 'center', fontSize: 15, color: '#555555'},
+  emptySub: {color: '#333333', marginTop: 8},
+});

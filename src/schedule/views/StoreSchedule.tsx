@@ -1,0 +1,299 @@
+import React, {Component, createRef} from 'react';
+import type {ReactElement, RefObject} from 'react';
+import {FlatList, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+} from 'react-native';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {HostBridgeContext} from '../../shell/host/hostBridge';
+import type {HostBridge} from '../../shell/host/hostBridge';
+import {getLocalisedText} from '../../strings';
+import type {LocaleStringTable} from '../../strings';
+import Icon from '../../ui/Icon';
+import Text from '../../ui/Text';
+import type {Employee} from '../records';
+import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import SchedulePopover from './SchedulePopover';
+import {
+  closePopOver,
+  closedPopovers,
+  getVisibilityOfPopOver,
+  openPopover,
+  showAlert,
+} from './popoverFlags';
+import type {PopoverFlags} from './popoverFlags';
+import {prepareStoreRows} from './scheduleRows';
+import type {ScheduleRow, StoreTable} from './scheduleRows';
+
+export type StoreScheduleProps = {
+  employeeArray: readonly Employee[];
+  selectedTab: number;
+  weekDate: readonly string[];
+  /** The week's days as ISO dates, for the new marker. */
+  weekDates: readonly string[];
+  errorMessage: string;
+  messageCode: unknown;
+  localisedString: LocaleStringTable;
+  kovradomainColor: string;
+  /** The sort direction, kept by the screen across the views it creates. */
+  ascending: boolean;
+  onSortChange: (ascending: boolean) => void;
+  /** What scrolls above the table (week chooser and day chips), pull-to-refresh, scrolling. */
+  listHeader?: ReactElement | null;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  footerSpace?: number;
+};
+
+type State = PopoverFlags & {table: StoreTable; ascending: boolean};
+
+const ROW_PADDING = 12;
+const MIN_ROW_HEIGHT = 44;
+export const HEADER_ROW_HEIGHT = 40;
+
+/** A row's fixed height: one line per entry. */
+export function rowHeight(row: ScheduleRow): number {
+  return Math.max(MIN_ROW_HEIGHT, ROW_PADDING + row.data.length * ENTRY_LINE_HEIGHT);
+}
+
+/** Offsets of the rows, for the list's fixed layout. */
+export function rowOffsets(rows: readonly ScheduleRow[]): number[] {
+  const offsets: number[] = [];
+  let at = 0;
+  rows.forEach(row => {
+    offsets.push(at);
+    at += rowHeight(row);
+  });
+  return offsets;
+}
+
+/** The store's employees on the chosen day, sorted by name, with their shifts. */
+export default class StoreSchedule extends Component<StoreScheduleProps, State> {
+  private readonly root = createRef<View>();
+  static contextType = HostBridgeContext;
+
+  private get host(): HostBridge {
+    return this.context as HostBridge;
+  }
+  private anchors = new Map<string, RefObject<View | null>>();
+  private offsets: number[];
+
+  constructor(props: StoreScheduleProps) {
+    super(props);
+    const table = this.prepare(props.ascending);
+    this.offsets = rowOffsets(table.rows);
+    this.state = {...closedPopovers, table, ascending: props.ascending};
+  }
+
+  componentWillUnmount(): void {
+    this.anchors.clear();
+  }
+
+  private prepare(ascending: boolean): StoreTable {
+    const {employeeArray, selectedTab, weekDate, weekDates, localisedString} = this.props;
+    return prepareStoreRows({
+      employeeArray,
+      selectedTab,
+      weekDate,
+      weekDates,
+      ascending,
+      table: localisedString,
+    });
+  }
+
+  _processEmployeeData(ascending: boolean): void {
+    const table = this.prepare(ascending);
+    this.offsets = rowOffsets(table.rows);
+    this.setState({table, ascending});
+  }
+
+  _sortEmployee = (): void => {
+    const ascending = !this.state.ascending;
+    this._processEmployeeData(ascending);
+    this.props.onSortChange(ascending);
+  };
+
+  _showEmployee = (position: number): void => {
+    const row = this.state.table.rows[position];
+    if (row && (typeof row.userID === 'string' || typeof row.userID === 'number')) {
+      this.host.showUserProfileWithZarnId(row.userID);
+    }
+  };
+
+  _showAlert = (row: number, entry: number): void => {
+    this.setState(state => showAlert(state, row, entry));
+  };
+
+  _closePopOver = (): void => {
+    this.setState(state => closePopOver(state));
+  };
+
+  _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
+    getVisibilityOfPopOver(this.state, row, entry);
+
+  private anchor(row: number, entry: number): RefObject<View | null> {
+    const k = `${row}:${entry}`;
+    let ref = this.anchors.get(k);
+    if (!ref) {
+      ref = createRef<View>();
+      this.anchors.set(k, ref);
+    }
+    return ref;
+  }
+
+  private renderHeaderRow() {
+    const {header} = this.state.table;
+    if (!header) {
+      return null;
+    }
+    return (
+      <View style={[styles.row, styles.headerRow]} testID="store-header">
+        <View style={[styles.nameCell, styles.headerCell]}>
+          <Text style={styles.headerText}>{header.title}</Text>
+          <TouchableOpacity
+            testID="sort-button"
+            accessibilityRole="button"
+            accessibilityLabel={this.state.ascending ? 'ascending' : 'descending'}
+            style={styles.sort}
+            onPress={this._sortEmployee}>
+            <Icon
+              set="older"
+              name={this.state.ascending ? 'arrow-up' : 'arrow-down'}
+              size={14}
+              color="#555555"
+              testID={this.state.ascending ? 'upArrow' : 'downArrow'}
+            />
+          </TouchableOpacity>
+        </View>
+        <View style={[styles.dayCell, styles.headerCell]}>
+          <Text style={styles.headerText} testID="store-header-day">
+            {header.day}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderRow = ({item, index}: ListRenderItemInfo<ScheduleRow>) => {
+    const isDarkMode = FeatureGlobals.isDarkMode;
+    const newText = getLocalisedText(this.props.localisedString, 'str_new') ?? '';
+    return (
+      <View style={[styles.row, {height: rowHeight(item)}]} testID="store-row">
+        <TouchableOpacity
+          style={styles.nameCell}
+          testID="store-row-name"
+          onPress={() => this._showEmployee(index)}>
+          <Text style={[styles.name, {color: ThemeGlobals.dark_gray}]} numberOfLines={2}>
+            {item.title}
+          </Text>
+        </TouchableOpacity>
+        <View
+          style={[styles.dayCell, item.isBackgroundNeeded && styles.greyCell]}
+          testID={item.isBackgroundNeeded ? 'store-cell-grey' : 'store-cell'}>
+          {item.data.map((entry, e) => (
+            <CellEntry
+              key={e}
+              entry={entry}
+              variant="store"
+              greyCell={item.isBackgroundNeeded}
+              isDarkMode={isDarkMode}
+              newText={newText}
+              anchorRef={entry.isToolTipNeeded ? this.anchor(index, e) : undefined}
+              onInfo={() => this._showAlert(index, e)}
+              testID="store-entry"
+            />
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  private getItemLayout = (_data: ArrayLike<ScheduleRow> | null | undefined, index: number) => {
+    const row = this.state.table.rows[index];
+    return {length: row ? rowHeight(row) : 0, offset: this.offsets[index] ?? 0, index};
+  };
+
+  private renderMessage() {
+    const {errorMessage} = this.props;
+    return errorMessage ? (
+      <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
+        {errorMessage}
+      </Text>
+    ) : null;
+  }
+
+  render() {
+    const {messageCode, listHeader, refreshControl, onScroll, footerSpace} = this.props;
+    const {table} = this.state;
+    const showTable = messageCode == null && table.ready && table.rows.length > 0;
+    const open = openPopover(this.state);
+    const openRow = open ? table.rows[open.row] : undefined;
+    return (
+      <View ref={this.root} style={styles.view} testID="store-schedule">
+        <FlatList
+          testID="store-list"
+          data={showTable ? table.rows : []}
+          renderItem={this.renderRow}
+          keyExtractor={(_row, index) => String(index)}
+          getItemLayout={this.getItemLayout}
+          initialNumToRender={12}
+          windowSize={5}
+          maxToRenderPerBatch={12}
+          ListHeaderComponent={
+            <>
+              {listHeader}
+              {showTable ? this.renderHeaderRow() : null}
+            </>
+          }
+          ListEmptyComponent={showTable ? null : this.renderMessage()}
+          ListFooterComponent={footerSpace ? <View style={{height: footerSpace}} /> : null}
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+        <SchedulePopover
+          anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
+          text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
+          root={this.root}
+          onClose={this._closePopOver}
+        />
+      </View>
+    );
+  }
+}
+
+const RULE = '#C8C8C8';
+
+const styles = StyleSheet.create({
+  view: {flex: 1},
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: RULE,
+    marginHorizontal: 8,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+  },
+  headerRow: {
+    height: HEADER_ROW_HEIGHT,
+    backgroundColor: '#EFEFEF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  headerCell: {flexDirection: 'row', alignItems: 'center'},
+  headerText: {fontWeight: 'bold', color: '#555555', fontSize: 14},
+  sort: {marginLeft: 6, padding: 4},
+  nameCell: {
+    width: '40%',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: RULE,
+  },
+  name: {color: '#555555', fontSize: 14},
+  dayCell: {flex: 1, justifyContent: 'center', paddingHorizontal: 8},
+  greyCell: {backgroundColor: 'rgb(225, 225, 225)'},
+  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
+});
