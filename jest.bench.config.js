@@ -1,8 +1,11 @@
 /** Benchmarks: run with `npm run bench`; they print figures and assert nothing about time. */
 const base = require('./jest.config');
 
+// A device has a zone of its own; a UTC container would skip the zone guess a device pays for.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
-  testTimeout: 300000,
+  testTimeout: 600000,
 };
