@@ -32,6 +32,8 @@ function withoutTags(text: string | null | undefined): string {
   return text.indexOf('<') < 0 ? text : text.replace(TAGS, '');
 }
 
+const END_INSTANT = Symbol('endInstant');
+
 const ISO_WITH_OFFSET = formatterFor('YYYY-MM-DDTHH:mm:ssZ');
 
 /**
@@ -97,6 +99,8 @@ export class Event {
   _is_event_admin!: ItemFlag;
   _timeZoneAbbreviation!: string;
   _online_type!: string | undefined;
+  /** Kept under a symbol, so the record's members stay the server's fields and texts. */
+  private [END_INSTANT]!: number;
 
   /**
    * @param item the server's element (an empty item when left out)
@@ -162,7 +166,10 @@ export class Event {
     this._description = source.description ?? '';
     this._conversation_id = source.conversation_id ?? undefined;
     this._is_member = source.is_member ?? undefined;
-    this._event_type_text = context.categoryTexts[category] ?? '';
+    // Own keys only: "constructor" or "__proto__" is no category.
+    this._event_type_text = Object.prototype.hasOwnProperty.call(context.categoryTexts, category)
+      ? context.categoryTexts[category]
+      : '';
     this._event_category = category;
     this._confirmed_guest_count = source.confirmed_guest_count ?? '0';
     const team = source.team_name;
@@ -186,6 +193,12 @@ export class Event {
     // At the item's own start, so an item across a DST change shows the right abbreviation.
     this._timeZoneAbbreviation = abbrAt(abbrZone.info, Number.isNaN(startMs) ? now() : startMs);
     this._online_type = source.online_type ?? undefined;
+    this[END_INSTANT] = endMs;
+  }
+
+  /** The end as an instant (ms), read once when the record was built; NaN when unreadable. */
+  get _endInstant(): number {
+    return this[END_INSTANT];
   }
 }
 

@@ -22,14 +22,69 @@ function idText(id: unknown): string {
 
 export type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
 
-/** The working copy of the filed state while one reply is filed. */
-export class Filing {
+/**
+ * The collections one load has filed so far. A reply grows them in place when it files onto
+ * the newest state of the load, so a page costs what the page holds, not what is held.
+ */
+export type FiledStore = {
   readonly sections: MutableSection[];
-  private readonly byDate = new Map<string, number>();
-  private readonly owned = new Set<number>();
   readonly ids: Set<string>;
-  readonly marks: Record<string, MarkedDay>;
+  marks: Record<string, MarkedDay>;
   readonly titles: string[];
+  /** Day key ("YYYY-MM-DD") to the index of its section. */
+  readonly byDay: Map<string, number>;
+};
+
+/**
+ * A state's hold on the store its collections live in. Only one state, the newest, may grow
+ * the store; filing onto any other state (one that was filed onto before, or whose
+ * collections were replaced) copies them first.
+ */
+export type FiledClaim = {readonly store: FiledStore; spent: boolean};
+
+function claimedStore(state: CalendarLoadState): FiledStore | null {
+  const claim = state.filed;
+  if (!claim || claim.spent) {
+    return null;
+  }
+  const {store} = claim;
+  if (
+    store.sections !== state.eventItems ||
+    store.ids !== state.eventItemIDs ||
+    store.titles !== state.loadedDayTitles
+  ) {
+    return null;
+  }
+  claim.spent = true;
+  if (store.marks !== state.markedDates) {
+    // A day press set new marks; they are this load's from now on.
+    store.marks = {...state.markedDates};
+  }
+  return store;
+}
+
+function copiedStore(state: CalendarLoadState): FiledStore {
+  const sections = (state.eventItems as MutableSection[]).slice();
+  const byDay = new Map<string, number>();
+  sections.forEach((section, index) => {
+    if (!byDay.has(section.dayKey)) {
+      byDay.set(section.dayKey, index);
+    }
+  });
+  return {
+    sections,
+    ids: new Set(state.eventItemIDs),
+    marks: {...state.markedDates},
+    titles: state.loadedDayTitles.slice(),
+    byDay,
+  };
+}
+
+/** The filed state while one reply is filed. */
+export class Filing {
+  readonly store: FiledStore;
+  /** Sections this reply created or copied, so it may append to them. */
+  private readonly owned = new Set<number>();
   selectedMarkedDay: string;
   added = 0;
 
@@ -37,52 +92,55 @@ export class Filing {
     state: CalendarLoadState,
     private readonly selectedDayKey: string,
   ) {
-    this.sections = (state.eventItems as MutableSection[]).slice();
-    this.sections.forEach((section, index) => {
-      if (!this.byDate.has(section.date)) {
-        this.byDate.set(section.date, index);
-      }
-    });
-    this.ids = new Set(state.eventItemIDs);
-    this.marks = {...state.markedDates};
-    this.titles = state.loadedDayTitles.slice();
+    this.store = claimedStore(state) ?? copiedStore(state);
     this.selectedMarkedDay = state.selectedMarkedDay;
   }
 
-  has(key: string): boolean {
-    return this.ids.has(key);
+  /** The claim the state after this reply holds. */
+  claim(): FiledClaim {
+    return {store: this.store, spent: false};
   }
 
-  /** Files one record under its key; false when the key was filed before. */
+  has(key: string): boolean {
+    return this.store.ids.has(key);
+  }
+
+  /**
+   * Files one record under its key into the section of its calendar day (not of its shown
+   * date, which may lack the year); false when the key was filed before.
+   */
   file(event: Event, key: string, start: WallTime, zone: NamedZone): boolean {
-    if (this.ids.has(key)) {
+    const {ids, sections, byDay} = this.store;
+    if (ids.has(key)) {
       return false;
     }
-    this.ids.add(key);
+    ids.add(key);
     this.added += 1;
-    const index = this.byDate.get(event._startDate);
+    const dayKey = dayKeyOf(start.day);
+    const index = byDay.get(dayKey);
     if (index !== undefined) {
-      let section = this.sections[index];
+      let section = sections[index];
       if (!this.owned.has(index)) {
+        // Sections held before this reply may be on screen: append to a copy.
         section = {...section, data: section.data.slice()};
-        this.sections[index] = section;
+        sections[index] = section;
         this.owned.add(index);
       }
       section.data.push(event);
       return true;
     }
-    const dayKey = dayKeyOf(start.day);
     const title = dayTitleOfInstant(start.ms, zone.name);
-    this.byDate.set(event._startDate, this.sections.length);
-    this.owned.add(this.sections.length);
-    this.sections.push({date: event._startDate, data: [event], title, dayKey});
+    byDay.set(dayKey, sections.length);
+    this.owned.add(sections.length);
+    sections.push({date: event._startDate, data: [event], title, dayKey});
+    const marks = this.store.marks;
     if (dayKey === this.selectedDayKey) {
-      this.marks[dayKey] = {marked: true, selected: true};
+      marks[dayKey] = {marked: true, selected: true};
       this.selectedMarkedDay = dayKey;
     } else {
-      this.marks[dayKey] = {marked: true};
+      marks[dayKey] = {marked: true};
     }
-    this.titles.push(title);
+    this.store.titles.push(title);
     return true;
   }
 }
@@ -170,6 +228,12 @@ function extraDays(start: WallTime, end: WallTime | null): number {
   return Math.max(0, endDay - start.day);
 }
 
+/**
+ * The most day copies one item gets: an item "without end" (a far-off end such as the year
+ * 9999) shows on every day of its first year, not on millions of days.
+ */
+export const MAX_EXTRA_DAYS = 366;
+
 // Readings reused from item to item: nothing keeps them beyond filing one item.
 const START_WALL = blankWallTime();
 const END_WALL = blankWallTime();
@@ -189,7 +253,8 @@ export function fileItem(
   const endMs = readDateTime(item.end, context.deviceZone.name);
   const startWall = wallTime(zone.info, startMs, START_WALL);
   const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs, END_WALL);
-  const extra = extraDays(startWall, endWall);
+  const span = extraDays(startWall, endWall);
+  const extra = Math.min(span, MAX_EXTRA_DAYS);
   const times: EventTimes = {startMs, endMs, dayCopy: false, startWall, endWall};
   if (extra === 0) {
     if (!filing.has(key)) {
@@ -225,7 +290,7 @@ export function fileItem(
       endWall,
     });
     if (marks) {
-      mark(copy, index === extra - 1 ? marks.last : marks.middle, marks.popup);
+      mark(copy, index === span - 1 ? marks.last : marks.middle, marks.popup);
     }
     filing.file(copy, copyKey, copyWall, zone);
   });
