@@ -3,6 +3,7 @@ import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
 import type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 import {abbreviationZone, eventContext, itemZone} from './eventContext';
+import type {EventContext, NamedZone} from './eventContext';
 import {formatterFor} from '../time/formatDateTime';
 import {readDateTime} from '../time/readDateTime';
 import {abbrAt, wallTime} from '../time/zoneTime';
@@ -21,6 +22,9 @@ export type EventTimes = {
   /** Wall-clock readings of both in the item's zone, when already taken. */
   readonly startWall?: WallTime | null;
   readonly endWall?: WallTime | null;
+  /** The context of the record's patterns, table and zone name, and the item's zone. */
+  readonly context?: EventContext;
+  readonly zone?: NamedZone;
 };
 
 const TAGS = /<[^>]+>/g;
@@ -118,9 +122,10 @@ export class Event {
     zoneName = '',
     times?: EventTimes,
   ) {
-    const context = eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
+    const context =
+      times?.context ?? eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
     const source = item ?? {};
-    const zone = itemZone(source, context);
+    const zone = times?.zone ?? itemZone(source, context);
     const deviceName = context.deviceZone.name;
     const copy = times?.dayCopy === true;
     const startMs = times ? times.startMs : readDateTime(source.start, deviceName);

@@ -106,14 +106,11 @@ export class Filing {
   }
 
   /**
-   * Files one record under its key into the section of its calendar day (not of its shown
-   * date, which may lack the year); false when the key was filed before.
+   * Files one record under a key not filed before (see `has`), into the section of its
+   * calendar day (not of its shown date, which may lack the year).
    */
-  file(event: Event, key: string, start: WallTime, zone: NamedZone): boolean {
+  file(event: Event, key: string, start: WallTime, zone: NamedZone): void {
     const {ids, sections, byDay} = this.store;
-    if (ids.has(key)) {
-      return false;
-    }
     ids.add(key);
     this.added += 1;
     const dayKey = dayKeyOf(start.day);
@@ -127,7 +124,7 @@ export class Filing {
         this.owned.add(index);
       }
       section.data.push(event);
-      return true;
+      return;
     }
     const title = dayTitleOfInstant(start.ms, zone.name);
     byDay.set(dayKey, sections.length);
@@ -141,7 +138,6 @@ export class Filing {
       marks[dayKey] = {marked: true};
     }
     this.store.titles.push(title);
-    return true;
   }
 }
 
@@ -238,6 +234,29 @@ export const MAX_EXTRA_DAYS = 366;
 const START_WALL = blankWallTime();
 const END_WALL = blankWallTime();
 const COPY_WALL = blankWallTime();
+const TIMES: Writable<EventTimes> = {startMs: 0, endMs: 0, dayCopy: false};
+
+type Writable<T> = {-readonly [K in keyof T]: T[K]};
+
+/** What the record is built from, in the reused reading above. */
+function timesOf(
+  startMs: number,
+  endMs: number,
+  dayCopy: boolean,
+  startWall: WallTime,
+  endWall: WallTime | null,
+  context: EventContext,
+  zone: NamedZone,
+): EventTimes {
+  TIMES.startMs = startMs;
+  TIMES.endMs = endMs;
+  TIMES.dayCopy = dayCopy;
+  TIMES.startWall = startWall;
+  TIMES.endWall = endWall;
+  TIMES.context = context;
+  TIMES.zone = zone;
+  return TIMES;
+}
 
 export function fileItem(
   dated: {item: CalendarItem; startMs: number},
@@ -255,9 +274,9 @@ export function fileItem(
   const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs, END_WALL);
   const span = extraDays(startWall, endWall);
   const extra = Math.min(span, MAX_EXTRA_DAYS);
-  const times: EventTimes = {startMs, endMs, dayCopy: false, startWall, endWall};
   if (extra === 0) {
     if (!filing.has(key)) {
+      const times = timesOf(startMs, endMs, false, startWall, endWall, context, zone);
       filing.file(buildEvent(item, settings, times), key, startWall, zone);
     }
     return;
@@ -269,26 +288,30 @@ export function fileItem(
   if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
     return;
   }
-  const event = buildEvent(item, settings, times);
+  const event = buildEvent(
+    item,
+    settings,
+    timesOf(startMs, endMs, false, startWall, endWall, context, zone),
+  );
   // Copies share the item's end, so their end texts are the item's.
   const marks = labels ? multiDayMarks(event, labels, context, startMs, endMs) : null;
   if (marks) {
     mark(event, marks.first, marks.popup);
   }
-  filing.file(event, key, startWall, zone);
+  if (!filing.has(key)) {
+    filing.file(event, key, startWall, zone);
+  }
   copyStarts.forEach((copyMs, index) => {
     const copyKey = `${eid}_${copyMs}`;
     if (filing.has(copyKey)) {
       return;
     }
     const copyWall = wallTime(zone.info, copyMs, COPY_WALL);
-    const copy = buildEvent(item, settings, {
-      startMs: copyMs,
-      endMs,
-      dayCopy: true,
-      startWall: copyWall,
-      endWall,
-    });
+    const copy = buildEvent(
+      item,
+      settings,
+      timesOf(copyMs, endMs, true, copyWall, endWall, context, zone),
+    );
     if (marks) {
       mark(copy, index === span - 1 ? marks.last : marks.middle, marks.popup);
     }

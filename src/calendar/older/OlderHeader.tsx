@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Calendar} from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 import type {DateData} from 'react-native-calendars';
 import type {Moment} from 'moment-timezone';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
