@@ -54,6 +54,29 @@ export function sectionTitleOf(event: DayTitled | undefined, timeZone: unknown):
   return dayTitleOfInstant(ms, userZone && !dated ? userZone : device);
 }
 
+/** The agenda section of one day section. */
+function agendaSection<E extends DayTitled>(
+  section: DaySectionLike<E> | null | undefined,
+  timeZone: unknown,
+): AgendaSection<E> {
+  const data: ReadonlyArray<E> = section != null && Array.isArray(section.data) ? section.data : [];
+  const held = section != null ? section.title : undefined;
+  const title = typeof held === 'string' && held !== '' ? held : sectionTitleOf(data[0], timeZone);
+  return {title, data};
+}
+
+type Converted = {
+  readonly timeZone: unknown;
+  /** The day sections as they were when converted, and what they became. */
+  readonly from: ReadonlyArray<unknown>;
+  readonly to: ReadonlyArray<AgendaSection<unknown>>;
+};
+
+// A screen's held day sections grow in place from page to page: the sections converted for
+// the last page are reused, so a page costs its own sections. Keyed by the screen's own
+// array, so screens never see each other's entries.
+const converted = new WeakMap<object, Converted>();
+
 /** One agenda section per day section, in order, titled by its first record (or the title it holds). */
 export function agendaSections<E extends DayTitled>(
   daySections: ReadonlyArray<DaySectionLike<E>> | null | undefined,
@@ -62,18 +85,26 @@ export function agendaSections<E extends DayTitled>(
   if (!Array.isArray(daySections)) {
     return [];
   }
-  // Called on every page with every held section: a plain loop, no per-section closures.
   const count = daySections.length;
-  const out: AgendaSection<E>[] = new Array(count);
-  for (let i = 0; i < count; i++) {
-    const section = daySections[i];
-    const data: ReadonlyArray<E> =
-      section != null && Array.isArray(section.data) ? section.data : [];
-    const held = section != null ? section.title : undefined;
-    const title =
-      typeof held === 'string' && held !== '' ? held : sectionTitleOf(data[0], timeZone);
-    out[i] = {title, data};
+  const before = converted.get(daySections);
+  let out: AgendaSection<E>[];
+  let from = 0;
+  if (before && before.timeZone === timeZone && before.from.length <= count) {
+    out = before.to.slice() as AgendaSection<E>[];
+    const held = before.from;
+    for (let i = 0; i < held.length; i++) {
+      if (daySections[i] !== held[i]) {
+        out[i] = agendaSection(daySections[i], timeZone);
+      }
+    }
+    from = held.length;
+  } else {
+    out = [];
   }
+  for (let i = from; i < count; i++) {
+    out.push(agendaSection(daySections[i], timeZone));
+  }
+  converted.set(daySections, {timeZone, from: daySections.slice(), to: out});
   return out;
 }
 

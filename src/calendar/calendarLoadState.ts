@@ -14,7 +14,9 @@ import {abbrAt, zoneInfo} from '../time/zoneTime';
 /*
  * The load state of one calendar screen: the held day sections, the marks of the week strip
  * and the month calendar, and where paging stands. Each screen instance holds its own; the
- * functions beside it take a state and give a new one, never changing the one passed.
+ * functions beside it take a state and give a new one. One exception, for speed: a reply
+ * filed onto the newest state grows its keys, marks, titles and sections in place, so the
+ * state it was filed onto is spent (the screen only ever holds the newest).
  */
 
 /** One day of the agenda: `date` is the first item's start day in the user's date pattern. */
