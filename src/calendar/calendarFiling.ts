@@ -7,7 +7,7 @@ import type {EventContext, NamedZone} from './eventContext';
 import {Event} from './Event';
 import type {EventTimes} from './Event';
 import {readDateTime} from '../time/readDateTime';
-import {abbrAt, blankWallTime, dayKeyOf, instantOnDay, wallTime} from '../time/zoneTime';
+import {abbrAt, blankWallTime, dayKeyOf, dayOfKey, instantOnDay, wallTime} from '../time/zoneTime';
 import type {WallTime} from '../time/zoneTime';
 
 /*
@@ -31,8 +31,8 @@ export type FiledStore = {
   readonly ids: Set<string>;
   marks: Record<string, MarkedDay>;
   readonly titles: string[];
-  /** Day key ("YYYY-MM-DD") to the index of its section. */
-  readonly byDay: Map<string, number>;
+  /** Calendar day number to the index of its section. */
+  readonly byDay: Map<number, number>;
 };
 
 /**
@@ -65,10 +65,11 @@ function claimedStore(state: CalendarLoadState): FiledStore | null {
 
 function copiedStore(state: CalendarLoadState): FiledStore {
   const sections = (state.eventItems as MutableSection[]).slice();
-  const byDay = new Map<string, number>();
+  const byDay = new Map<number, number>();
   sections.forEach((section, index) => {
-    if (!byDay.has(section.dayKey)) {
-      byDay.set(section.dayKey, index);
+    const day = dayOfKey(section.dayKey);
+    if (!byDay.has(day)) {
+      byDay.set(day, index);
     }
   });
   return {
@@ -113,8 +114,7 @@ export class Filing {
     const {ids, sections, byDay} = this.store;
     ids.add(key);
     this.added += 1;
-    const dayKey = dayKeyOf(start.day);
-    const index = byDay.get(dayKey);
+    const index = byDay.get(start.day);
     if (index !== undefined) {
       let section = sections[index];
       if (!this.owned.has(index)) {
@@ -126,8 +126,9 @@ export class Filing {
       section.data.push(event);
       return;
     }
+    const dayKey = dayKeyOf(start.day);
     const title = dayTitleOfInstant(start.ms, zone.name);
-    byDay.set(dayKey, sections.length);
+    byDay.set(start.day, sections.length);
     this.owned.add(sections.length);
     sections.push({date: event._startDate, data: [event], title, dayKey});
     const marks = this.store.marks;

@@ -149,7 +149,9 @@ function repair(form: Form, value: unknown): unknown {
 }
 
 const isText = (v: unknown) => v == null || typeof v === 'string';
-const isDateTime = (v: unknown) => v == null || (typeof v === 'string' && !BARE_NUMBER.test(v));
+// An ISO date has its "-" at 4, which settles it without the pattern.
+const isDateTime = (v: unknown) =>
+  v == null || (typeof v === 'string' && (v.charCodeAt(4) === 45 || !BARE_NUMBER.test(v)));
 const isFlag = (v: unknown) => v == null || typeof v === 'boolean' || typeof v === 'number';
 // x - x is 0 exactly for finite numbers (NaN and the infinities give NaN).
 const isId = (v: unknown) =>
