@@ -106,14 +106,31 @@ export class Filing {
     return this.store.ids.has(key);
   }
 
-  /**
-   * Files one record under a key not filed before (see `has`), into the section of its
-   * calendar day (not of its shown date, which may lack the year).
-   */
-  file(event: Event, key: string, start: WallTime, zone: NamedZone): void {
-    const {ids, sections, byDay} = this.store;
+  /** Takes a key for a record about to be filed; false when it was taken before. */
+  take(key: string): boolean {
+    const {ids} = this.store;
+    const size = ids.size;
     ids.add(key);
+    if (ids.size === size) {
+      return false;
+    }
     this.added += 1;
+    return true;
+  }
+
+  /** Gives back a key taken for a record that could not be built. */
+  release(key: string): void {
+    if (this.store.ids.delete(key)) {
+      this.added -= 1;
+    }
+  }
+
+  /**
+   * Files one record whose key was just taken, into the section of its calendar day (not of
+   * its shown date, which may lack the year).
+   */
+  file(event: Event, start: WallTime, zone: NamedZone): void {
+    const {sections, byDay} = this.store;
     const index = byDay.get(start.day);
     if (index !== undefined) {
       let section = sections[index];
@@ -276,9 +293,16 @@ export function fileItem(
   const span = extraDays(startWall, endWall);
   const extra = Math.min(span, MAX_EXTRA_DAYS);
   if (extra === 0) {
-    if (!filing.has(key)) {
+    if (!filing.take(key)) {
+      return;
+    }
+    try {
       const times = timesOf(startMs, endMs, false, startWall, endWall, context, zone);
-      filing.file(buildEvent(item, settings, times), key, startWall, zone);
+      filing.file(buildEvent(item, settings, times), startWall, zone);
+    } catch (error) {
+      // A record that cannot be built leaves its key free for a later reply.
+      filing.release(key);
+      throw error;
     }
     return;
   }
@@ -299,24 +323,30 @@ export function fileItem(
   if (marks) {
     mark(event, marks.first, marks.popup);
   }
-  if (!filing.has(key)) {
-    filing.file(event, key, startWall, zone);
+  if (filing.take(key)) {
+    filing.file(event, startWall, zone);
   }
   copyStarts.forEach((copyMs, index) => {
     const copyKey = `${eid}_${copyMs}`;
-    if (filing.has(copyKey)) {
+    if (!filing.take(copyKey)) {
       return;
     }
     const copyWall = wallTime(zone.info, copyMs, COPY_WALL);
-    const copy = buildEvent(
-      item,
-      settings,
-      timesOf(copyMs, endMs, true, copyWall, endWall, context, zone),
-    );
+    let copy: Event;
+    try {
+      copy = buildEvent(
+        item,
+        settings,
+        timesOf(copyMs, endMs, true, copyWall, endWall, context, zone),
+      );
+    } catch (error) {
+      filing.release(copyKey);
+      throw error;
+    }
     if (marks) {
       mark(copy, index === span - 1 ? marks.last : marks.middle, marks.popup);
     }
-    filing.file(copy, copyKey, copyWall, zone);
+    filing.file(copy, copyWall, zone);
   });
 }
 
