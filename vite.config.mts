@@ -1,3 +1,4 @@
+import {gzipSync} from 'node:zlib';
 import {defineConfig, transformWithOxc} from 'vite';
 import type {Plugin} from 'vite';
 import {fileURLToPath} from 'node:url';
@@ -22,10 +23,38 @@ function jsxInJs(): Plugin {
   };
 }
 
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/** Prints the size of the page's scripts, raw and gzip, at the end of every build. */
+function bundleSize(): Plugin {
+  return {
+    name: 'bundle-size',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      let raw = 0;
+      let gzip = 0;
+      const lines: string[] = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') {
+          continue;
+        }
+        const bytes = Buffer.from(file.code);
+        const packed = gzipSync(bytes, {level: 9}).length;
+        raw += bytes.length;
+        gzip += packed;
+        lines.push(`  ${file.fileName}: ${kib(bytes.length)}, gzip ${kib(packed)}`);
+      }
+      console.log(`web bundle: ${kib(raw)}, gzip ${kib(gzip)}\n${lines.join('\n')}`);
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: 'dev/web',
   base: './',
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), bundleSize()],
   resolve: {
     // react-native-web, with a RefreshControl the phone frame can pull (dev/web/reactNative.ts).
     alias: [

@@ -1,90 +1,74 @@
 import React from 'react';
-import {performance} from 'perf_hooks';
 import {render} from '@testing-library/react-native';
-import moment from 'moment-timezone';
-import Event from '../src/calendar/Event';
+import {generateCalendarItems} from '../dev/server/fixtures';
 import EventList from '../src/calendar/EventList';
-import {englishTable} from '../src/strings';
-import {resetClock, setClock} from '../src/time/clock';
+import Event from '../src/calendar/Event';
+import {rsvpArea} from '../src/calendar/agendaRow';
+import {
+  calendarSettings,
+  createLoadState,
+  processResponse,
+  startLoad,
+} from '../src/calendar/calendarWindow';
+import type {DaySection} from '../src/calendar/calendarWindow';
+import {englishTable, selectLocaleTable} from '../src/strings';
+import {clock, print, spread, spreadText, timed} from './measure';
 
 /*
- * Time to first render of the agenda with 500 and with 5,000 records. Only a window of rows
- * is drawn, so the larger agenda should cost little more than the smaller one (target: at
- * most 1.5 times). Records are built before the clock starts; the list's own section building
- * and geometry are inside the measurement.
+ * The agenda as a device draws it: sections filed from a reply by the calendar's own load
+ * (system clock and zone, items around today), then the list's first render with 500 and
+ * with 5,000 records. Only a window of rows is drawn, so the larger agenda should cost
+ * little more than the smaller one. Also the row's answer-button check, per call.
  */
 
-const ZONE = 'Europe/Berlin';
-const NOW = moment.tz('2026-12-16 10:30', ZONE).valueOf();
-const PER_DAY = 5;
-const RUNS = 7;
+const ZONE_NAME = 'Eastern Time (US & Canada)';
+const RUNS = 9;
 
-type Section = {title?: string; data: Event[]};
-
-function agenda(count: number): Section[] {
-  const sections: Section[] = [];
-  const day0 = moment.tz(NOW, ZONE).startOf('day');
-  for (let i = 0; i < count; i++) {
-    const start = day0
-      .clone()
-      .add(Math.floor(i / PER_DAY), 'days')
-      .add(8 + (i % PER_DAY), 'hours');
-    const event = new Event(
-      {
-        id: i + 1,
-        title: `Item ${i + 1}`,
-        title_for_device: `Item ${i + 1}`,
-        start: start.format(),
-        end: start.clone().add(1, 'hour').format(),
-        type: i % 7 === 0 ? 'reminder' : 'event',
-        event_category: i % 3 === 0 ? 'C' : 'M',
-        event_type: 'O',
-        is_member: i % 2 === 0,
-        rsvp: ['Y', 'N', 'M', null][i % 4],
-        backgroundColor: '#3366cc',
-        event_location: 'Room Atlas',
-      },
-      'MM/DD/YYYY',
-      'hh:mm A',
-      englishTable,
-      'NA',
-    );
-    if (i % PER_DAY === 0) {
-      sections.push({data: []});
-    }
-    sections[sections.length - 1].data.push(event);
-  }
-  return sections;
-}
-
-function firstRender(sections: Section[]): number {
-  const started = performance.now();
-  const view = render(
-    <EventList<Event>
-      eventItems={sections}
-      headerMenuSelected="0"
-      headerHeight={100}
-      localisedString={englishTable}
-      timeZone="NA"
-    />,
+function filedSections(count: number): readonly DaySection[] {
+  const settings = calendarSettings(
+    {
+      kovradomainURL: 'https://intranet.example.com',
+      dateformat: 'MMM DD, YYYY',
+      timeformat: 'hh:mm A',
+      timeZone: ZONE_NAME,
+    },
+    selectLocaleTable('en'),
+    'ios',
   );
-  const elapsed = performance.now() - started;
-  view.unmount();
-  return elapsed;
+  // Items from yesterday on, so the answer check sees ends both past and to come.
+  const from = Math.floor(Date.now() / 3600000) * 3600000 - 86400000;
+  const body = generateCalendarItems(count, from, 'America/New_York');
+  const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
+  if (!started) {
+    throw new Error('no load started');
+  }
+  const options = {selectedIndex: 0, translationEnabled: false};
+  return processResponse(started.state, settings, started.request, body, options).state.eventItems;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function firstRender(sections: readonly DaySection[]): number {
+  return timed(() =>
+    render(
+      <EventList<Event>
+        eventItems={sections}
+        headerMenuSelected="0"
+        headerHeight={100}
+        localisedString={englishTable}
+        timeZone={ZONE_NAME}
+      />,
+    ),
+  ).ms;
 }
 
-beforeAll(() => setClock({now: NOW, zone: ZONE}));
-afterAll(() => resetClock());
+let log: jest.SpyInstance;
+beforeAll(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => log.mockRestore());
 
-it('agenda: time to first render, 500 vs 5,000 records', () => {
-  const small = agenda(500);
-  const large = agenda(5000);
-  // Warm up the transforms and the JIT on both sizes before measuring.
+it(`agenda on the device path (TZ=${process.env.TZ ?? 'unset'})`, () => {
+  const small = filedSections(500);
+  const large = filedSections(5000);
   firstRender(small);
   firstRender(large);
   const times = {small: [] as number[], large: [] as number[]};
@@ -92,10 +76,26 @@ it('agenda: time to first render, 500 vs 5,000 records', () => {
     times.small.push(firstRender(small));
     times.large.push(firstRender(large));
   }
-  const a = median(times.small);
-  const b = median(times.large);
-  process.stdout.write(
-    `\nEventList first render (median of ${RUNS}): 500 records ${a.toFixed(1)} ms, ` +
-      `5,000 records ${b.toFixed(1)} ms, ratio ${(b / a).toFixed(2)} (target <= 1.5)\n`,
-  );
+  const ratio = spread(times.large).median / spread(times.small).median;
+
+  // The answer check as every row render asks it, over all rows of the larger agenda.
+  const rows = large.flatMap(section => section.data.map(event => ({event, title: section.title})));
+  const calls = {each: [] as number[], buttons: 0};
+  for (let run = 0; run < 5; run++) {
+    let buttons = 0;
+    const started = clock();
+    for (const row of rows) {
+      if (rsvpArea(row.event, row.title, englishTable).kind === 'button') {
+        buttons += 1;
+      }
+    }
+    calls.each.push(((clock() - started) * 1000) / rows.length);
+    calls.buttons = buttons;
+  }
+  print([
+    `agenda first render (min/median/max of ${RUNS}): 500 records ${spreadText(times.small, ' ms')}, ` +
+      `5,000 records ${spreadText(times.large, ' ms')}, ratio of medians ${ratio.toFixed(2)}`,
+    `row answer check: ${spreadText(calls.each, ' µs')} per row render ` +
+      `(${rows.length} rows, ${calls.buttons} with the button)`,
+  ]);
 });

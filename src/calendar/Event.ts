@@ -3,6 +3,7 @@ import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
 import type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 import {abbreviationZone, eventContext, itemZone} from './eventContext';
+import type {EventContext, NamedZone} from './eventContext';
 import {formatterFor} from '../time/formatDateTime';
 import {readDateTime} from '../time/readDateTime';
 import {abbrAt, wallTime} from '../time/zoneTime';
@@ -21,6 +22,9 @@ export type EventTimes = {
   /** Wall-clock readings of both in the item's zone, when already taken. */
   readonly startWall?: WallTime | null;
   readonly endWall?: WallTime | null;
+  /** The context of the record's patterns, table and zone name, and the item's zone. */
+  readonly context?: EventContext;
+  readonly zone?: NamedZone;
 };
 
 const TAGS = /<[^>]+>/g;
@@ -31,6 +35,8 @@ function withoutTags(text: string | null | undefined): string {
   }
   return text.indexOf('<') < 0 ? text : text.replace(TAGS, '');
 }
+
+const END_INSTANT = Symbol('endInstant');
 
 const ISO_WITH_OFFSET = formatterFor('YYYY-MM-DDTHH:mm:ssZ');
 
@@ -97,6 +103,8 @@ export class Event {
   _is_event_admin!: ItemFlag;
   _timeZoneAbbreviation!: string;
   _online_type!: string | undefined;
+  /** Kept under a symbol, so the record's members stay the server's fields and texts. */
+  private [END_INSTANT]!: number;
 
   /**
    * @param item the server's element (an empty item when left out)
@@ -114,9 +122,10 @@ export class Event {
     zoneName = '',
     times?: EventTimes,
   ) {
-    const context = eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
+    const context =
+      times?.context ?? eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
     const source = item ?? {};
-    const zone = itemZone(source, context);
+    const zone = times?.zone ?? itemZone(source, context);
     const deviceName = context.deviceZone.name;
     const copy = times?.dayCopy === true;
     const startMs = times ? times.startMs : readDateTime(source.start, deviceName);
@@ -162,7 +171,10 @@ export class Event {
     this._description = source.description ?? '';
     this._conversation_id = source.conversation_id ?? undefined;
     this._is_member = source.is_member ?? undefined;
-    this._event_type_text = context.categoryTexts[category] ?? '';
+    // Own keys only: "constructor" or "__proto__" is no category.
+    this._event_type_text = Object.prototype.hasOwnProperty.call(context.categoryTexts, category)
+      ? context.categoryTexts[category]
+      : '';
     this._event_category = category;
     this._confirmed_guest_count = source.confirmed_guest_count ?? '0';
     const team = source.team_name;
@@ -186,6 +198,12 @@ export class Event {
     // At the item's own start, so an item across a DST change shows the right abbreviation.
     this._timeZoneAbbreviation = abbrAt(abbrZone.info, Number.isNaN(startMs) ? now() : startMs);
     this._online_type = source.online_type ?? undefined;
+    this[END_INSTANT] = endMs;
+  }
+
+  /** The end as an instant (ms), read once when the record was built; NaN when unreadable. */
+  get _endInstant(): number {
+    return this[END_INSTANT];
   }
 }
 

@@ -1,9 +1,9 @@
-import moment from 'moment-timezone';
 import {decodeData} from '../common/EventUtils';
 import {FeatureGlobals, TranslationMap} from '../shell/host/globals';
 import {getLocalisedText} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {deviceZone, now} from '../time/clock';
+import {readDateTime} from '../time/readDateTime';
 import {weightFromStyleCode} from '../ui/Icon';
 import type {IconSet, IconWeight} from '../ui/Icon';
 import {getIconFontName} from '../common/iconClasses';
@@ -39,6 +39,8 @@ export interface RowEvent {
   readonly _timeZoneAbbreviation?: unknown;
   readonly _online_type?: unknown;
   readonly _is_past?: unknown;
+  readonly _end?: unknown;
+  readonly _endInstant?: unknown;
 }
 
 /** Texts a row shows, with the defaults for a key no table holds. */
@@ -211,46 +213,22 @@ export type RsvpArea =
     }
   | {kind: 'button'};
 
-const DAY_TITLE = 'ddd, MMM D, YYYY';
-const TIME_FORMS = [
-  'h:mm A',
-  'hh:mm A',
-  'h:mm a',
-  'hh:mm a',
-  'h:mm:ss A',
-  'hh:mm:ss A',
-  'H:mm',
-  'HH:mm',
-  'HH:mm:ss',
-  'h A',
-  'hA',
-];
-
 /**
- * The item's end for the button: the section's day at the time the end time text shows, on
- * the device's clock; null when either cannot be read.
+ * The item's end instant for the button: the one the record read when it was built; a record
+ * built elsewhere has its end text read here.
  */
-export function endOnSectionDay(sectionTitle: unknown, endTime: unknown): moment.Moment | null {
-  const day = moment.tz(textOf(sectionTitle), DAY_TITLE, 'en', true, deviceZone());
-  if (!day.isValid()) {
-    return null;
+export function endInstantOf(event: RowEvent): number {
+  const held = event._endInstant;
+  if (typeof held === 'number') {
+    return held;
   }
-  const timeText = textOf(endTime).trim();
-  let time = moment.utc(timeText, TIME_FORMS, 'en', true);
-  if (!time.isValid()) {
-    // A record built without a time pattern shows the full ISO text.
-    time = moment.parseZone(timeText, moment.ISO_8601, true);
-  }
-  if (timeText === '' || !time.isValid()) {
-    return null;
-  }
-  return day.set({hour: time.hour(), minute: time.minute(), second: time.second(), millisecond: 0});
+  return readDateTime(event._end, deviceZone());
 }
 
 /** The RSVP area under the time line. */
 export function rsvpArea(
   event: RowEvent,
-  sectionTitle: unknown,
+  _sectionTitle: unknown,
   table: LocaleStringTable | undefined,
   at: number = now(),
 ): RsvpArea {
@@ -278,6 +256,8 @@ export function rsvpArea(
       iconColor: 'red',
     };
   }
-  const end = endOnSectionDay(sectionTitle, event._endTime);
-  return end !== null && at <= end.valueOf() ? {kind: 'button'} : {kind: 'none'};
+  // The item's real end against now: a day copy ends when the item ends, an end at midnight
+  // is that midnight, whatever zone the texts are shown in.
+  const end = endInstantOf(event);
+  return at <= end ? {kind: 'button'} : {kind: 'none'};
 }

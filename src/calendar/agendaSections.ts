@@ -54,6 +54,29 @@ export function sectionTitleOf(event: DayTitled | undefined, timeZone: unknown):
   return dayTitleOfInstant(ms, userZone && !dated ? userZone : device);
 }
 
+/** The agenda section of one day section. */
+function agendaSection<E extends DayTitled>(
+  section: DaySectionLike<E> | null | undefined,
+  timeZone: unknown,
+): AgendaSection<E> {
+  const data: ReadonlyArray<E> = section != null && Array.isArray(section.data) ? section.data : [];
+  const held = section != null ? section.title : undefined;
+  const title = typeof held === 'string' && held !== '' ? held : sectionTitleOf(data[0], timeZone);
+  return {title, data};
+}
+
+type Converted = {
+  readonly timeZone: unknown;
+  /** The day sections as they were when converted, and what they became. */
+  readonly from: ReadonlyArray<unknown>;
+  readonly to: ReadonlyArray<AgendaSection<unknown>>;
+};
+
+// A screen's held day sections grow in place from page to page: the sections converted for
+// the last page are reused, so a page costs its own sections. Keyed by the screen's own
+// array, so screens never see each other's entries.
+const converted = new WeakMap<object, Converted>();
+
 /** One agenda section per day section, in order, titled by its first record (or the title it holds). */
 export function agendaSections<E extends DayTitled>(
   daySections: ReadonlyArray<DaySectionLike<E>> | null | undefined,
@@ -62,13 +85,27 @@ export function agendaSections<E extends DayTitled>(
   if (!Array.isArray(daySections)) {
     return [];
   }
-  return daySections.map(section => {
-    const data: ReadonlyArray<E> = Array.isArray(section?.data) ? section.data : [];
-    const held = section?.title;
-    const title =
-      typeof held === 'string' && held !== '' ? held : sectionTitleOf(data[0], timeZone);
-    return {title, data};
-  });
+  const count = daySections.length;
+  const before = converted.get(daySections);
+  let out: AgendaSection<E>[];
+  let from = 0;
+  if (before && before.timeZone === timeZone && before.from.length <= count) {
+    out = before.to.slice() as AgendaSection<E>[];
+    const held = before.from;
+    for (let i = 0; i < held.length; i++) {
+      if (daySections[i] !== held[i]) {
+        out[i] = agendaSection(daySections[i], timeZone);
+      }
+    }
+    from = held.length;
+  } else {
+    out = [];
+  }
+  for (let i = from; i < count; i++) {
+    out.push(agendaSection(daySections[i], timeZone));
+  }
+  converted.set(daySections, {timeZone, from: daySections.slice(), to: out});
+  return out;
 }
 
 /** The title a day value names: its date in its own zone, else on the device's clock. */
@@ -86,41 +123,60 @@ export interface ItemLayout {
 /**
  * Offsets of the list's flattened cells. The list counts, per section, its header, its rows
  * and its (empty) footer; a row's cell carries the separator after it unless it is the
- * section's last. The list header comes first, `headerHeight` high.
+ * section's last. The list header comes first, `headerHeight` high. Only one entry per
+ * section is kept, so building it after a page costs the sections, not the rows.
  */
 export class AgendaGeometry {
+  /** Index of each section's header cell, and one past the last cell at the end. */
+  private readonly firstCells: Float64Array;
+  /** Offset of each section's header. */
   private readonly offsets: Float64Array;
-  private readonly lengths: Float64Array;
+  private readonly sizes: Float64Array;
+  private lastSection = 0;
   readonly cellCount: number;
 
   constructor(sizes: ReadonlyArray<number>, headerHeight: number) {
-    const count = sizes.reduce((sum, size) => sum + size + 2, 0);
-    this.cellCount = count;
-    this.offsets = new Float64Array(count);
-    this.lengths = new Float64Array(count);
+    const count = sizes.length;
+    this.firstCells = new Float64Array(count + 1);
+    this.offsets = new Float64Array(count + 1);
+    this.sizes = new Float64Array(count);
     let offset = Number.isFinite(headerHeight) && headerHeight > 0 ? headerHeight : 0;
-    let index = 0;
-    const put = (length: number) => {
-      this.offsets[index] = offset;
-      this.lengths[index] = length;
-      offset += length;
-      index += 1;
-    };
-    for (const size of sizes) {
-      put(SECTION_HEADER_HEIGHT);
-      for (let row = 0; row < size; row++) {
-        put(row < size - 1 ? ROW_HEIGHT + SEPARATOR_HEIGHT : ROW_HEIGHT);
-      }
-      put(0);
+    let cell = 0;
+    for (let i = 0; i < count; i++) {
+      const size = sizes[i];
+      this.firstCells[i] = cell;
+      this.offsets[i] = offset;
+      this.sizes[i] = size;
+      cell += size + 2;
+      offset += SECTION_HEADER_HEIGHT + rowsHeight(size);
     }
+    this.firstCells[count] = cell;
+    this.offsets[count] = offset;
+    this.cellCount = cell;
   }
 
   layout(index: number): ItemLayout {
+    const sectionCount = this.sizes.length;
     if (index < 0 || index >= this.cellCount) {
-      const end = this.cellCount > 0 ? this.offsets[this.cellCount - 1] : 0;
-      return {length: 0, offset: end, index};
+      return {length: 0, offset: this.cellCount > 0 ? this.offsets[sectionCount] : 0, index};
     }
-    return {length: this.lengths[index], offset: this.offsets[index], index};
+    const section = this.sectionOf(index);
+    const local = index - this.firstCells[section];
+    const top = this.offsets[section];
+    const size = this.sizes[section];
+    if (local === 0) {
+      return {length: SECTION_HEADER_HEIGHT, offset: top, index};
+    }
+    if (local <= size) {
+      const row = local - 1;
+      const length = row < size - 1 ? ROW_HEIGHT + SEPARATOR_HEIGHT : ROW_HEIGHT;
+      return {
+        length,
+        offset: top + SECTION_HEADER_HEIGHT + row * (ROW_HEIGHT + SEPARATOR_HEIGHT),
+        index,
+      };
+    }
+    return {length: 0, offset: top + SECTION_HEADER_HEIGHT + rowsHeight(size), index};
   }
 
   /** The flattened index of a section's header. */
@@ -131,4 +187,30 @@ export class AgendaGeometry {
     }
     return index;
   }
+
+  /** The section holding a cell; the list asks for neighbouring cells, so the last hit is tried first. */
+  private sectionOf(index: number): number {
+    const first = this.firstCells;
+    const last = this.lastSection;
+    if (first[last] <= index && index < first[last + 1]) {
+      return last;
+    }
+    let lo = 0;
+    let hi = this.sizes.length - 1;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (first[mid] <= index) {
+        lo = mid;
+      } else {
+        hi = mid - 1;
+      }
+    }
+    this.lastSection = lo;
+    return lo;
+  }
+}
+
+/** Height of a section's rows with the separators between them. */
+function rowsHeight(size: number): number {
+  return size > 0 ? size * ROW_HEIGHT + (size - 1) * SEPARATOR_HEIGHT : 0;
 }

@@ -7,7 +7,7 @@ import type {EventContext, NamedZone} from './eventContext';
 import {Event} from './Event';
 import type {EventTimes} from './Event';
 import {readDateTime} from '../time/readDateTime';
-import {abbrAt, blankWallTime, dayKeyOf, instantOnDay, wallTime} from '../time/zoneTime';
+import {abbrAt, blankWallTime, dayKeyOf, dayOfKey, instantOnDay, wallTime} from '../time/zoneTime';
 import type {WallTime} from '../time/zoneTime';
 
 /*
@@ -22,14 +22,70 @@ function idText(id: unknown): string {
 
 export type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
 
-/** The working copy of the filed state while one reply is filed. */
-export class Filing {
+/**
+ * The collections one load has filed so far. A reply grows them in place when it files onto
+ * the newest state of the load, so a page costs what the page holds, not what is held.
+ */
+export type FiledStore = {
   readonly sections: MutableSection[];
-  private readonly byDate = new Map<string, number>();
-  private readonly owned = new Set<number>();
   readonly ids: Set<string>;
-  readonly marks: Record<string, MarkedDay>;
+  marks: Record<string, MarkedDay>;
   readonly titles: string[];
+  /** Calendar day number to the index of its section. */
+  readonly byDay: Map<number, number>;
+};
+
+/**
+ * A state's hold on the store its collections live in. Only one state, the newest, may grow
+ * the store; filing onto any other state (one that was filed onto before, or whose
+ * collections were replaced) copies them first.
+ */
+export type FiledClaim = {readonly store: FiledStore; spent: boolean};
+
+function claimedStore(state: CalendarLoadState): FiledStore | null {
+  const claim = state.filed;
+  if (!claim || claim.spent) {
+    return null;
+  }
+  const {store} = claim;
+  if (
+    store.sections !== state.eventItems ||
+    store.ids !== state.eventItemIDs ||
+    store.titles !== state.loadedDayTitles
+  ) {
+    return null;
+  }
+  claim.spent = true;
+  if (store.marks !== state.markedDates) {
+    // A day press set new marks; they are this load's from now on.
+    store.marks = {...state.markedDates};
+  }
+  return store;
+}
+
+function copiedStore(state: CalendarLoadState): FiledStore {
+  const sections = (state.eventItems as MutableSection[]).slice();
+  const byDay = new Map<number, number>();
+  sections.forEach((section, index) => {
+    const day = dayOfKey(section.dayKey);
+    if (!byDay.has(day)) {
+      byDay.set(day, index);
+    }
+  });
+  return {
+    sections,
+    ids: new Set(state.eventItemIDs),
+    marks: {...state.markedDates},
+    titles: state.loadedDayTitles.slice(),
+    byDay,
+  };
+}
+
+/** The filed state while one reply is filed. */
+export class Filing {
+  readonly store: FiledStore;
+  /** Sections this reply created or copied, so it may append to them. */
+  private readonly owned = new Set<number>();
   selectedMarkedDay: string;
   added = 0;
 
@@ -37,53 +93,69 @@ export class Filing {
     state: CalendarLoadState,
     private readonly selectedDayKey: string,
   ) {
-    this.sections = (state.eventItems as MutableSection[]).slice();
-    this.sections.forEach((section, index) => {
-      if (!this.byDate.has(section.date)) {
-        this.byDate.set(section.date, index);
-      }
-    });
-    this.ids = new Set(state.eventItemIDs);
-    this.marks = {...state.markedDates};
-    this.titles = state.loadedDayTitles.slice();
+    this.store = claimedStore(state) ?? copiedStore(state);
     this.selectedMarkedDay = state.selectedMarkedDay;
   }
 
-  has(key: string): boolean {
-    return this.ids.has(key);
+  /** The claim the state after this reply holds. */
+  claim(): FiledClaim {
+    return {store: this.store, spent: false};
   }
 
-  /** Files one record under its key; false when the key was filed before. */
-  file(event: Event, key: string, start: WallTime, zone: NamedZone): boolean {
-    if (this.ids.has(key)) {
+  has(key: string): boolean {
+    return this.store.ids.has(key);
+  }
+
+  /** Takes a key for a record about to be filed; false when it was taken before. */
+  take(key: string): boolean {
+    const {ids} = this.store;
+    const size = ids.size;
+    ids.add(key);
+    if (ids.size === size) {
       return false;
     }
-    this.ids.add(key);
     this.added += 1;
-    const index = this.byDate.get(event._startDate);
+    return true;
+  }
+
+  /** Gives back a key taken for a record that could not be built. */
+  release(key: string): void {
+    if (this.store.ids.delete(key)) {
+      this.added -= 1;
+    }
+  }
+
+  /**
+   * Files one record whose key was just taken, into the section of its calendar day (not of
+   * its shown date, which may lack the year).
+   */
+  file(event: Event, start: WallTime, zone: NamedZone): void {
+    const {sections, byDay} = this.store;
+    const index = byDay.get(start.day);
     if (index !== undefined) {
-      let section = this.sections[index];
+      let section = sections[index];
       if (!this.owned.has(index)) {
+        // Sections held before this reply may be on screen: append to a copy.
         section = {...section, data: section.data.slice()};
-        this.sections[index] = section;
+        sections[index] = section;
         this.owned.add(index);
       }
       section.data.push(event);
-      return true;
+      return;
     }
     const dayKey = dayKeyOf(start.day);
     const title = dayTitleOfInstant(start.ms, zone.name);
-    this.byDate.set(event._startDate, this.sections.length);
-    this.owned.add(this.sections.length);
-    this.sections.push({date: event._startDate, data: [event], title, dayKey});
+    byDay.set(start.day, sections.length);
+    this.owned.add(sections.length);
+    sections.push({date: event._startDate, data: [event], title, dayKey});
+    const marks = this.store.marks;
     if (dayKey === this.selectedDayKey) {
-      this.marks[dayKey] = {marked: true, selected: true};
+      marks[dayKey] = {marked: true, selected: true};
       this.selectedMarkedDay = dayKey;
     } else {
-      this.marks[dayKey] = {marked: true};
+      marks[dayKey] = {marked: true};
     }
-    this.titles.push(title);
-    return true;
+    this.store.titles.push(title);
   }
 }
 
@@ -170,10 +242,39 @@ function extraDays(start: WallTime, end: WallTime | null): number {
   return Math.max(0, endDay - start.day);
 }
 
+/**
+ * The most day copies one item gets: an item "without end" (a far-off end such as the year
+ * 9999) shows on every day of its first year, not on millions of days.
+ */
+export const MAX_EXTRA_DAYS = 366;
+
 // Readings reused from item to item: nothing keeps them beyond filing one item.
 const START_WALL = blankWallTime();
 const END_WALL = blankWallTime();
 const COPY_WALL = blankWallTime();
+const TIMES: Writable<EventTimes> = {startMs: 0, endMs: 0, dayCopy: false};
+
+type Writable<T> = {-readonly [K in keyof T]: T[K]};
+
+/** What the record is built from, in the reused reading above. */
+function timesOf(
+  startMs: number,
+  endMs: number,
+  dayCopy: boolean,
+  startWall: WallTime,
+  endWall: WallTime | null,
+  context: EventContext,
+  zone: NamedZone,
+): EventTimes {
+  TIMES.startMs = startMs;
+  TIMES.endMs = endMs;
+  TIMES.dayCopy = dayCopy;
+  TIMES.startWall = startWall;
+  TIMES.endWall = endWall;
+  TIMES.context = context;
+  TIMES.zone = zone;
+  return TIMES;
+}
 
 export function fileItem(
   dated: {item: CalendarItem; startMs: number},
@@ -189,11 +290,19 @@ export function fileItem(
   const endMs = readDateTime(item.end, context.deviceZone.name);
   const startWall = wallTime(zone.info, startMs, START_WALL);
   const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs, END_WALL);
-  const extra = extraDays(startWall, endWall);
-  const times: EventTimes = {startMs, endMs, dayCopy: false, startWall, endWall};
+  const span = extraDays(startWall, endWall);
+  const extra = Math.min(span, MAX_EXTRA_DAYS);
   if (extra === 0) {
-    if (!filing.has(key)) {
-      filing.file(buildEvent(item, settings, times), key, startWall, zone);
+    if (!filing.take(key)) {
+      return;
+    }
+    try {
+      const times = timesOf(startMs, endMs, false, startWall, endWall, context, zone);
+      filing.file(buildEvent(item, settings, times), startWall, zone);
+    } catch (error) {
+      // A record that cannot be built leaves its key free for a later reply.
+      filing.release(key);
+      throw error;
     }
     return;
   }
@@ -204,30 +313,40 @@ export function fileItem(
   if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
     return;
   }
-  const event = buildEvent(item, settings, times);
+  const event = buildEvent(
+    item,
+    settings,
+    timesOf(startMs, endMs, false, startWall, endWall, context, zone),
+  );
   // Copies share the item's end, so their end texts are the item's.
   const marks = labels ? multiDayMarks(event, labels, context, startMs, endMs) : null;
   if (marks) {
     mark(event, marks.first, marks.popup);
   }
-  filing.file(event, key, startWall, zone);
+  if (filing.take(key)) {
+    filing.file(event, startWall, zone);
+  }
   copyStarts.forEach((copyMs, index) => {
     const copyKey = `${eid}_${copyMs}`;
-    if (filing.has(copyKey)) {
+    if (!filing.take(copyKey)) {
       return;
     }
     const copyWall = wallTime(zone.info, copyMs, COPY_WALL);
-    const copy = buildEvent(item, settings, {
-      startMs: copyMs,
-      endMs,
-      dayCopy: true,
-      startWall: copyWall,
-      endWall,
-    });
-    if (marks) {
-      mark(copy, index === extra - 1 ? marks.last : marks.middle, marks.popup);
+    let copy: Event;
+    try {
+      copy = buildEvent(
+        item,
+        settings,
+        timesOf(copyMs, endMs, true, copyWall, endWall, context, zone),
+      );
+    } catch (error) {
+      filing.release(copyKey);
+      throw error;
     }
-    filing.file(copy, copyKey, copyWall, zone);
+    if (marks) {
+      mark(copy, index === span - 1 ? marks.last : marks.middle, marks.popup);
+    }
+    filing.file(copy, copyWall, zone);
   });
 }
 

@@ -52,15 +52,16 @@ export type CalendarItem = {
   online_type?: string | null;
 };
 
-export type ItemFieldForm = 'text' | 'id' | 'flag' | 'count' | 'json';
+/** `dateTime`: a date-time text; a bare number ("2125", 2125) is no date and is left out. */
+export type ItemFieldForm = 'text' | 'id' | 'flag' | 'count' | 'json' | 'dateTime';
 type Form = ItemFieldForm;
 
 /** Every field of an item with the form it must have. */
 export const CALENDAR_ITEM_FORMS: ReadonlyArray<readonly [keyof CalendarItem, Form]> = [
   ['id', 'id'],
   ['title', 'text'],
-  ['start', 'text'],
-  ['end', 'text'],
+  ['start', 'dateTime'],
+  ['end', 'dateTime'],
   ['allDay', 'flag'],
   ['day_based_flag', 'flag'],
   ['color', 'text'],
@@ -104,10 +105,16 @@ const FIELD_KEYS: readonly string[] = CALENDAR_ITEM_FORMS.map(entry => entry[0])
 const FIELD_FORMS: readonly Form[] = CALENDAR_ITEM_FORMS.map(entry => entry[1]);
 const FIELD_COUNT = CALENDAR_ITEM_FORMS.length;
 
+// A year alone, or seconds: the date-time reader would take either for a year.
+const BARE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
 function fits(form: Form, value: unknown): boolean {
   const type = typeof value;
   if (form === 'text' || form === 'json') {
     return type === 'string';
+  }
+  if (form === 'dateTime') {
+    return type === 'string' && !BARE_NUMBER.test(value as string);
   }
   if (form === 'flag') {
     return type === 'boolean' || type === 'number';
@@ -142,6 +149,9 @@ function repair(form: Form, value: unknown): unknown {
 }
 
 const isText = (v: unknown) => v == null || typeof v === 'string';
+// An ISO date has its "-" at 4, which settles it without the pattern.
+const isDateTime = (v: unknown) =>
+  v == null || (typeof v === 'string' && (v.charCodeAt(4) === 45 || !BARE_NUMBER.test(v)));
 const isFlag = (v: unknown) => v == null || typeof v === 'boolean' || typeof v === 'number';
 // x - x is 0 exactly for finite numbers (NaN and the infinities give NaN).
 const isId = (v: unknown) =>
@@ -156,8 +166,8 @@ function allFieldsFit(r: CalendarItem): boolean {
   return (
     isId(r.id) &&
     isText(r.title) &&
-    isText(r.start) &&
-    isText(r.end) &&
+    isDateTime(r.start) &&
+    isDateTime(r.end) &&
     isFlag(r.allDay) &&
     isFlag(r.day_based_flag) &&
     isText(r.color) &&
@@ -214,6 +224,9 @@ export function readCalendarItem(raw: unknown, repaired?: string[]): CalendarIte
   const start = record.start;
   if (typeof start !== 'string' || start === '') {
     return 'no start text';
+  }
+  if (BARE_NUMBER.test(start)) {
+    return 'start is a bare number';
   }
   if (!isId(record.id)) {
     return 'id is neither a text nor a number';

@@ -2,6 +2,8 @@ import moment from 'moment-timezone';
 import type {LocaleStringTable} from '../strings';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import {deviceZone, now} from '../time/clock';
+import {startDeviceZoneWatch} from '../time/deviceZoneWatch';
+import type {FiledClaim} from './calendarFiling';
 import type {CalendarItem} from './calendarItem';
 import {calendarRequestUrl} from './calendarRequest';
 import type {CalendarRequestInput, PageStart} from './calendarRequest';
@@ -12,7 +14,9 @@ import {abbrAt, zoneInfo} from '../time/zoneTime';
 /*
  * The load state of one calendar screen: the held day sections, the marks of the week strip
  * and the month calendar, and where paging stands. Each screen instance holds its own; the
- * functions beside it take a state and give a new one, never changing the one passed.
+ * functions beside it take a state and give a new one. One exception, for speed: a reply
+ * filed onto the newest state grows its keys, marks, titles and sections in place, so the
+ * state it was filed onto is spent (the screen only ever holds the newest).
  */
 
 /** One day of the agenda: `date` is the first item's start day in the user's date pattern. */
@@ -128,6 +132,11 @@ export type CalendarLoadState = {
   readonly pendingRequest: number | null;
   /** Numbers the requests of this screen. */
   readonly requestCount: number;
+  /**
+   * Where the filed collections above live, so the next page can grow them in place rather
+   * than copy them; once a page has been filed onto this state, they are the newer state's.
+   */
+  readonly filed?: FiledClaim;
 };
 
 /** The zone a screen's "today" is taken in. */
@@ -140,6 +149,8 @@ export function createLoadState(
   settings: CalendarSettings,
   currentfiltermenu: unknown,
 ): CalendarLoadState {
+  // A new screen is where a new launch begins: the device's zone is read afresh.
+  startDeviceZoneWatch();
   const zone = calendarZone(settings);
   return {
     eventItems: [],

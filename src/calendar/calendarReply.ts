@@ -3,13 +3,13 @@ import {logError, logStep} from '../common/log';
 import {deviceZone, now} from '../time/clock';
 import {todayIn} from './calendarDays';
 import {Filing, fileItem, multiDayLabelling} from './calendarFiling';
-import {readCalendarItem} from './calendarItem';
+import {isOn, readCalendarItem} from './calendarItem';
 import type {CalendarItem} from './calendarItem';
 import type {CalendarRequest} from './calendarLoad';
 import {calendarZone} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection} from './calendarLoadState';
 import type {PageStart} from './calendarRequest';
-import {eventContext, itemZone} from './eventContext';
+import {eventContext} from './eventContext';
 import {readDateTime} from '../time/readDateTime';
 
 /*
@@ -246,21 +246,25 @@ export function processResponse(
     }
   }
   const lastItem = items[items.length - 1];
+  // The next page's date is the user's date unless the last item is date-only; an all-day
+  // item is still on the user's calendar.
   const nextPageStart: PageStart = {
     ms: lastItem.startMs,
-    inUserZone: itemZone(lastItem.item, context) === context.userZone,
+    inUserZone: context.userZone !== null && !isOn(lastItem.item.day_based_flag),
   };
   const isPage = request.kind === 'page';
   const refreshing = state.isRefreshing;
   const zone = calendarZone(settings);
-  const sections = filing.sections as DaySection[];
+  const {store} = filing;
+  const sections = store.sections as DaySection[];
   let next: CalendarLoadState = {
     ...state,
     pendingRequest: null,
     eventItems: sections,
-    eventItemIDs: filing.ids,
-    markedDates: filing.marks,
-    loadedDayTitles: filing.titles,
+    eventItemIDs: store.ids,
+    markedDates: store.marks,
+    loadedDayTitles: store.titles,
+    filed: filing.claim(),
     selectedMarkedDay: filing.selectedMarkedDay,
     // A page that brings nothing new ends paging, so a window cannot be asked for forever.
     lastPageItems: isPage && filing.added === 0 ? [] : items.map(dated => dated.item),

@@ -3,11 +3,25 @@ import moment from 'moment-timezone';
 /**
  * The one place where "now" and the device's zone enter the program, so tests and the
  * host page can fix both. Every moment() call reads `now()` through `moment.now`.
+ *
+ * Reading the device's zone builds an Intl formatter (tens of microseconds), far too slow
+ * for every record of a reply; it is read once and kept, and read again when the app comes
+ * back to the foreground or a screen starts (`refreshDeviceZone`), the moments at which the
+ * user can have changed it.
  */
 
 type Clock = {now: () => number; zone: () => string};
 
-const systemClock: Clock = {now: () => Date.now(), zone: guessDeviceZone};
+let keptZone: string | null = null;
+
+function systemZone(): string {
+  if (keptZone === null) {
+    keptZone = guessDeviceZone();
+  }
+  return keptZone;
+}
+
+const systemClock: Clock = {now: () => Date.now(), zone: systemZone};
 let clock: Clock = systemClock;
 
 moment.now = () => clock.now();
@@ -20,6 +34,11 @@ export function now(): number {
 /** The device's IANA zone. */
 export function deviceZone(): string {
   return clock.zone();
+}
+
+/** Forgets the kept device zone, so the next read asks the system again. */
+export function refreshDeviceZone(): void {
+  keptZone = null;
 }
 
 /** Fixes the clock, the zone or both; values left out keep their current source. */
@@ -36,8 +55,30 @@ export function setClock(fixed: {now?: number | (() => number); zone?: string}):
   clock = next;
 }
 
+/** Back to the system's clock and zone, the zone read afresh. */
 export function resetClock(): void {
   clock = systemClock;
+  refreshDeviceZone();
+}
+
+/** What the zone watch needs of React Native's `AppState`. */
+export type ForegroundSource = {
+  addEventListener: (type: 'change', listener: (state: string) => void) => unknown;
+};
+
+let watched: ForegroundSource | null = null;
+
+/** Reads the zone afresh whenever the app becomes active; once per source. */
+export function watchForeground(source: ForegroundSource): void {
+  if (watched === source) {
+    return;
+  }
+  watched = source;
+  source.addEventListener('change', state => {
+    if (state === 'active') {
+      refreshDeviceZone();
+    }
+  });
 }
 
 const ALIASES: Record<string, string> = {'Asia/Calcutta': 'Asia/Kolkata'};
@@ -62,5 +103,6 @@ function guessDeviceZone(): string {
   if (intlZone === 'UTC' || intlZone === 'Etc/UTC') {
     return 'UTC';
   }
-  return canonicalZone(moment.tz.guess() || intlZone || 'UTC');
+  // Asked afresh: moment keeps its first guess for the life of the program.
+  return canonicalZone(moment.tz.guess(true) || intlZone || 'UTC');
 }

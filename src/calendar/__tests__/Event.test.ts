@@ -169,6 +169,11 @@ describe('texts and counts', () => {
     ['R', ''],
     ['U', ''],
     ['', ''],
+    // Only the table's own codes: names every object has are no category.
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
+    ['hasOwnProperty', ''],
   ])('category %p reads %p', (category, text) => {
     expect(build({event_category: category})._event_type_text).toBe(text);
   });
@@ -197,6 +202,13 @@ describe('texts and counts', () => {
       _start: '2025-05-06T10:00:00Z',
       _end: '2025-05-06T11:00:00Z',
     });
+  });
+
+  it('keeps the end instant it read, outside the members', () => {
+    const record = build({end: '2025-05-06T11:00:00Z'});
+    expect(record._endInstant).toBe(Date.parse('2025-05-06T11:00:00Z'));
+    expect(Number.isNaN(build({end: 'soon'})._endInstant)).toBe(true);
+    expect(JSON.stringify(record)).not.toContain('Instant');
   });
 
   it('dates that cannot be read give empty texts', () => {

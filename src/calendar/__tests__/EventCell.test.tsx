@@ -380,9 +380,9 @@ describe('incomplete records', () => {
     );
   });
 
-  it('no section: no button, the rest shows', () => {
+  it('no section: the button still follows the end, the rest shows', () => {
     render(<EventCell event={kinds.companyOpen()} section={null} />);
-    expect(screen.queryByTestId('row-rsvp-now')).toBeNull();
+    expect(screen.getByTestId('row-rsvp-now')).toBeTruthy();
     expect(textOf('row-time')).toBe('02:00 PM - 03:00 PM CET');
   });
 });

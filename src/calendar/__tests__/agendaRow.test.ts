@@ -2,11 +2,11 @@ import moment from 'moment-timezone';
 import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
 import {englishTable} from '../../strings';
 import {resetClock} from '../../time/clock';
+import Event from '../Event';
 import {
   UNANSWERED_BAR,
   barColor,
   customTypeIcon,
-  endOnSectionDay,
   localPictureFor,
   remotePictureFor,
   rowTitle,
@@ -225,25 +225,6 @@ describe('the time line', () => {
   });
 });
 
-describe('the end a button is tested against', () => {
-  it.each<[string, unknown, unknown, string | null]>([
-    ['12-hour time', TODAY_TITLE, '03:00 PM', '2026-12-16 15:00'],
-    ['24-hour time', TODAY_TITLE, '15:30', '2026-12-16 15:30'],
-    ['a full ISO text', TODAY_TITLE, '2026-12-20T09:15:00+05:30', '2026-12-16 09:15'],
-    ["another day's title", 'Thu, Dec 17, 2026', '09:00 AM', '2026-12-17 09:00'],
-    ['an unreadable time', TODAY_TITLE, 'soon', null],
-    ['no time', TODAY_TITLE, '', null],
-    ['an unreadable title', 'Someday', '03:00 PM', null],
-    ['no section', undefined, '03:00 PM', null],
-  ])('%s', (_name, title, time, expected) => {
-    const end = endOnSectionDay(title, time);
-    expect(end ? end.format('YYYY-MM-DD HH:mm') : null).toBe(expected);
-    if (end) {
-      expect(end.tz()).toBe(ZONE);
-    }
-  });
-});
-
 describe('the RSVP area', () => {
   const later = moment.tz('2026-12-16 15:01', ZONE).valueOf();
   type Case = [string, () => RowEvent, number, unknown];
@@ -314,18 +295,112 @@ describe('the RSVP area', () => {
     expect(rsvpArea(make(), TODAY_TITLE, englishTable, at)).toEqual(area);
   });
 
-  it('a multi-day item tests each day against its own section at the end time', () => {
-    const event = kinds.companyOpen({
-      start: '2026-12-15T09:00:00+01:00',
-      end: '2026-12-17T10:00:00+01:00',
+  describe('the button stays until the item really ends', () => {
+    const open = {event_category: 'C', event_type: 'O', is_member: false, type: 'event'};
+    const at = (text: string) => moment.tz(text, ZONE).valueOf();
+    it.each<[string, () => RowEvent, number, string]>([
+      [
+        'a host time pattern with a dot',
+        () =>
+          new Event(
+            {...open, start: '2026-12-16T14:00:00+01:00', end: '2026-12-16T15:00:00+01:00'},
+            'MM/DD/YYYY',
+            'HH.mm',
+            englishTable,
+            '',
+          ),
+        NOW,
+        'button',
+      ],
+      [
+        'a host time pattern with the zone',
+        () =>
+          new Event(
+            {...open, start: '2026-12-16T14:00:00+01:00', end: '2026-12-16T15:00:00+01:00'},
+            'MM/DD/YYYY',
+            'h:mm a z',
+            englishTable,
+            '',
+          ),
+        NOW,
+        'button',
+      ],
+      [
+        'a host time pattern with a literal',
+        () =>
+          new Event(
+            {...open, start: '2026-12-16T14:00:00+01:00', end: '2026-12-16T15:00:00+01:00'},
+            'MM/DD/YYYY',
+            'HH[h]mm',
+            englishTable,
+            '',
+          ),
+        NOW,
+        'button',
+      ],
+      [
+        'an evening event ending at midnight, late in the evening',
+        () =>
+          kinds.companyOpen({start: '2026-12-16T22:00:00+01:00', end: '2026-12-17T00:00:00+01:00'}),
+        at('2026-12-16 23:30'),
+        'button',
+      ],
+      [
+        'an evening event ending at midnight, after midnight',
+        () =>
+          kinds.companyOpen({start: '2026-12-16T22:00:00+01:00', end: '2026-12-17T00:00:00+01:00'}),
+        at('2026-12-17 00:01'),
+        'none',
+      ],
+      [
+        'an all-day open event ending at the next midnight',
+        () =>
+          kinds.companyOpen({
+            start: '2026-12-16T00:00:00',
+            end: '2026-12-17T00:00:00',
+            allDay: true,
+          }),
+        NOW,
+        'button',
+      ],
+      [
+        // 09:00-10:00 in New York is 15:00-16:00 on this Berlin device; 10:30 here is 04:30 there.
+        'an event shown in the user zone, compared as an instant',
+        () =>
+          record(
+            {...open, start: '2026-12-16T14:00:00Z', end: '2026-12-16T15:00:00Z'},
+            'Eastern Time (US & Canada)',
+          ),
+        NOW,
+        'button',
+      ],
+      [
+        'a day copy of a multi-day item, before the item ends',
+        () =>
+          kinds.companyOpen({start: '2026-12-15T09:00:00+01:00', end: '2026-12-17T10:00:00+01:00'}),
+        at('2026-12-17 09:59'),
+        'button',
+      ],
+      [
+        'a day copy of a multi-day item, after the item ends',
+        () =>
+          kinds.companyOpen({start: '2026-12-15T09:00:00+01:00', end: '2026-12-17T10:00:00+01:00'}),
+        at('2026-12-17 10:01'),
+        'none',
+      ],
+    ])('%s', (_name, make, now, kind) => {
+      // The section's title no longer matters: the record's end instant decides.
+      expect(rsvpArea(make(), 'Tue, Dec 15, 2026', englishTable, now).kind).toBe(kind);
     });
-    event._is_multidayevent = true;
-    // 10:30 on the 16th: the 16th's row has passed 10:00, the 17th's has not.
-    expect(rsvpArea(event, 'Tue, Dec 15, 2026', englishTable, NOW)).toEqual({kind: 'none'});
-    expect(rsvpArea(event, TODAY_TITLE, englishTable, NOW)).toEqual({kind: 'none'});
-    expect(rsvpArea(event, 'Thu, Dec 17, 2026', englishTable, NOW)).toEqual({kind: 'button'});
-    expect(
-      rsvpArea(event, TODAY_TITLE, englishTable, moment.tz('2026-12-16 09:59', ZONE).valueOf()),
-    ).toEqual({kind: 'button'});
+
+    it('reads the end of a record built elsewhere from its end text', () => {
+      const row: RowEvent = {
+        _event_category: 'C',
+        _event_type: 'O',
+        _end: '2026-12-16T15:00:00+01:00',
+      };
+      expect(rsvpArea(row, undefined, englishTable, NOW).kind).toBe('button');
+      expect(rsvpArea({...row, _end: 'soon'}, undefined, englishTable, NOW).kind).toBe('none');
+    });
   });
 });

@@ -11,6 +11,14 @@ const WRONG: Record<ItemFieldForm, ReadonlyArray<readonly [unknown, unknown]>> =
     [true, undefined],
     [12, '12'],
   ],
+  // A bare number is never read as a year.
+  dateTime: [
+    [2125, undefined],
+    ['2125', undefined],
+    [' 1746439200 ', undefined],
+    [{}, undefined],
+    [true, undefined],
+  ],
   json: [
     [{icon_class: 'far fa-gift'}, '{"icon_class":"far fa-gift"}'],
     [7, undefined],
@@ -71,6 +79,7 @@ describe('reading one element of the reply', () => {
     [{id: 1}, 'no start text'],
     [{id: 1, start: ''}, 'no start text'],
     [{id: 1, start: 5}, 'no start text'],
+    [{id: 1, start: '2125'}, 'start is a bare number'],
     [{id: {}, start: 'x'}, 'id is neither a text nor a number'],
   ])('%p cannot be read', (raw, reason) => {
     expect(readCalendarItem(raw)).toBe(reason);

@@ -246,15 +246,17 @@ describe('sections and marks', () => {
     );
   });
 
-  it('with a date pattern without the year, the same day of two years shares one section', () => {
+  it('with a date pattern without the year, the same day of two years has two sections', () => {
     const noYear = settingsFor({timeZone: 'Eastern Time (US & Canada)', dateformat: 'MMM DD'});
     const {state} = loadWith(noYear, [
       item({id: 1, start: ny('2025-05-06 09:00')}),
       item({id: 2, start: ny('2026-05-06 09:00')}),
     ]);
-    expect(state.eventItems.map(section => [section.date, section.data.length])).toEqual([
-      ['May 06', 2],
+    expect(state.eventItems.map(section => [section.date, section.dayKey])).toEqual([
+      ['May 06', '2025-05-06'],
+      ['May 06', '2026-05-06'],
     ]);
+    expect(state.loadedDayTitles).toEqual(['Tue, May 6, 2025', 'Wed, May 6, 2026']);
   });
 
   it('a fresh load on the Week tab is not followed by a rebuild; on the other tabs it is', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Calendar} from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
 import {ThemeGlobals} from '../../shell/host/globals';
 import Icon from '../../ui/Icon';

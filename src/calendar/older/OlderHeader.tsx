@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Calendar} from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
 import type {HeaderViewProps} from '../generation';
 import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';

@@ -1,7 +1,26 @@
 import moment from 'moment-timezone';
-import {canonicalZone, deviceZone, now, resetClock, sameZone, setClock} from '../clock';
+import {
+  canonicalZone,
+  deviceZone,
+  now,
+  refreshDeviceZone,
+  resetClock,
+  sameZone,
+  setClock,
+  watchForeground,
+} from '../clock';
 
-afterEach(() => resetClock());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetClock();
+});
+
+/** Makes the system report a zone, and counts how often it is asked. */
+function systemZoneIs(zone: string): jest.SpyInstance {
+  return jest
+    .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+    .mockReturnValue({timeZone: zone} as Intl.ResolvedDateTimeFormatOptions);
+}
 
 describe('clock', () => {
   it('fixes now for the program and for moment', () => {
@@ -18,11 +37,9 @@ describe('clock', () => {
   });
 
   it('answers UTC on a UTC device rather than the first zone at offset 0', () => {
-    const spy = jest
-      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
-      .mockReturnValue({timeZone: 'UTC'} as Intl.ResolvedDateTimeFormatOptions);
+    systemZoneIs('UTC');
+    refreshDeviceZone();
     expect(deviceZone()).toBe('UTC');
-    spy.mockRestore();
   });
 
   it('treats the two Kolkata names as one zone', () => {
@@ -30,5 +47,53 @@ describe('clock', () => {
     expect(sameZone('Asia/Calcutta', 'Asia/Kolkata')).toBe(true);
     expect(sameZone('Asia/Kolkata', 'Asia/Dhaka')).toBe(false);
     expect(canonicalZone('constructor')).toBe('constructor');
+  });
+});
+
+describe('the device zone', () => {
+  it('is read from the system once and kept', () => {
+    const asked = systemZoneIs('Europe/Berlin');
+    refreshDeviceZone();
+    expect([deviceZone(), deviceZone(), deviceZone()]).toEqual([
+      'Europe/Berlin',
+      'Europe/Berlin',
+      'Europe/Berlin',
+    ]);
+    expect(asked.mock.calls.length).toBeLessThanOrEqual(2); // ours, and moment's own guess
+    const first = asked.mock.calls.length;
+    deviceZone();
+    expect(asked.mock.calls.length).toBe(first);
+  });
+
+  it('is read afresh when the app returns to the foreground, not when it leaves', () => {
+    const listeners: Array<(state: string) => void> = [];
+    watchForeground({addEventListener: (_type, listener) => listeners.push(listener)});
+    systemZoneIs('Europe/Berlin');
+    refreshDeviceZone();
+    expect(deviceZone()).toBe('Europe/Berlin');
+    systemZoneIs('Asia/Tokyo');
+    listeners.forEach(listener => listener('background'));
+    expect(deviceZone()).toBe('Europe/Berlin');
+    listeners.forEach(listener => listener('active'));
+    expect(deviceZone()).toBe('Asia/Tokyo');
+  });
+
+  it('subscribes once per source', () => {
+    const source = {addEventListener: jest.fn()};
+    watchForeground(source);
+    watchForeground(source);
+    expect(source.addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('is read afresh when the fixed zone is given back, and a fixed zone ignores refreshes', () => {
+    systemZoneIs('Europe/Berlin');
+    refreshDeviceZone();
+    expect(deviceZone()).toBe('Europe/Berlin');
+    setClock({zone: 'America/New_York'});
+    systemZoneIs('Asia/Tokyo');
+    refreshDeviceZone();
+    expect(deviceZone()).toBe('America/New_York');
+    resetClock();
+    expect(deviceZone()).toBe('Asia/Tokyo');
   });
 });

@@ -129,8 +129,9 @@ describe('multi-day items', () => {
     const settings = settingsOf(GENERATION_1212);
     const first = load(GENERATION_1212, settings, monToWed('2025-05-07 11:00'));
     const later = item({id: 8, start: utc('2025-05-08 10:00', ZONE)});
+    const before = rows(first.state);
     const page = load(GENERATION_1212, settings, [later], first.state, 'page');
-    expect(rows(page.state).slice(0, 3)).toEqual(rows(first.state));
+    expect(rows(page.state).slice(0, 3)).toEqual(before);
     expect(rows(page.state)).toHaveLength(4);
   });
 });
