@@ -45,7 +45,7 @@ const oddText = fc.oneof(
 const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   oddText,
   fc.integer({min: -5, max: 3000}),
-  fc.constantFrom(null, undefined, true, false, 0, -1, NaN, {}, [], {toString: 1}, {a: 1}),
+  fc.constantFrom(null, undefined, true, false, 0, -1, 2125, NaN, {}, [], {toString: 1}, {a: 1}),
 );
 
 const itemArb = fc.record(
@@ -67,7 +67,11 @@ const itemArb = fc.record(
       oddValue,
       fc.date({min: new Date('2024-01-01'), max: new Date('2027-01-01')}).map(d => d.toISOString()),
     ),
-    end: fc.oneof(oddValue, fc.constantFrom('2025-05-07T10:00:00Z')),
+    // Far-off ends ("no end" values, a bare year) must not copy an item onto every day they span.
+    end: fc.oneof(
+      oddValue,
+      fc.constantFrom('2025-05-07T10:00:00Z', '9999-12-31T23:59:59Z', '2125', 2125),
+    ),
     allDay: oddValue,
     event_category: oddValue,
     event_detail_hash: fc.oneof(
