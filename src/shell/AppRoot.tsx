@@ -11,6 +11,7 @@ import AlertHost from '../ui/AlertHost';
 import {createHostBridge, HostBridgeContext} from './host/hostBridge';
 import {hostPlatform} from './host/hostPlatform';
 import {startLaunch} from './host/launch';
+import {startDeviceZoneWatch} from '../time/deviceZoneWatch';
 import type {LaunchValues} from './host/launch';
 import {
   calendarViewProps,
@@ -52,6 +53,8 @@ function chooseScreen(p: LaunchProps, v: LaunchValues): ReactElement {
 export default function AppRoot(props: AppRootProps) {
   const [launch] = useState(() => {
     const {rootTag, ...launchProps} = props;
+    // A new launch reads the device's zone afresh (it is kept between launches otherwise).
+    startDeviceZoneWatch();
     const values = startLaunch(launchProps, hostPlatform());
     return {
       screen: chooseScreen(launchProps, values),

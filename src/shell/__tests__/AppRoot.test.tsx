@@ -9,6 +9,7 @@ import {startLaunch} from '../host/launch';
 import type {LaunchProps} from '../host/types';
 import {ANDROID_LAUNCH, IOS_LAUNCH, ROOT_KEYS, ROUTE_KEYS} from './launchFixtures';
 import {lastShown, shown} from './screenRecorder';
+import {deviceZone, resetClock} from '../../time/clock';
 
 jest.mock('../../calendar/newest/CalendarView', () =>
   require('./screenRecorder').recordingScreen('CalendarView'),
@@ -263,6 +264,28 @@ describe('the host bridge of a launch', () => {
     setHostPlatform('ios');
     render(<AppRoot {...IOS_LAUNCH} screenType="tarnel" />);
     expect(lastShown().launch).toBeNull();
+  });
+});
+
+describe('the device zone', () => {
+  afterEach(() => resetClock());
+
+  it('is read afresh by every new launch, and kept while the launch runs', () => {
+    const zoneOfDevice = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    const onDevice = (timeZone: string) =>
+      zoneOfDevice.mockReturnValue({
+        ...new Intl.DateTimeFormat('en').resolvedOptions(),
+        timeZone,
+      });
+    onDevice('Asia/Tokyo');
+    launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 21);
+    expect(deviceZone()).toBe('Asia/Tokyo');
+    // The traveller lands in Paris: the running launch keeps its zone until the next one.
+    onDevice('Europe/Paris');
+    expect(deviceZone()).toBe('Asia/Tokyo');
+    launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 22);
+    expect(deviceZone()).toBe('Europe/Paris');
+    zoneOfDevice.mockRestore();
   });
 });
 
