@@ -243,8 +243,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   private readFailed(reason: string): void {
     logStep(VIEW, 'loadItem failed', reason);
-    this.update({detailsLoading: false, readFailed: true});
-    this.showToast(this.t('str_something_went_wrong_error'));
+    // The toast lives in the form's tree, which replaces the busy view.
+    this.update({detailsLoading: false, readFailed: true}, () =>
+      this.showToast(this.t('str_something_went_wrong_error')),
+    );
   }
 
   // ---- host events

@@ -123,7 +123,10 @@ export default function EventFormRows(p: EventFormRowsProps) {
               accessibilityLabel={t('str_select_color')}
               onPress={p.ShowColorWindow}
               style={styles.swatchButton}>
-              <View style={[styles.swatch, {backgroundColor: p.reminderColor}]} />
+              <View
+                testID="colour-swatch"
+                style={[styles.swatch, {backgroundColor: p.reminderColor}]}
+              />
               <Icon set="older" name="sort-down" size={14} color={p.colours.secondary} />
             </Pressable>
           ) : null}
