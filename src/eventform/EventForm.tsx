@@ -453,6 +453,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       return (
         <View
           testID="event-form-loading"
+          onLayout={this.onLayout}
           style={[styles.loading, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
           <View style={styles.busyBar}>
             <LoadingIndicator color={theme} />
