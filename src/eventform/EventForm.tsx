@@ -21,9 +21,11 @@ import Text from '../ui/Text';
 import Toast from '../ui/Toast';
 import type {PaletteEntry} from './colorPalette';
 import {BusyOverlay, HelpBubbleLayer} from './dialog/FormLayers';
+import {markAt} from './dialog/listMarks';
 import {formSections, rowSwitches} from './eventCategories';
 import type {FormSections, TypeTab} from './eventCategories';
 import {processEventdDetailResponse, processTeamResponse} from './eventRead';
+import type {ReadContext, ReadOutcome} from './eventRead';
 import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
@@ -38,6 +40,36 @@ import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
 const VIEW = 'EventForm';
+
+/** What a read changes in the form's state. */
+function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFormState> {
+  const {team} = outcome;
+  return {
+    formData: outcome.data,
+    timeZoneObject: outcome.timeZoneObject,
+    eventTimeZoneName: outcome.eventTimeZoneName,
+    palette: outcome.palette,
+    attendees: outcome.attendees,
+    attachmentsDataArray: outcome.attachments,
+    selectedTeam: team.selectedTeam,
+    teamsArray: team.teamsArray,
+    isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
+    isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
+    shouldNotify: outcome.shouldNotify,
+    isAdditionalOptions: outcome.isAdditionalOptions,
+    timeUnit: outcome.timeUnit,
+    timeDuration: outcome.timeDuration,
+    RSVPOptionSelected: outcome.RSVPOptionSelected ?? state.RSVPOptionSelected,
+    recurrenceSwitchColour: outcome.recurrenceSwitchColour,
+    rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
+    marks: {
+      ...state.marks,
+      meetingType: markAt(outcome.selectedMeetingTypeIndex),
+      meetingLinkType: markAt(outcome.selectedMeetingLinkTypeIndex),
+    },
+    detailsLoading: false,
+  };
+}
 const TOAST_MS = 2000;
 
 export type EventFormScreenProps = EventFormProps & {mode: FormMode};
@@ -165,56 +197,36 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       this.readFailed(reply.reason);
       return;
     }
-    const outcome = processEventdDetailResponse(reply.body, {
+    // Taken over against the state in force when the reply lands, not a stale copy.
+    let outcome: ReturnType<typeof processEventdDetailResponse> | null = null;
+    this.update(
+      state => {
+        outcome = processEventdDetailResponse(reply.body, this.readContext(state));
+        return outcome.kind === 'read' ? readPatch(outcome, state) : {};
+      },
+      () => {
+        const done = outcome as ReturnType<typeof processEventdDetailResponse> | null;
+        if (!done || done.kind === 'failed') {
+          this.readFailed(done?.reason ?? 'not taken over');
+        } else if (done.team.teamToRequest !== null) {
+          this.loadTeam(done.team.teamToRequest);
+        }
+      },
+    );
+  }
+
+  private readContext(state: EventFormState): ReadContext {
+    return {
       values: this.values,
-      data: this.state.formData,
-      palette: this.state.palette,
+      data: state.formData,
+      palette: state.palette,
       launchTimeZone: this.props.timeZone,
       themeColour: this.props.kovradomainthemeColor,
       canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
       isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
       teams: this.props.teams,
-      attendees: this.state.attendees,
-    });
-    if (outcome.kind === 'failed') {
-      this.readFailed(outcome.reason);
-      return;
-    }
-    const {team} = outcome;
-    this.update({
-      formData: outcome.data,
-      timeZoneObject: outcome.timeZoneObject,
-      eventTimeZoneName: outcome.eventTimeZoneName,
-      palette: outcome.palette,
-      attendees: outcome.attendees,
-      attachmentsDataArray: outcome.attachments,
-      selectedTeam: team.selectedTeam,
-      teamsArray: team.teamsArray,
-      isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
-      isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
-      shouldNotify: outcome.shouldNotify,
-      isAdditionalOptions: outcome.isAdditionalOptions,
-      timeUnit: outcome.timeUnit,
-      timeDuration: outcome.timeDuration,
-      RSVPOptionSelected: outcome.RSVPOptionSelected ?? this.state.RSVPOptionSelected,
-      recurrenceSwitchColour: outcome.recurrenceSwitchColour,
-      rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
-      marks: {
-        ...this.state.marks,
-        meetingType: {
-          selected: outcome.selectedMeetingTypeIndex,
-          inForce: outcome.selectedMeetingTypeIndex,
-        },
-        meetingLinkType: {
-          selected: outcome.selectedMeetingLinkTypeIndex,
-          inForce: outcome.selectedMeetingLinkTypeIndex,
-        },
-      },
-      detailsLoading: false,
-    });
-    if (team.teamToRequest !== null) {
-      this.loadTeam(team.teamToRequest);
-    }
+      attendees: state.attendees,
+    };
   }
 
   /** The event's team, on servers that do not send it with the event. */
@@ -238,7 +250,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       );
       return;
     }
-    this.update({...team, formData: {...this.state.formData, team: team.selectedTeam.name}});
+    this.update(state => ({
+      ...team,
+      formData: {...state.formData, team: team.selectedTeam.name},
+    }));
   }
 
   private readFailed(reason: string): void {
