@@ -51,7 +51,7 @@ describe('font scaling is off for every text and input', () => {
     ['calendar', true],
     ['tarnel', false],
     ['locationcalendar', false],
-    ['eventedit', false],
+    ['createevent', false],
     ['setreminder', true],
   ])('in the screen tree of %s', async (screenType, hasInputs) => {
     const view = await renderAsync(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
