@@ -1,12 +1,12 @@
 import React, {Component, createRef} from 'react';
-import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {ActualHoursModel} from '../records';
-import CodeInfo from './CodeInfo';
+import CodeRows from './CodeRows';
+import {PopoverAnchors} from './popoverAnchors';
 import SchedulePopover from './SchedulePopover';
 import {
   closePopOver,
@@ -31,16 +31,11 @@ export type ActualHoursProps = {
 export default class ActualHours extends Component<ActualHoursProps, PopoverFlags> {
   private readonly root = createRef<View>();
   state: PopoverFlags = closedPopovers;
-  private anchors: Array<RefObject<View | null>> = [];
+  private readonly anchors = new PopoverAnchors();
 
   _showAlert = (entry: number): void => this.setState(state => showAlert(state, entry));
   _closePopOver = (): void => this.setState(state => closePopOver(state));
   _getVisibilityOfPopOver = (entry: number): boolean => getVisibilityOfPopOver(this.state, entry);
-
-  private anchor(index: number): RefObject<View | null> {
-    this.anchors[index] ??= createRef<View>();
-    return this.anchors[index];
-  }
 
   private text(key: string): string {
     return getLocalisedText(this.props.localisedString, key) ?? '';
@@ -87,35 +82,20 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
           {actualHour._nonProductiveArray.length > 0 && (
             <View style={styles.block} testID="ah-nonproductive">
               <Text style={t.label}>{this.text('nonproductive')}</Text>
-              <View style={t.table}>
-                {actualHour._nonProductiveArray.map((entry, i) => {
-                  const code = valueText(entry._nonProductiveCode);
-                  return (
-                    <View key={i} style={t.row} testID="ah-code">
-                      <View style={[t.keyCell, t.centred]}>
-                        <Text style={t.keyText}>{code}</Text>
-                        {code !== '-' && (
-                          <CodeInfo
-                            anchorRef={this.anchor(i)}
-                            isDarkMode={isDarkMode}
-                            onPress={() => this._showAlert(i)}
-                          />
-                        )}
-                      </View>
-                      <View style={t.valueCell}>
-                        <Text style={[t.valueRight, {color: ThemeGlobals.black_dark}]}>
-                          {valueText(entry._hours)}
-                        </Text>
-                      </View>
-                    </View>
-                  );
-                })}
-              </View>
+              <CodeRows
+                entries={actualHour._nonProductiveArray}
+                anchor={row => this.anchors.at(row)}
+                onInfo={row => this._showAlert(row)}
+                isDarkMode={isDarkMode}
+                valueStyle={t.valueRight}
+                rowTestID="ah-code"
+                hasInfo={code => code !== '-'}
+              />
             </View>
           )}
         </View>
         <SchedulePopover
-          anchor={open && openEntry ? this.anchor(open.row) : null}
+          anchor={open && openEntry ? this.anchors.at(open.row) : null}
           text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
           root={this.root}
           onClose={this._closePopOver}

@@ -1,12 +1,12 @@
 import React, {Component, createRef} from 'react';
-import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {EntitlementModel} from '../records';
-import CodeInfo from './CodeInfo';
+import CodeRows from './CodeRows';
+import {PopoverAnchors} from './popoverAnchors';
 import SchedulePopover from './SchedulePopover';
 import {
   closePopOver,
@@ -31,16 +31,11 @@ export type EntitlementProps = {
 export default class Entitlement extends Component<EntitlementProps, PopoverFlags> {
   private readonly root = createRef<View>();
   state: PopoverFlags = closedPopovers;
-  private anchors: Array<RefObject<View | null>> = [];
+  private readonly anchors = new PopoverAnchors();
 
   _showAlert = (entry: number): void => this.setState(state => showAlert(state, entry));
   _closePopOver = (): void => this.setState(state => closePopOver(state));
   _getVisibilityOfPopOver = (entry: number): boolean => getVisibilityOfPopOver(this.state, entry);
-
-  private anchor(index: number): RefObject<View | null> {
-    this.anchors[index] ??= createRef<View>();
-    return this.anchors[index];
-  }
 
   render() {
     const {entitlements, messageCode, errorMessage, localisedString} = this.props;
@@ -62,27 +57,18 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
         <Text style={[t.heading, {color: ThemeGlobals.dark_gray}]} testID="entitlement-heading">
           {heading}
         </Text>
-        <View style={[t.table, styles.half]}>
-          {entitlements._balanceModifiedArray.map((entry, i) => (
-            <View key={i} style={t.row} testID="balance-row">
-              <View style={[t.keyCell, t.centred]}>
-                <Text style={t.keyText}>{valueText(entry._nonProductiveCode)}</Text>
-                <CodeInfo
-                  anchorRef={this.anchor(i)}
-                  isDarkMode={isDarkMode}
-                  onPress={() => this._showAlert(i)}
-                />
-              </View>
-              <View style={t.valueCell}>
-                <Text style={[t.valueCentre, {color: ThemeGlobals.black_dark}]}>
-                  {valueText(entry._hours)}
-                </Text>
-              </View>
-            </View>
-          ))}
+        <View style={styles.half}>
+          <CodeRows
+            entries={entitlements._balanceModifiedArray}
+            anchor={row => this.anchors.at(row)}
+            onInfo={row => this._showAlert(row)}
+            isDarkMode={isDarkMode}
+            valueStyle={t.valueCentre}
+            rowTestID="balance-row"
+          />
         </View>
         <SchedulePopover
-          anchor={open && openEntry ? this.anchor(open.row) : null}
+          anchor={open && openEntry ? this.anchors.at(open.row) : null}
           text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
           root={this.root}
           onClose={this._closePopOver}

@@ -1,5 +1,4 @@
 import React, {Component, createRef} from 'react';
-import type {RefObject} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
@@ -7,6 +6,7 @@ import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
 import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import {PopoverAnchors} from './popoverAnchors';
 import SchedulePopover from './SchedulePopover';
 import {
   closePopOver,
@@ -34,7 +34,7 @@ type State = PopoverFlags & {rows: ScheduleRow[]; ready: boolean};
 /** The user's own week, one row per day, Monday first. */
 export default class MySchedule extends Component<MyScheduleProps, State> {
   private readonly root = createRef<View>();
-  private anchors = new Map<string, RefObject<View | null>>();
+  private readonly anchors = new PopoverAnchors();
 
   constructor(props: MyScheduleProps) {
     super(props);
@@ -57,16 +57,6 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
 
   _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
     getVisibilityOfPopOver(this.state, row, entry);
-
-  private anchor(row: number, entry: number): RefObject<View | null> {
-    const k = `${row}:${entry}`;
-    let ref = this.anchors.get(k);
-    if (!ref) {
-      ref = createRef<View>();
-      this.anchors.set(k, ref);
-    }
-    return ref;
-  }
 
   private text(key: string): string {
     return getLocalisedText(this.props.localisedString, key) ?? '';
@@ -101,7 +91,7 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
               greyCell={row.isBackgroundNeeded}
               isDarkMode={isDarkMode}
               newText={this.text('str_new')}
-              anchorRef={entry.isToolTipNeeded ? this.anchor(index, e) : undefined}
+              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
               onInfo={() => this._showAlert(index, e)}
               testID="my-entry"
             />
@@ -144,7 +134,7 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
       <View ref={this.root} testID="my-schedule">
         <View style={styles.table}>{rows.map((row, i) => this.renderRow(row, i))}</View>
         <SchedulePopover
-          anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
+          anchor={open && openRow ? this.anchors.at(open.row, open.entry) : null}
           text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
           root={this.root}
           onClose={this._closePopOver}

@@ -1,5 +1,5 @@
 import React, {Component, createRef} from 'react';
-import type {ReactElement, RefObject} from 'react';
+import type {ReactElement} from 'react';
 import {FlatList, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {
   ListRenderItemInfo,
@@ -16,6 +16,7 @@ import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
 import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import {PopoverAnchors} from './popoverAnchors';
 import SchedulePopover from './SchedulePopover';
 import {
   closePopOver,
@@ -78,7 +79,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
   private get host(): HostBridge {
     return this.context as HostBridge;
   }
-  private anchors = new Map<string, RefObject<View | null>>();
+  private readonly anchors = new PopoverAnchors();
   private offsets: number[];
 
   constructor(props: StoreScheduleProps) {
@@ -133,16 +134,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
 
   _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
     getVisibilityOfPopOver(this.state, row, entry);
-
-  private anchor(row: number, entry: number): RefObject<View | null> {
-    const k = `${row}:${entry}`;
-    let ref = this.anchors.get(k);
-    if (!ref) {
-      ref = createRef<View>();
-      this.anchors.set(k, ref);
-    }
-    return ref;
-  }
 
   private renderHeaderRow() {
     const {header} = this.state.table;
@@ -201,7 +192,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
               greyCell={item.isBackgroundNeeded}
               isDarkMode={isDarkMode}
               newText={newText}
-              anchorRef={entry.isToolTipNeeded ? this.anchor(index, e) : undefined}
+              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
               onInfo={() => this._showAlert(index, e)}
               testID="store-entry"
             />
@@ -255,7 +246,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
           scrollEventThrottle={16}
         />
         <SchedulePopover
-          anchor={open && openRow ? this.anchor(open.row, open.entry) : null}
+          anchor={open && openRow ? this.anchors.at(open.row, open.entry) : null}
           text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
           root={this.root}
           onClose={this._closePopOver}
