@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, renderAsync, screen} from '@testing-library/react-native';
+import {renderAsync, screen} from '@testing-library/react-native';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
 import {
@@ -23,6 +23,8 @@ import {resetClock} from '../../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
 import {atDeviceTime} from './calendarFixtures';
+import {settleFor, textOf} from '../../../dev/testing/screenHarness';
+export {textOf};
 
 /*
  * The newest calendar as the host drives it: a launch of "calendar" through AppRoot, the
@@ -191,16 +193,7 @@ export function tearDown(): void {
 }
 
 /** Lets replies arrive and the timers that follow a load (50 ms rebuild, 200 ms translation) run. */
-export async function settle(ms = 250): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 250) => settleFor(ms, {before: 3});
 
 export async function launch(extra: LaunchProps = {}) {
   const view = await renderAsync(<AppRoot {...LAUNCH} {...extra} rootTag={7} />);
@@ -210,21 +203,6 @@ export async function launch(extra: LaunchProps = {}) {
 
 export const calendarRequests = (server: StandInServer) =>
   server.log.filter(entry => entry.path === CALENDAR_PATH);
-
-/** The text a node draws, its nested texts included. */
-export function textOf(node: {props: {children?: unknown}}): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      return String(value);
-    }
-    if (Array.isArray(value)) {
-      return value.map(walk).join('');
-    }
-    const child = value as {props?: {children?: unknown}} | null;
-    return child?.props ? walk(child.props.children) : '';
-  };
-  return walk(node.props.children).trim();
-}
 
 export const rowTitles = () => screen.queryAllByTestId('row-title').map(textOf);
 

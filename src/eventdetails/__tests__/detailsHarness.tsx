@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, renderAsync} from '@testing-library/react-native';
+import {renderAsync} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../../dev/host';
@@ -13,6 +13,8 @@ import type {LaunchProps} from '../../shell/host/types';
 import {resetClock, setClock} from '../../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
+import {settleFor, textOf} from '../../../dev/testing/screenHarness';
+export {textOf};
 
 /*
  * The newest details screen as the host drives it: a "showeventdetails" launch through AppRoot,
@@ -90,21 +92,7 @@ export function tearDown(): void {
 }
 
 /** Lets replies arrive, then runs the timers due within `ms`. */
-export async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+export const settle = (ms = 0) => settleFor(ms, {before: 4, after: 4});
 
 let tag = 20;
 
@@ -122,18 +110,3 @@ export async function launch(extra: LaunchProps = {}) {
 }
 
 export const menuCalls = (host: SimulatedHost) => host.callsOf('setEventDetailsMoreMenuOptions');
-
-/** The text a node draws, its nested texts included. */
-export function textOf(node: {props: {children?: unknown}}): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      return String(value);
-    }
-    if (Array.isArray(value)) {
-      return value.map(walk).join('');
-    }
-    const child = value as {props?: {children?: unknown}} | null;
-    return child?.props ? walk(child.props.children) : '';
-  };
-  return walk(node.props.children).trim();
-}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, renderAsync, screen} from '@testing-library/react-native';
+import {renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
@@ -12,6 +12,8 @@ import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {CustomEventType, LaunchProps} from '../../shell/host/types';
 import {resetClock, setClock} from '../../time/clock';
 import {ALL_TYPES} from './types';
+import {settleFor, textOf} from '../../../dev/testing/screenHarness';
+export {textOf};
 
 /*
  * The event form as the host drives it: a launch through AppRoot, the simulated host for host
@@ -114,16 +116,7 @@ export function tearDown(): void {
 }
 
 /** Lets replies arrive and the timers that follow run. */
-export async function settle(ms = 200): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 200) => settleFor(ms);
 
 /** A launch of the form; `types` are handed over in the platform's list form. */
 export async function launch(extra: LaunchProps, types?: readonly CustomEventType[]) {
@@ -136,21 +129,6 @@ export async function launch(extra: LaunchProps, types?: readonly CustomEventTyp
 export function mount(extra: LaunchProps, types?: readonly CustomEventType[]) {
   const lists = hostLists(platformNow, types);
   return renderAsync(<AppRoot {...LAUNCH} {...lists} {...extra} rootTag={3} />);
-}
-
-/** The text a node draws, its nested texts included. */
-export function textOf(node: {props: {children?: unknown}}): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      return String(value);
-    }
-    if (Array.isArray(value)) {
-      return value.map(walk).join('');
-    }
-    const child = value as {props?: {children?: unknown}} | null;
-    return child?.props ? walk(child.props.children) : '';
-  };
-  return walk(node.props.children).trim();
 }
 
 export const textById = (id: string) => textOf(screen.getByTestId(id));

@@ -1,16 +1,14 @@
 import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
-import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
+import {DEMO_COOKIE} from '../../../dev/server';
 import type {Route, ServerFetchOptions, StandInServer} from '../../../dev/server';
 import {SCHEDULE_OVERRIDES} from '../../../dev/server/routes/schedule';
 import AppRoot from '../../shell/AppRoot';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {resetClock, setClock} from '../../time/clock';
+import {drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness';
 
 /*
  * The schedule as the host drives it: a "tarnel" launch through AppRoot, the simulated host
@@ -58,48 +56,28 @@ export function setUp(
   platform: HostPlatform = 'ios',
   options: {routes?: Route[]; fetch?: ServerFetchOptions} = {},
 ): Harness {
-  jest.useFakeTimers();
-  setClock({zone: ZONE, now: NOW});
-  setHostPlatform(platform);
-  const host = installSimulatedHost({translation: false, openLaunches: false});
-  const server = createStandInServer({now: () => NOW, zone: ZONE, routes: options.routes});
-  const restoreFetch = installServerFetch(server, options.fetch);
+  const base = standIn(platform, {zone: ZONE, now: NOW, ...options});
   const serverFetch = global.fetch;
   const credentials: unknown[] = [];
   global.fetch = ((input: RequestInfo, init?: RequestInit) => {
     credentials.push(init?.credentials);
     return serverFetch(input, init);
   }) as typeof fetch;
+  // The log lines are asserted: a spy of our own over the harness's quiet one.
   const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const warns = jest.spyOn(console, 'warn').mockImplementation(() => {});
   return {
-    host,
-    server,
+    ...base,
     logs,
     credentials,
     restore: () => {
-      restoreFetch();
-      host.uninstall();
-      setHostPlatform(null);
       logs.mockRestore();
-      warns.mockRestore();
-      resetClock();
-      jest.useRealTimers();
+      base.restore();
     },
   };
 }
 
 /** Lets replies arrive and the strip's timers run. */
-export async function settle(ms = 150): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 150) => settleFor(ms, {before: 3});
 
 export async function launch(extra: LaunchProps = {}) {
   const view = await renderAsync(<AppRoot {...LAUNCH} {...extra} rootTag={5} />);
@@ -115,20 +93,8 @@ export function override(server: StandInServer, key: string, reply: unknown): vo
 export const requests = (server: StandInServer) =>
   server.log.map(entry => (entry.rawQuery ? `${entry.path}?${entry.rawQuery}` : entry.path));
 
-/** The text a node draws, its nested texts included. */
-export function textOf(node: {props: {children?: unknown}}): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      return String(value);
-    }
-    if (Array.isArray(value)) {
-      return value.map(walk).join('');
-    }
-    const child = value as {props?: {children?: unknown}} | null;
-    return child?.props ? walk(child.props.children) : '';
-  };
-  return walk(node.props.children);
-}
+/** The text a node draws, its nested texts included, blanks at either end kept. */
+export const textOf = drawnText;
 
 export async function pressTab(position: number) {
   await act(async () => {
