@@ -68,7 +68,7 @@ export const SCREEN_PRESETS: Readonly<Record<ScreenType, LaunchProps>> = {
   },
   locationcalendar: {location_id: '3'},
   eventedit: {eventID: '9005', fromEventDetailsScreen: false},
-  createevent: {conv_id: '', conv_name: ''},
+  createevent: {},
   reminderedit: {reminder_ID: '7001', fromEventDetailsScreen: false},
   editreminderforevent: {
     reminder_ID: '7004',
@@ -90,7 +90,25 @@ const TEAMS = [
   {name: 'Marketing', id: 502, teamCreatorID: 1002, isSecret: false},
   {name: 'Store Berlin-Mitte', id: 503, teamCreatorID: 1003, isSecret: true},
 ];
+/** The five built-in categories as the host lists them, before the domain's own types. */
+const BUILT_IN_TYPES = [
+  ['1', 'Meeting', 'M', 'C'],
+  ['2', 'Appointment', 'A', 'C'],
+  ['3', 'Team Event', 'T', 'C'],
+  ['4', 'Company Event', 'C', 'O'],
+  ['5', 'Resource Reservation', 'R', 'C'],
+].map(([id, name, event_category, privacy]) => ({
+  id: Number(id),
+  name,
+  event_category,
+  privacy,
+  event_detail_hash: '',
+  day_based_flag: false,
+  additional_info: '',
+  default_color: '',
+}));
 const CUSTOM_TYPES = [
+  ...BUILT_IN_TYPES,
   {
     id: 7,
     name: 'Volunteering',
@@ -99,7 +117,8 @@ const CUSTOM_TYPES = [
     event_detail_hash:
       '{"audience":"C","rsvp":"O","invite":"N","allow_rsvp_limit":"Y","allow_recurrence":"N","datetime_option":"T","allow_rsvp_on_behalf_of":"N","icon_class":"fa-hand-holding-heart"}',
     day_based_flag: false,
-    additional_info: '{}',
+    additional_info:
+      '{"additional_info_audience":"Everyone in the company.","additional_info_invite":"Nobody is invited; anyone may join.","additional_info_rsvp":"Anyone can RSVP."}',
     default_color: '#E91E63',
   },
   {

@@ -1,7 +1,8 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CreateEventProps} from '../shell/host/types';
+import EventForm from './EventForm';
 
-export default function CreateEvent(_props: CreateEventProps) {
-  return <Placeholder name="CreateEvent" />;
+/** The event form in create mode ("createevent"). */
+export default function CreateEvent(props: CreateEventProps) {
+  return <EventForm {...props} mode="create" />;
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {EditEventProps} from '../shell/host/types';
+import EventForm from './EventForm';
 
-export default function EditEvent(_props: EditEventProps) {
-  return <Placeholder name="EditEvent" />;
+/** The event form in edit mode ("eventedit"). */
+export default function EditEvent(props: EditEventProps) {
+  return <EventForm {...props} mode="edit" />;
 }

@@ -12,15 +12,20 @@ type Props = {
   left: number;
   top: number;
   backgroundColor: string;
-  /** A touch outside the dialog or the Android back button. */
+  /** A touch outside the dialog (unless `closeOnTouchOutside` is false) or the back button. */
   onDismiss: () => void;
+  /** False: a touch outside the dialog does nothing. True by default. */
+  closeOnTouchOutside?: boolean;
   onHardwareBackPress?: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A dialog over the screen at a given place; a touch outside it or the back button closes it. */
+/**
+ * A dialog over the screen at a given place; the back button closes it, and so does a touch
+ * outside it unless the caller turns that off.
+ */
 export default function PopupDialog(props: Props) {
   const {visible, animation, onDismiss, onHardwareBackPress} = props;
   const progress = useRef(new Animated.Value(0)).current;
@@ -58,7 +63,7 @@ export default function PopupDialog(props: Props) {
           testID={props.testID ? `${props.testID}-outside` : undefined}
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
+          onPress={props.closeOnTouchOutside === false ? undefined : onDismiss}
         />
         <Animated.View
           testID={props.testID}

@@ -1,6 +1,7 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
@@ -15,4 +16,5 @@ export const allRoutes: Route[] = [
   ...officeHolidays,
   ...eventRsvp,
   ...reminderDelete,
+  ...eventDetails,
 ];

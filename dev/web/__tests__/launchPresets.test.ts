@@ -30,7 +30,9 @@ describe('launch presets', () => {
       'Marketing#:#502#:#1002#:#false',
       'Store Berlin-Mitte#:#503#:#1003#:#true',
     ]);
-    const [type] = android.customEventArray as string[];
+    const type = (android.customEventArray as string[]).find(text =>
+      text.includes('Volunteering'),
+    )!;
     expect(type.split('#:#')).toHaveLength(8);
     expect(JSON.parse(type.split('#:#')[4])).toMatchObject({icon_class: 'fa-hand-holding-heart'});
     // The tab colours have their platform's names.

@@ -50,7 +50,7 @@ describe('font scaling is off for every text and input', () => {
     ['calendar', true],
     ['tarnel', false],
     ['locationcalendar', false],
-    ['eventedit', false],
+    ['createevent', false],
     ['showeventdetails', false],
     ['setreminder', false],
   ])('in the screen tree of %s', (screenType, hasInputs) => {

@@ -1,0 +1,530 @@
+import React, {Component, createRef} from 'react';
+import {Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
+import {eventPaths, teamPath} from '../common/api/events';
+import {send} from '../common/api/request';
+import type {JsonObject} from '../common/json';
+import LoadingIndicator from '../common/LoadingIndicator';
+import {logStep} from '../common/log';
+import type TabBarComponent from '../common/TabBarComponent';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import {HostBridgeContext} from '../shell/host/hostBridge';
+import type {HostBridge} from '../shell/host/hostBridge';
+import {hostPlatform} from '../shell/host/hostPlatform';
+import type {HostPlatform} from '../shell/host/hostPlatform';
+import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
+import type {EventFormProps} from '../shell/host/types';
+import {selectLocaleTable} from '../strings';
+import {translator} from '../strings/t';
+import type {Translate} from '../strings/t';
+import Text from '../ui/Text';
+import Toast from '../ui/Toast';
+import type {PaletteEntry} from './colorPalette';
+import {BusyOverlay, HelpBubbleLayer} from './dialog/FormLayers';
+import {formSections, rowSwitches} from './eventCategories';
+import type {FormSections, TypeTab} from './eventCategories';
+import {processEventdDetailResponse, processTeamResponse} from './eventRead';
+import * as choosers from './formChoosers';
+import {formCategory, formDayBased} from './formData';
+import type {FormData} from './formData';
+import {formatDay, todayIn} from './formDates';
+import FormDialogs from './FormDialogs';
+import {firstFormState, formWidth, laidOut, reportedWidth} from './formState';
+import type {EventFormState} from './formState';
+import {formValues} from './formValues';
+import type {FormMode, FormValues} from './formValues';
+import EventFormRows from './rows/EventFormRows';
+import type {SectionSlots} from './rows/EventFormRows';
+import {handleEventTypeChange, presetTeam} from './typeChange';
+
+const VIEW = 'EventForm';
+const TOAST_MS = 2000;
+
+export type EventFormScreenProps = EventFormProps & {mode: FormMode};
+
+type Change = Partial<EventFormState> | ((state: EventFormState) => Partial<EventFormState>);
+
+/**
+ * The newest servers' event form, in edit mode (reads one event, later replaces it) or create
+ * mode (starts from defaults and offers the event types as tabs). Everything it holds is its
+ * own; only the theme and feature values are shared with the other screens.
+ */
+export default class EventForm extends Component<EventFormScreenProps, EventFormState> {
+  static contextType = HostBridgeContext;
+
+  private readonly t: Translate;
+  private readonly values: FormValues;
+  private readonly platform: HostPlatform;
+  private readonly lifecycle = new ScreenLifecycle(VIEW);
+  private readonly toast = createRef<Toast>();
+  private readonly tabBar = createRef<TabBarComponent<TypeTab>>();
+  /** Extension points for the sections other parts of the form draw. */
+  protected sectionSlots: SectionSlots = {};
+
+  constructor(props: EventFormScreenProps) {
+    super(props);
+    this.t = translator(selectLocaleTable(props.localeinfo));
+    this.platform = hostPlatform();
+    this.values = formValues(
+      {
+        mode: props.mode,
+        localeinfo: props.localeinfo,
+        dateformat: props.dateformat,
+        timeZone: props.timeZone,
+        isPerfumeBrand: props.isPerfumeBrand,
+        brandingColorArray: props.brandingColorArray,
+        kovradomainthemeColor: props.kovradomainthemeColor,
+        customEventList: props.customEventList,
+        canInviteOONUsersToEvent: props.canInviteOONUsersToEvent,
+        conv_id: props.mode === 'create' ? props.conv_id : undefined,
+        conv_name: props.mode === 'create' ? props.conv_name : undefined,
+        isSecretTeam: props.isSecretTeam,
+      },
+      this.t,
+    );
+    this.state = firstFormState(this.values);
+  }
+
+  componentDidMount(): void {
+    this.lifecycle.on('onDoneWithWebLoading', this._onDoneWithWebLoading);
+    this.lifecycle.on('onListFetch', this._onItemSelect);
+    this.lifecycle.on('oniPadOrientationChange', this._oniPadOrientaionChange);
+    this.update({
+      attendees: {
+        options: this.values.firstAttendeeOptions,
+        selected: this.state.attendees.selected,
+      },
+    });
+    if (this.props.mode === 'edit') {
+      this.loadItem();
+      return;
+    }
+    this.selectFirstTab();
+  }
+
+  componentWillUnmount(): void {
+    this.lifecycle.close();
+  }
+
+  private get host(): HostBridge {
+    return this.context as HostBridge;
+  }
+
+  /** State changes after the form has closed go nowhere. */
+  private update(change: Change, then?: () => void): void {
+    if (this.lifecycle.closed) {
+      return;
+    }
+    this.setState(change as EventFormState, then);
+  }
+
+  private showToast(message: string): void {
+    this.toast.current?.show(message, TOAST_MS);
+  }
+
+  // ---- create mode: type tabs
+
+  private selectFirstTab(): void {
+    const {tabs} = this.values;
+    if (tabs.length > 1) {
+      // The drawn strip reports its first tab, as a press would.
+      this.tabBar.current?._selectTab(0);
+    } else if (tabs.length === 1) {
+      this.handleEventTypeChange(tabs[0]);
+    }
+    this.update(() => (this.values.fromTeam ? presetTeam(this.values) : {}));
+  }
+
+  handleEventTypeChange = (tab: TypeTab): void => {
+    this.update(state => {
+      const outcome = handleEventTypeChange(state, tab.type, this.values, {
+        canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
+        spaceResourcesHeld: false,
+      });
+      return outcome.change;
+    });
+  };
+
+  // ---- edit mode: the read
+
+  async loadItem(): Promise<void> {
+    const {kovradomainURL, eventID, kovracookie} = this.props;
+    const ticket = this.lifecycle.requests.begin('read');
+    const reply = await send({
+      method: 'GET',
+      url: () => eventPaths.read(kovradomainURL, eventID),
+      cookie: kovracookie,
+      view: VIEW,
+      step: 'loadItem',
+    });
+    if (!this.lifecycle.requests.isCurrent(ticket)) {
+      return;
+    }
+    this.lifecycle.requests.finish(ticket);
+    if (reply.kind !== 'ok') {
+      this.readFailed(reply.reason);
+      return;
+    }
+    const outcome = processEventdDetailResponse(reply.body, {
+      values: this.values,
+      data: this.state.formData,
+      palette: this.state.palette,
+      launchTimeZone: this.props.timeZone,
+      themeColour: this.props.kovradomainthemeColor,
+      canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
+      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
+      teams: this.props.teams,
+      attendees: this.state.attendees,
+    });
+    if (outcome.kind === 'failed') {
+      this.readFailed(outcome.reason);
+      return;
+    }
+    const {team} = outcome;
+    this.update({
+      formData: outcome.data,
+      timeZoneObject: outcome.timeZoneObject,
+      eventTimeZoneName: outcome.eventTimeZoneName,
+      palette: outcome.palette,
+      attendees: outcome.attendees,
+      attachmentsDataArray: outcome.attachments,
+      selectedTeam: team.selectedTeam,
+      teamsArray: team.teamsArray,
+      isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
+      isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
+      shouldNotify: outcome.shouldNotify,
+      isAdditionalOptions: outcome.isAdditionalOptions,
+      timeUnit: outcome.timeUnit,
+      timeDuration: outcome.timeDuration,
+      RSVPOptionSelected: outcome.RSVPOptionSelected ?? this.state.RSVPOptionSelected,
+      recurrenceSwitchColour: outcome.recurrenceSwitchColour,
+      rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
+      marks: {
+        ...this.state.marks,
+        meetingType: {
+          selected: outcome.selectedMeetingTypeIndex,
+          inForce: outcome.selectedMeetingTypeIndex,
+        },
+        meetingLinkType: {
+          selected: outcome.selectedMeetingLinkTypeIndex,
+          inForce: outcome.selectedMeetingLinkTypeIndex,
+        },
+      },
+      detailsLoading: false,
+    });
+    if (team.teamToRequest !== null) {
+      this.loadTeam(team.teamToRequest);
+    }
+  }
+
+  /** The event's team, on servers that do not send it with the event. */
+  private async loadTeam(teamId: string): Promise<void> {
+    const ticket = this.lifecycle.requests.begin('team');
+    const reply = await send({
+      method: 'GET',
+      url: () => teamPath(this.props.kovradomainURL, teamId),
+      cookie: this.props.kovracookie,
+      view: VIEW,
+      step: 'loadTeam',
+    });
+    if (!this.lifecycle.requests.isCurrent(ticket)) {
+      return;
+    }
+    const team = reply.kind === 'ok' ? processTeamResponse(reply.body) : null;
+    if (!team) {
+      console.warn(
+        `${VIEW} loadTeam>>>>>>>>> no team`,
+        reply.kind === 'ok' ? 'no team' : reply.reason,
+      );
+      return;
+    }
+    this.update({...team, formData: {...this.state.formData, team: team.selectedTeam.name}});
+  }
+
+  private readFailed(reason: string): void {
+    logStep(VIEW, 'loadItem failed', reason);
+    this.update({detailsLoading: false, readFailed: true});
+    this.showToast(this.t('str_something_went_wrong_error'));
+  }
+
+  // ---- host events
+
+  /** The meeting-link login ended; the meeting links ask again (their part of the form). */
+  _onDoneWithWebLoading = (_payload: unknown): void => {};
+
+  /** A team or member picker reply; the attendees take it (their part of the form). */
+  _onItemSelect = (_payload: unknown): void => {};
+
+  _oniPadOrientaionChange = (payload: unknown): void => {
+    const width = reportedWidth(payload);
+    if (width === null) {
+      return;
+    }
+    this.update(state => ({
+      iPadWidth: width,
+      dimensions: {width, height: state.dimensions?.height ?? null},
+    }));
+  };
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    const {width, height} = event.nativeEvent.layout;
+    this.update(state => ({dimensions: laidOut(state, width, height)}));
+  };
+
+  // ---- fields
+
+  private setData(change: Partial<FormData>): void {
+    this.update(state => ({formData: {...state.formData, ...change}}));
+  }
+
+  onTitleChange = (text: string) => this.setData({title: text});
+  onLocationChange = (text: string) => this.setData({location: text});
+  onAgendaChange = (text: string) => this.setData({agenda: text});
+  onLinkChange = (text: string) => this.setData({meeting_link: text});
+  onSubmitTitle = (): void => {};
+  onTextFieldFocusChange = () => this.update({isTextFieldInFocus: true});
+  onTextFieldBlur = () => this.update({isTextFieldInFocus: false});
+
+  onPressAttachmentsItem = (attachment: JsonObject, index: number): void => {
+    this.host.showAttachmentPreviewController(
+      [this.state.attachmentsDataArray, index],
+      [attachment.mlink],
+    );
+  };
+
+  openURL = (url: string): void => {
+    if (this.props.mode === 'create') {
+      console.log(`openURL>>>>>>>> ${url}`);
+    }
+    this.host.openLink(url);
+  };
+
+  /** The save comes with its own part of the form. */
+  onSubmit = (): void => {};
+
+  // ---- dates, times, zone, colour
+
+  onStartDateChange = (text: string) =>
+    this.update(state => choosers.onStartDateChange(state, text, this.values.dateFormat));
+  onEndDateChange = (text: string) =>
+    this.update(state => choosers.onEndDateChange(state, text, this.values.dateFormat));
+  onAllDayEventChanged = (shown: boolean) =>
+    this.update(state => choosers.onAllDayEventChanged(state, shown));
+  onShowStartTimePickerPopup = () => this.update(choosers.onShowStartTimePickerPopup);
+  onShowEndTimePickerPopup = () => this.update(choosers.onShowEndTimePickerPopup);
+  onPressTimePickerItem = (_label: string, index: number) =>
+    this.update(state => choosers.pressListRow(state, 'timeSlot', index));
+  OnSelectTimePickerItem = () => this.update(choosers.OnSelectTimePickerItem);
+  OnCancelTimePickerButton = () => this.update(choosers.OnCancelTimePickerButton);
+  onShowTimeZonePopup = () => this.update(choosers.onShowTimeZonePopup);
+  onPressTimeZoneItem = (_name: string, index: number) =>
+    this.update(state => choosers.pressListRow(state, 'timeZone', index));
+  OnSelectTimeZoneGroup = () => this.update(choosers.OnSelectTimeZoneGroup);
+  OnCancelTimeZoneGroup = () => this.update(choosers.OnCancelTimeZoneGroup);
+  ShowColorWindow = () => this.update(choosers.ShowColorWindow);
+  OnSelectColor = (entry: PaletteEntry) =>
+    this.update(state => choosers.OnSelectColor(state, entry));
+  OnCloseSelectColor = () => this.update(choosers.OnCloseSelectColor);
+  closeDialog = () => this.update(choosers.closeDialog);
+
+  OnDismissEvent = (): void => {
+    Keyboard.dismiss();
+    this.update(choosers.OnDismissEvent);
+  };
+
+  _closePopOver = (): void =>
+    this.update({ispopupNotifyVisible: false, ispopupShowMSFTLoginRequireMessage: false});
+
+  // ---- drawing
+
+  private brand = (text: string): string => (this.props.isPerfumeBrand ? text.toUpperCase() : text);
+
+  private sections(): FormSections {
+    const {mode} = this.props;
+    const {formData} = this.state;
+    return formSections({
+      mode,
+      category: formCategory(mode, formData),
+      dayBased: formDayBased(mode, formData),
+      rules: formData.selectedEventDetailsHash,
+      additionalInfo: formData.selectedEventAdditionalInfo,
+      meetingType: formData.selected_meeting_type.key,
+      resourcesEnabled: !!this.props.isResourceReservationEnabled,
+      hasZone: this.state.timeZoneObject !== null,
+      noRsvpChosen: this.state.RSVPOptionSelected === this.t('str_rsvp_norsvp'),
+      attachmentCount: this.state.attachmentsDataArray.length,
+      offeredTypeCount: this.values.tabs.length,
+      canChangeColour: FeatureGlobals.userChangeEventColorSetting || FeatureGlobals.isAdmin,
+    });
+  }
+
+  componentDidUpdate(): void {
+    // The row switches follow the category on every draw.
+    const category = formCategory(this.props.mode, this.state.formData);
+    const next = rowSwitches(category, this.state.switches);
+    const now = this.state.switches;
+    if (
+      next.shouldShowTypeField !== now.shouldShowTypeField ||
+      next.shouldShowSpaceResourcePopupField !== now.shouldShowSpaceResourcePopupField ||
+      next.shouldShowOtherResourcePopupField !== now.shouldShowOtherResourcePopupField
+    ) {
+      this.update({switches: next});
+    }
+  }
+
+  private renderForm() {
+    const {mode} = this.props;
+    const {formData} = this.state;
+    const pattern = this.values.dateFormat;
+    const theme = this.props.kovradomainthemeColor;
+    const colours = {
+      theme,
+      text: ThemeGlobals.black_dark,
+      secondary: ThemeGlobals.dark_gray,
+      card: ThemeGlobals.cardWhiteColor,
+    };
+    const zone = this.state.timeZoneObject;
+    return (
+      <EventFormRows
+        mode={mode}
+        t={this.t}
+        sections={this.sections()}
+        slots={this.sectionSlots}
+        tabs={this.values.tabs}
+        tabColours={{
+          headerbarcolor: this.props.headerbarcolor,
+          header_bar_title_txt_color: this.props.header_bar_title_txt_color,
+          header_bar_title_txt_nonselected_color: this.props.header_bar_title_txt_nonselected_color,
+          header_bar_tab_indicator_color: this.props.header_bar_tab_indicator_color,
+        }}
+        tabBarRef={this.tabBar}
+        onTabPress={this.handleEventTypeChange}
+        isPerfumeBrand={!!this.props.isPerfumeBrand}
+        brand={this.brand}
+        brandFont={this.props.isPerfumeBrand ? styles.brandFont : null}
+        colours={colours}
+        title={formData.title}
+        titleError={this.state.errors.titleRef}
+        location={formData.location}
+        agenda={formData.agenda}
+        meetingLink={formData.meeting_link}
+        plainMeetingLink={this.values.linkTypes.length === 1}
+        reminderColor={formData.reminderColor}
+        isTextFieldInFocus={this.state.isTextFieldInFocus}
+        attachments={this.state.attachmentsDataArray}
+        showSubmit={!this.state.readFailed}
+        dateTime={{
+          pattern,
+          dayBased: formDayBased(mode, formData),
+          startdate: formData.startdate ?? '',
+          enddate: formData.enddate ?? '',
+          startTime: formData.dropdownStartTimeSelected,
+          endTime: formData.dropdownEndTimeSelected,
+          alldayevent: formData.alldayevent,
+          earliestStart: formatDay(todayIn(zone?.value ?? null), pattern),
+          timeZone: zone,
+          onStartDateChange: this.onStartDateChange,
+          onEndDateChange: this.onEndDateChange,
+          onAllDayEventChanged: this.onAllDayEventChanged,
+          onShowStartTimePickerPopup: this.onShowStartTimePickerPopup,
+          onShowEndTimePickerPopup: this.onShowEndTimePickerPopup,
+          onShowTimeZonePopup: this.onShowTimeZonePopup,
+        }}
+        onTitleChange={this.onTitleChange}
+        onSubmitTitle={this.onSubmitTitle}
+        onLocationChange={this.onLocationChange}
+        onAgendaChange={this.onAgendaChange}
+        onLinkChange={this.onLinkChange}
+        onTextFieldFocusChange={this.onTextFieldFocusChange}
+        onTextFieldBlur={this.onTextFieldBlur}
+        ShowColorWindow={this.ShowColorWindow}
+        onPressAttachmentsItem={this.onPressAttachmentsItem}
+        onSubmit={this.onSubmit}
+      />
+    );
+  }
+
+  render() {
+    const {mode} = this.props;
+    const theme = this.props.kovradomainthemeColor;
+    if (mode === 'edit' && this.state.detailsLoading) {
+      return (
+        <View
+          testID="event-form-loading"
+          style={[styles.loading, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
+          <View style={styles.busyBar}>
+            <LoadingIndicator color={theme} />
+          </View>
+        </View>
+      );
+    }
+    const noType = mode === 'create' && this.state.formData.selectedEventType === null;
+    return (
+      <View
+        testID="event-form"
+        onLayout={this.onLayout}
+        style={[styles.screen, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={this.platform === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" testID="event-form-scroll">
+            {this.state.readFailed ? (
+              <Text testID="read-failed" style={styles.failure}>
+                {`${this.t('str_something_went_wrong_error')} ${this.t('str_try_again_message')}`}
+              </Text>
+            ) : null}
+            {noType ? (
+              <Text
+                testID="no-event-type"
+                style={[styles.noType, {color: ThemeGlobals.black_dark}]}>
+                {this.t('str_no_team_event_enable')}
+              </Text>
+            ) : (
+              this.renderForm()
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <HelpBubbleLayer
+          visible={this.state.ispopupNotifyVisible || this.state.ispopupShowMSFTLoginRequireMessage}
+          onClose={this._closePopOver}
+        />
+        <FormDialogs
+          state={this.state}
+          mode={mode}
+          platform={this.platform}
+          width={formWidth(this.state)}
+          t={this.t}
+          brand={this.brand}
+          isPerfumeBrand={!!this.props.isPerfumeBrand}
+          colours={{theme, card: ThemeGlobals.cardWhiteColor, text: ThemeGlobals.black_dark}}
+          slots={{}}
+          close={this.closeDialog}
+          OnDismissEvent={this.OnDismissEvent}
+          onPressTimePickerItem={this.onPressTimePickerItem}
+          OnSelectTimePickerItem={this.OnSelectTimePickerItem}
+          OnCancelTimePickerButton={this.OnCancelTimePickerButton}
+          onPressTimeZoneItem={this.onPressTimeZoneItem}
+          OnSelectTimeZoneGroup={this.OnSelectTimeZoneGroup}
+          OnCancelTimeZoneGroup={this.OnCancelTimeZoneGroup}
+          OnSelectColor={this.OnSelectColor}
+          OnCloseSelectColor={this.OnCloseSelectColor}
+        />
+        <BusyOverlay
+          visible={!this.state.loaded}
+          themeColour={theme}
+          background={ThemeGlobals.feedListBGColor}
+        />
+        <Toast ref={this.toast} defaultDuration={TOAST_MS} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+  loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  busyBar: {width: 100},
+  brandFont: {fontFamily: 'DINCondensed-Bold', fontWeight: 'normal'},
+  noType: {textAlign: 'center', marginTop: 40, marginHorizontal: 20, fontSize: 16},
+  failure: {color: '#D32F2F', textAlign: 'center', padding: 14, fontSize: 14},
+});

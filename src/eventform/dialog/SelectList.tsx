@@ -1,0 +1,133 @@
+import React, {useCallback, useEffect, useRef} from 'react';
+import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
+import Text from '../../ui/Text';
+import {LIST_FIRST_ROWS, LIST_ROW_HEIGHT, listRowLayout, scrollTarget} from './listScroll';
+
+export type SelectListColours = {
+  /** The mark of the highlighted row. */
+  theme: string;
+  /** Row background. */
+  card: string;
+  /** Label text. */
+  text: string;
+};
+
+export type SelectListProps = {
+  items: readonly string[];
+  selectedIndex: number;
+  onPressItem: (label: string, index: number) => void;
+  colours: SelectListColours;
+  /** Text of an empty list. */
+  emptyText?: string;
+  /**
+   * After opening, the list scrolls to its highlighted row (or to the end from `scrollEndFrom`
+   * on) once this many milliseconds have passed; no delayed scroll when left out.
+   */
+  scrollDelayMs?: number;
+  scrollEndFrom?: number;
+  testID?: string;
+};
+
+const EMPTY_RADIO = '#474747';
+
+/**
+ * A chooser's list: one radio row per label, 35 points high, opening at the highlighted row.
+ * A tap only moves the highlight (the owner's `selectedIndex`).
+ */
+export default function SelectList(props: SelectListProps) {
+  const {items, selectedIndex, onPressItem, colours, scrollDelayMs, scrollEndFrom} = props;
+  const list = useRef<FlatList<string> | null>(null);
+  // The opening row, read when the delayed scroll falls due.
+  const openedAt = useRef(selectedIndex);
+
+  useEffect(() => {
+    if (scrollDelayMs === undefined) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const target = scrollTarget(openedAt.current, scrollEndFrom);
+      const shown = list.current;
+      if (!target || !shown) {
+        return;
+      }
+      if (target.to === 'end') {
+        shown.scrollToEnd({animated: false});
+      } else {
+        shown.scrollToOffset({offset: target.offset, animated: false});
+      }
+    }, scrollDelayMs);
+    return () => clearTimeout(timer);
+    // One delayed scroll per opening: the list mounts with each opening of its dialog.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    ({item, index}: ListRenderItemInfo<string>) => {
+      const marked = index === selectedIndex;
+      return (
+        <Pressable
+          testID={props.testID ? `${props.testID}-row-${index}` : undefined}
+          accessibilityRole="radio"
+          accessibilityState={{checked: marked}}
+          accessibilityLabel={item}
+          onPress={() => onPressItem(item, index)}
+          style={[styles.row, {backgroundColor: colours.card}]}>
+          <View style={[styles.radio, {borderColor: marked ? colours.theme : EMPTY_RADIO}]}>
+            {marked ? <View style={[styles.dot, {backgroundColor: colours.theme}]} /> : null}
+          </View>
+          <Text style={[styles.label, {color: colours.text}]} numberOfLines={1}>
+            {item}
+          </Text>
+        </Pressable>
+      );
+    },
+    [selectedIndex, onPressItem, colours, props.testID],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={props.testID}
+      data={items as string[]}
+      extraData={selectedIndex}
+      keyExtractor={(item, index) => `${index}:${item}`}
+      renderItem={renderItem}
+      getItemLayout={listRowLayout}
+      initialNumToRender={LIST_FIRST_ROWS}
+      initialScrollIndex={
+        selectedIndex >= 0 && selectedIndex < items.length ? selectedIndex : undefined
+      }
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={
+        props.emptyText ? <Text style={styles.empty}>{props.emptyText}</Text> : null
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: LIST_ROW_HEIGHT - 0.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dot: {width: 8, height: 8, borderRadius: 4},
+  label: {flex: 1, fontSize: 16},
+  separator: {height: 0.5, backgroundColor: '#d3d3d3'},
+  empty: {textAlign: 'center', padding: 20, fontSize: 15},
+});
