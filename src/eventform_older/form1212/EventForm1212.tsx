@@ -71,6 +71,8 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly locationField = createRef<TextInputHandle>();
+  /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
+  private pickerPending = false;
 
   constructor(props: EventForm1212Props) {
     super(props);
@@ -219,7 +221,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   // ---- attendees
 
   showTeamPicker = (): void => {
-    this.update({pickerPending: true});
+    this.pickerPending = true;
     pickTeams(this.host, teamIdText(this.state.selectedTeam));
   };
 
@@ -242,7 +244,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
           : {id: launch.convId, name: '', kind: ''};
       }
     }
-    this.update({pickerPending: true});
+    this.pickerPending = true;
     pickMembers(this.host, SETTINGS, state.membersArray, team);
   };
 
@@ -265,16 +267,17 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   };
 
   _onItemSelect = (payload: unknown): void => {
-    if (!this.state.pickerPending) {
+    if (!this.pickerPending) {
       return;
     }
     const reply = readPickerReply(this.platform, payload);
     if (reply.kind === 'ignored') {
       return;
     }
+    this.pickerPending = false;
     this.update(state => {
       if (reply.kind === 'members') {
-        return {membersArray: reply.members, pickerPending: false};
+        return {membersArray: reply.members};
       }
       const applied = applyTeamReply(state, reply.team);
       return {
@@ -282,7 +285,6 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
         membersArray: [...applied.membersArray],
         formData: {...state.formData, team: applied.teamName},
         teamChosen: true,
-        pickerPending: false,
       };
     });
   };

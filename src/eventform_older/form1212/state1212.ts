@@ -72,8 +72,6 @@ export type Form1212State = {
   EmailInputTagtext: string;
   attendeesOptionsArray: readonly AttendeeOption[];
   attendeesOptionSelected: AttendeeOption | null;
-  /** A picker call waits for its reply. */
-  pickerPending: boolean;
   colorDialog: boolean;
   emailDialog: boolean;
   ispopupNotifyVisible: boolean;
@@ -137,7 +135,6 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
     EmailInputTagtext: '',
     attendeesOptionsArray: [],
     attendeesOptionSelected: null,
-    pickerPending: false,
     colorDialog: false,
     emailDialog: false,
     ispopupNotifyVisible: false,
