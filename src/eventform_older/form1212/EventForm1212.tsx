@@ -3,7 +3,7 @@ import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'rea
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText, text} from '../../common/json';
+import {idText, isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
@@ -364,7 +364,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
       this.showToast(failureToast(mode, outcome.reason));
     } else {
       const teamId = mode === 'edit' ? teamIdText(this.state.selectedTeam) : this.launch.convId;
-      reportSaved(this.host, SETTINGS, mode, teamId, this.props.fromEventDetailsScreen === true);
+      reportSaved(this.host, SETTINGS, mode, teamId, isOn(this.props.fromEventDetailsScreen));
     }
   }
 
