@@ -111,15 +111,17 @@ const refuse = (message: string) => json(422, {vo_errors: {error: {message}}});
 
 /** The calendar item of a saved event: UTC times, the category's colour unless one was chosen. */
 function calendarFields(record: EventRecordJson, when: {start: moment.Moment; end: moment.Moment}) {
+  const colour = str(record.color_code);
   return {
     title: str(record.title),
+    title_for_device: str(record.title),
+    tooltip: str(record.title),
     start: when.start.clone().utc().format('YYYY-MM-DDTHH:mm:ss[Z]'),
     end: when.end.clone().utc().format('YYYY-MM-DDTHH:mm:ss[Z]'),
+    allDay: record.all_day_flag === true,
     event_category: str(record.event_category),
     event_location: str(record.location),
-    color: str(record.color_code) || undefined,
-    backgroundColor: str(record.color_code) || undefined,
-    borderColor: str(record.color_code) || undefined,
+    ...(colour !== '' ? {color: colour, backgroundColor: colour, borderColor: colour} : {}),
     conversation_id: record.conversation_id === '' ? null : (record.conversation_id as number),
     is_event_recurring: record.is_recurrence === 1,
   };

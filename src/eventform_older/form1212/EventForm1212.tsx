@@ -723,7 +723,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
-  date: {flex: 1, marginRight: 6},
+  date: {flex: 1, minHeight: 30, marginRight: 6, borderBottomWidth: 1, borderBottomColor: '#ccc'},
   notifyRow: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
   info: {fontSize: 18, marginLeft: 8},
   note: {fontStyle: 'italic', fontSize: 12, color: '#555', marginTop: 8},
