@@ -77,3 +77,13 @@ describe('legacy form through the host', () => {
     expect(screen.queryByTestId('save')).toBeNull();
   });
 });
+
+describe('the demo event in both older forms', () => {
+  it.each(['1212', 'legacy'] as const)('%s: opens with its saved texts', async generation => {
+    h = setUp('ios', '2026-03-02 09:07:20', true);
+    await launch(generation, 'eventedit', {eventID: '9005', fromEventDetailsScreen: false});
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId('title').props.value).not.toBe('');
+    expect(screen.getByTestId('save')).toBeTruthy();
+  });
+});

@@ -25,12 +25,16 @@ let host: SimulatedHost | null = null;
 let quiet: jest.SpyInstance[] = [];
 
 /** Fake timers, a Monday 09:07:20 in Berlin, the simulated host and the stand-in server. */
-export function setUp(platform: HostPlatform = 'ios', now = '2026-03-02 09:07:20'): Harness {
+export function setUp(
+  platform: HostPlatform = 'ios',
+  now = '2026-03-02 09:07:20',
+  demoData = false,
+): Harness {
   jest.useFakeTimers();
   setClock({zone: ZONE, now: moment.tz(now, ZONE).valueOf()});
   setHostPlatform(platform);
   host = installSimulatedHost({translation: false, openLaunches: false});
-  const server = createStandInServer({zone: ZONE, seed: () => {}});
+  const server = createStandInServer({zone: ZONE, ...(demoData ? {} : {seed: () => {}})});
   restore = installServerFetch(server);
   quiet = [
     jest.spyOn(console, 'log').mockImplementation(() => {}),
