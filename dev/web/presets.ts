@@ -103,7 +103,7 @@ const BUILT_IN_TYPES = [
   event_category,
   privacy,
   event_detail_hash: '',
-  day_based_flag: false,
+  day_based_flag: 'false',
   additional_info: '',
   default_color: '',
 }));
@@ -116,7 +116,7 @@ const CUSTOM_TYPES = [
     privacy: 'O',
     event_detail_hash:
       '{"audience":"C","rsvp":"O","invite":"N","allow_rsvp_limit":"Y","allow_recurrence":"N","datetime_option":"T","allow_rsvp_on_behalf_of":"N","icon_class":"fa-hand-holding-heart"}',
-    day_based_flag: false,
+    day_based_flag: 'false',
     additional_info:
       '{"additional_info_audience":"Everyone in the company.","additional_info_invite":"Nobody is invited; anyone may join.","additional_info_rsvp":"Anyone can RSVP."}',
     default_color: '#E91E63',
@@ -128,7 +128,8 @@ const CUSTOM_TYPES = [
     privacy: 'C',
     event_detail_hash:
       '{"audience":"T","rsvp":"N","invite":"Y","allow_rsvp_limit":"N","allow_recurrence":"Y","datetime_option":"D","allow_rsvp_on_behalf_of":"Y","icon_class":"fa-chalkboard-teacher"}',
-    day_based_flag: true,
+    // The host sends its flags as texts.
+    day_based_flag: 'true',
     additional_info: '{"location_required":false}',
     default_color: '#00897B',
   },

@@ -1,6 +1,7 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
 import eventSaveOlder from './eventSaveOlder';
@@ -19,4 +20,5 @@ export const allRoutes: Route[] = [
   ...reminderDelete,
   ...eventDetails,
   ...eventSaveOlder,
+  ...eventActions,
 ];

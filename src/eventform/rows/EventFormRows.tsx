@@ -123,13 +123,17 @@ export default function EventFormRows(p: EventFormRowsProps) {
               accessibilityLabel={t('str_select_color')}
               onPress={p.ShowColorWindow}
               style={styles.swatchButton}>
-              <View style={[styles.swatch, {backgroundColor: p.reminderColor}]} />
+              <View
+                testID="colour-swatch"
+                style={[styles.swatch, {backgroundColor: p.reminderColor}]}
+              />
               <Icon set="older" name="sort-down" size={14} color={p.colours.secondary} />
             </Pressable>
           ) : null}
         </View>
         {slot('meetingType', sections.meetingType)}
-        {sections.meetingLink && p.plainMeetingLink ? (
+        {/* Until the link section is drawn, the plain field keeps the link editable. */}
+        {sections.meetingLink && (p.plainMeetingLink || !slots.meetingLinkSection) ? (
           <FormTextField
             {...field}
             testID="meeting-link"

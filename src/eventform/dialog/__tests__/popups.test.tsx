@@ -5,6 +5,8 @@ import TimeSlotPopup from '../../TimeSlotPopup';
 import {buildColorPalette} from '../../colorPalette';
 import ColorPopup from '../ColorPopup';
 import FormPopupDialog from '../FormPopupDialog';
+import MessagePopup, {secretTeamMessage} from '../MessagePopup';
+import LocationGroupPopup, {searchLocation} from '../LocationGroupPopup';
 import {HelpBubbleLayer} from '../FormLayers';
 import {pressMark} from '../listMarks';
 import {openTimeSlots} from '../../timeSlotChoice';
@@ -175,5 +177,94 @@ describe('HelpBubbleLayer', () => {
     render(<HelpBubbleLayer visible onClose={close} />);
     fireEvent.press(screen.getByTestId('help-bubble-layer'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MessagePopup', () => {
+  test('the secret-team warning names the teams joined by commas; both buttons work', () => {
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    const message = secretTeamMessage(
+      "\nSecret teams cannot be part of multiple team events.\nYou have selected the following secret teams: '%d'.",
+      ['Store', 'Board'],
+    );
+    expect(message).toContain("secret teams: 'Store,Board'.");
+    render(
+      <MessagePopup
+        visible
+        title="Error!"
+        message={message}
+        frame={frame}
+        themeColour="#007AFF"
+        backgroundColor="#FFFFFF"
+        textColour="#000000"
+        isPerfumeBrand={false}
+        buttons={[
+          {text: 'Cancel', fill: 'theme', onPress: cancel},
+          {text: 'Confirm', fill: 'grey', onPress: confirm},
+        ]}
+        onBackPress={() => {}}
+        onDismissed={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByText('Cancel '));
+    fireEvent.press(screen.getByText('Confirm '));
+    expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('LocationGroupPopup', () => {
+  const base = {
+    visible: true,
+    title: 'Select Location Group',
+    frame,
+    colours,
+    isPerfumeBrand: false,
+    names: ['Berlin HQ', 'Mumbai Office'],
+    selectedIndex: -1,
+    onPressItem: () => {},
+    texts: {
+      select: 'Select',
+      cancel: 'Cancel',
+      wait: 'Loading Please wait...',
+      none: 'No location group available',
+    },
+    onSelect: jest.fn(),
+    onCancel: jest.fn(),
+    onBackPress: () => {},
+    onDismissed: () => {},
+  };
+
+  test('loading: the busy view and no buttons; create without groups: the text and Cancel', () => {
+    const {rerender} = render(
+      <LocationGroupPopup {...base} mode="create" loading zeroGroups={false} />,
+    );
+    expect(screen.getByText('Loading Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Cancel ')).toBeNull();
+    rerender(<LocationGroupPopup {...base} mode="create" loading={false} zeroGroups />);
+    expect(screen.getByText('No location group available')).toBeTruthy();
+    expect(screen.getByText('Cancel ')).toBeTruthy();
+    expect(screen.queryByText('Select ')).toBeNull();
+  });
+
+  test('create: a search field and Select dimmed until a group is marked; edit: neither', () => {
+    const {rerender} = render(
+      <LocationGroupPopup {...base} mode="create" loading={false} zeroGroups={false} />,
+    );
+    expect(screen.getByTestId('location-group-search')).toBeTruthy();
+    expect(screen.getByTestId('location-group-confirm').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    rerender(<LocationGroupPopup {...base} mode="edit" loading={false} zeroGroups={false} />);
+    expect(screen.queryByTestId('location-group-search')).toBeNull();
+    expect(screen.getByTestId('location-group-confirm').props.accessibilityState).toEqual({
+      disabled: false,
+    });
+  });
+
+  test('the search keeps the groups whose name holds the text in any case', () => {
+    const groups = [{name: 'Berlin HQ'}, {name: 'Hamburg'}, {name: 'ALBERTA'}];
+    expect(searchLocation(groups, 'ber').map(g => g.name)).toEqual(['Berlin HQ', 'ALBERTA']);
+    expect(searchLocation(groups, '')).toHaveLength(3);
   });
 });
