@@ -7,9 +7,13 @@ import {idText, isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
-import ColorPopup from '../../eventform/dialog/ColorPopup';
-import {dialogFrame} from '../../eventform/dialog/dialogKinds';
-import {BusyOverlay, EmailDialogFrame, HelpBubbleLayer} from '../../eventform/dialog/FormLayers';
+import {
+  BusyOverlay,
+  ColorPopup,
+  dialogFrame,
+  EmailDialogFrame,
+  HelpBubbleLayer,
+} from '../../eventform/shared';
 import {RecurrenceEditor} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
 import {ThemeGlobals} from '../../shell/host/globals';

@@ -1,7 +1,7 @@
 import {encodeOrderedBody, ordered} from '../../common/api/orderedBody';
 import type {OrderedEntry} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
-import {minutesOfTime, time24} from '../../eventform/slotTime';
+import {minutesOfTime, time24} from '../../eventform/shared';
 import type {Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {memberIdNumbers} from '../shared/pickerReply';

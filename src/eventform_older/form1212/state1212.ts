@@ -1,6 +1,5 @@
 import {idText} from '../../common/json';
-import {defaultPeriod} from '../../eventform/defaultStartTime';
-import {addMinutesToTime} from '../../eventform/slotTime';
+import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
 import {
   newRecurrenceRule,
   onEndDateChanged,
