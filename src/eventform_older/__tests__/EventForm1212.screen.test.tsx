@@ -174,3 +174,31 @@ describe('12.12 recurrence in German', () => {
     expect(saves(h.server)[1].bodyText).toContain('"remind_recurrence_type":"Woche",');
   });
 });
+
+describe('12.12 edit: the event team fetched late', () => {
+  it('never replaces a team the user picked meanwhile', async () => {
+    h = setUp('ios', '2026-03-02 09:07:20', false, {delayMs: 2000});
+    h.server.store.collection('eventRecords').set('777', {
+      record: {
+        id: 777,
+        event_category: 'M',
+        title: 'Sync',
+        location: 'Hall',
+        start_datetime: '2026-03-05T10:00:00+01:00',
+        end_datetime: '2026-03-05T11:00:00+01:00',
+        privacy: 'S',
+        conversation_id: 503,
+      },
+      attendees: [],
+      queued: [],
+    });
+    await launch('1212', 'eventedit', {eventID: '777', fromEventDetailsScreen: false, teams: []});
+    await settle(1500);
+    // The load is in; the team read is on its way while the user picks a team.
+    await choose('attendee-more-options', 'Invite Team');
+    expect(screen.getByTestId('attendee-team')).toHaveTextContent(/Marketing/);
+    await settle(2500);
+    expect(h.server.log.some(entry => entry.path === '/api/teams/503.json')).toBe(true);
+    expect(screen.getByTestId('attendee-team')).toHaveTextContent(/Marketing/);
+  });
+});

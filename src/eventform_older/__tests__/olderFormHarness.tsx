@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
 import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
-import type {StandInServer} from '../../../dev/server';
+import type {ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
@@ -29,13 +29,14 @@ export function setUp(
   platform: HostPlatform = 'ios',
   now = '2026-03-02 09:07:20',
   demoData = false,
+  fetchOptions: ServerFetchOptions = {},
 ): Harness {
   jest.useFakeTimers();
   setClock({zone: ZONE, now: moment.tz(now, ZONE).valueOf()});
   setHostPlatform(platform);
   host = installSimulatedHost({translation: false, openLaunches: false});
   const server = createStandInServer({zone: ZONE, ...(demoData ? {} : {seed: () => {}})});
-  restore = installServerFetch(server);
+  restore = installServerFetch(server, fetchOptions);
   quiet = [
     jest.spyOn(console, 'log').mockImplementation(() => {}),
     jest.spyOn(console, 'warn').mockImplementation(() => {}),
