@@ -211,6 +211,7 @@ describe('legacy edit load', () => {
     }
     const loaded = {...state, ...outcome.change} as LegacyState;
     expect(outcome.fetchTeamId).toBe('900');
+    expect(loaded.selectedTeam).toBeNull();
     expect(loaded.formData.title).toBe('A &amp; B');
     expect([
       loaded.formData.dropdownStartHourSelected,

@@ -79,7 +79,10 @@ export function processEventdDetailResponse(
       shouldNotify: record._is_invitees_notify,
       isTeamEvent: teamEvent,
       ...(teamEvent && listed ? {selectedTeam: {...listed}} : {}),
-      ...(fetchTeamId !== null ? {teamStatus: {kind: 'fetching', loadedId: fetchTeamId}} : {}),
+      // Until its own team is read the event shows no team (never another one) and keeps its id.
+      ...(fetchTeamId !== null
+        ? {teamStatus: {kind: 'fetching', loadedId: fetchTeamId}, selectedTeam: null}
+        : {}),
       ...(teamEvent && teamId === '' ? {selectedTeam: null} : {}),
       detailsLoaded: true,
       loadFailure: null,
