@@ -7,16 +7,9 @@ import {idText, isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
-import {
-  BusyOverlay,
-  ColorPopup,
-  dialogFrame,
-  EmailDialogFrame,
-  HelpBubbleLayer,
-} from '../../eventform/shared';
+import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
-import {ThemeGlobals} from '../../shell/host/globals';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
@@ -26,30 +19,21 @@ import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import type {Translate} from '../../strings/t';
-import DateField from '../../ui/DateField';
-import Dropdown from '../../ui/Dropdown';
 import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
-import {endsWithSeparator, isEmailAddress} from '../shared/emailAddress';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
-import type {MemberPickerTeam} from '../shared/hostCalls';
-import {DAY, todayText} from '../shared/olderDates';
 import {olderForms} from '../shared/olderForms';
-import {NOTIFY_AMOUNTS, notifyUnitTexts, QUARTER_SLOTS} from '../shared/olderLists';
-import {
-  CheckBox,
-  EmailChipField,
-  HelpBubble,
-  LabelledField,
-  SegmentedTabs,
-} from '../shared/OlderControls';
-import {applyTeamReply, readPickerReply, teamIdText} from '../shared/pickerReply';
+import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
+import {OlderColorDialog} from '../shared/OlderLayers';
+import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
 import type {FormMode} from '../shared/saveReply';
 import Attendees1212 from './Attendees1212';
+import * as attendees from './attendeeChoices';
+import {AdvancedOptions1212, DateRows1212, EmailDialog1212, RsvpSection1212} from './Sections1212';
 import {onSubmit} from './body1212';
-import {KIND_SECTIONS, KINDS, RSVP_CHOICES, typeList} from './kinds';
+import {KINDS, typeList} from './kinds';
 import type {AttendeeOption, EventKind} from './kinds';
 import {processEventdDetailResponse} from './load1212';
 import * as form from './state1212';
@@ -113,11 +97,11 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
     return this.context as HostBridge;
   }
 
-  private update(change: Change): void {
+  private readonly update = (change: Change): void => {
     if (!this.lifecycle.closed) {
       this.setState(change as Form1212State);
     }
-  }
+  };
 
   private showToast(message: string): void {
     this.toast.current?.show(message, TOAST_MS);
@@ -194,10 +178,8 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   onStartDateChange = (day: string) =>
     this.update(state => form.onStartDateChange(state, day, this.t));
   onEndDateChange = (day: string) => this.update(state => form.onEndDateChange(state, day, this.t));
-  onAllDayEventChanged = () =>
-    this.update(state => ({
-      formData: {...state.formData, alldayevent: !state.formData.alldayevent},
-    }));
+  onAllDayEventChanged = (allDay: boolean) =>
+    this.update(state => ({formData: {...state.formData, alldayevent: !allDay}}));
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
   OnSelectColor = (entry: {code: string}) =>
     this.update(state => ({
@@ -230,26 +212,13 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   };
 
   showMemberList = (): void => {
-    const {state, launch} = this;
-    let team: MemberPickerTeam | null = null;
-    if (state.formData.eventType === 'teamEvent') {
-      const chosen = state.selectedTeam;
-      if (launch.mode === 'edit') {
-        team = chosen
-          ? {
-              id: teamIdText(chosen),
-              name: text(chosen.name),
-              kind: chosen.teamconv_sub_type ?? null,
-            }
-          : {id: '', name: '', kind: ''};
-      } else {
-        team = chosen
-          ? {id: teamIdText(chosen), name: text(chosen.name), kind: ''}
-          : {id: launch.convId, name: '', kind: ''};
-      }
-    }
     this.pickerPending = true;
-    pickMembers(this.host, SETTINGS, state.membersArray, team);
+    pickMembers(
+      this.host,
+      SETTINGS,
+      this.state.membersArray,
+      attendees.memberPickerTeam(this.state, this.launch),
+    );
   };
 
   showExternalUserEmailInputPopup = () => this.update({emailDialog: true});
@@ -279,52 +248,22 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
       return;
     }
     this.pickerPending = false;
-    this.update(state => {
-      if (reply.kind === 'members') {
-        return {membersArray: reply.members};
-      }
-      const applied = applyTeamReply(state, reply.team);
-      return {
-        selectedTeam: applied.selectedTeam,
-        membersArray: [...applied.membersArray],
-        formData: {...state.formData, team: applied.teamName},
-        teamChosen: true,
-      };
-    });
+    this.update(state => attendees.pickerReplyChange(state, reply));
   };
 
-  onChangeEmailInputText = (typed: string): void => {
-    if (!endsWithSeparator(typed)) {
-      this.update({EmailInputTagtext: typed});
-      return;
-    }
-    const address = this.state.EmailInputTagtext;
-    if (isEmailAddress(address)) {
-      this.update(state => ({
-        memberEmailArray: [...state.memberEmailArray, address],
-        EmailInputTagtext: '',
-      }));
-    } else {
-      this.update({EmailInputTagtext: typed});
+  private emailStep(step: attendees.EmailStep): void {
+    this.update(step.change);
+    if (step.invalid) {
       this.showToast(this.t('str_invalid_email_message'));
     }
-  };
+  }
+
+  onChangeEmailInputText = (typed: string): void =>
+    this.emailStep(attendees.onChangeEmailInputText(this.state, typed));
 
   onChangeEmailInputTags = (emails: string[]) => this.update({memberEmailArray: emails});
 
-  OnSubmitEmailPopup = (): void => {
-    const typed = this.state.EmailInputTagtext;
-    if (typed !== '' && !isEmailAddress(typed)) {
-      // The dialog stays open so the address can be mended.
-      this.showToast(this.t('str_invalid_email_message'));
-      return;
-    }
-    this.update(state => ({
-      memberEmailArray: typed === '' ? state.memberEmailArray : [...state.memberEmailArray, typed],
-      EmailInputTagtext: '',
-      emailDialog: false,
-    }));
-  };
+  OnSubmitEmailPopup = (): void => this.emailStep(attendees.OnSubmitEmailPopup(this.state));
 
   // ---- the save
 
@@ -403,208 +342,6 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
     );
   }
 
-  private renderDateRows() {
-    const {formData} = this.state;
-    const t = this.t;
-    const theme = this.launch.themeColour;
-    const today = todayText();
-    const dateProps = {pattern: DAY, confirmText: t('str_confirm'), cancelText: t('str_cancel')};
-    return (
-      <View>
-        <View style={styles.headRow}>
-          <Text style={styles.bold}>{t('str_event_date_time')}</Text>
-          <CheckBox
-            testID="all-day"
-            checked={formData.alldayevent}
-            title={t('str_event_all_day')}
-            onPress={this.onAllDayEventChanged}
-            themeColour={theme}
-          />
-        </View>
-        <View style={styles.dateRow}>
-          <Text style={styles.rowLabel}>{t('EventStartDate')}</Text>
-          <DateField
-            {...dateProps}
-            testID="start-date"
-            value={formData.startdate}
-            minimumDate={today}
-            onDateChange={this.onStartDateChange}
-            style={styles.date}
-          />
-          <Dropdown
-            testID="start-time"
-            options={QUARTER_SLOTS}
-            value={formData.dropdownStartTimeSelected}
-            color={theme}
-            onChange={slot =>
-              this.update(state => form.ondropdownStartHourValueChangeText(state, slot))
-            }
-          />
-        </View>
-        {formData.alldayevent ? null : (
-          <View style={styles.dateRow} testID="end-row">
-            <Text style={styles.rowLabel}>{t('EventEndDate')}</Text>
-            <DateField
-              {...dateProps}
-              testID="end-date"
-              value={formData.enddate}
-              minimumDate={formData.startdate || today}
-              onDateChange={this.onEndDateChange}
-              style={styles.date}
-            />
-            <Dropdown
-              testID="end-time"
-              options={QUARTER_SLOTS}
-              value={formData.dropdownEndTimeSelected}
-              color={theme}
-              onChange={slot => this.formChange({dropdownEndTimeSelected: slot})}
-            />
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  renderRSVPSection() {
-    const {state, t} = this;
-    if (!KIND_SECTIONS[state.formData.eventType].rsvp) {
-      return null;
-    }
-    const locked = state.keptPrivacy !== null;
-    return (
-      <View style={styles.headRow}>
-        <Text style={styles.bold}>{t('str_rsvp_settings')}</Text>
-        {locked ? (
-          <Text testID="rsvp-choice">{t(state.RSVPOptionSelected)}</Text>
-        ) : (
-          <Dropdown
-            testID="rsvp-choice"
-            options={RSVP_CHOICES.map(choice => t(choice))}
-            value={t(state.RSVPOptionSelected)}
-            color={this.launch.themeColour}
-            onChange={(_, index) => this.update({RSVPOptionSelected: RSVP_CHOICES[index]})}
-          />
-        )}
-      </View>
-    );
-  }
-
-  renderAdditionalOptionsSection() {
-    const {state, t} = this;
-    if (!KIND_SECTIONS[state.formData.eventType].advanced) {
-      return null;
-    }
-    const theme = this.launch.themeColour;
-    const units = notifyUnitTexts(t);
-    const width = state.dimensions?.width ?? 320;
-    return (
-      <View>
-        <Pressable
-          testID="advanced-options"
-          onPress={() => this.update(s => ({isAdditionalOptions: !s.isAdditionalOptions}))}
-          style={[styles.headRow, state.isAdditionalOptions ? styles.noRule : null]}>
-          <Text style={styles.bold}>{t('str_additional_options')}</Text>
-          <Text>{state.isAdditionalOptions ? '⌄' : '›'}</Text>
-        </Pressable>
-        {state.isAdditionalOptions ? (
-          <View>
-            <View style={styles.notifyRow}>
-              <CheckBox
-                testID="notify-all"
-                checked={state.shouldNotify}
-                title={t('EventNotifyBeforeText')}
-                onPress={() => this.update(s => ({shouldNotify: !s.shouldNotify}))}
-                themeColour={theme}
-              />
-              <Dropdown
-                testID="notify-amount"
-                options={NOTIFY_AMOUNTS[state.timeUnit]}
-                value={state.timeDuration}
-                color={theme}
-                onChange={value => this.update({timeDuration: value})}
-              />
-              <Dropdown
-                testID="notify-unit"
-                options={units}
-                value={units[state.timeUnit]}
-                color={theme}
-                onChange={(_, index) =>
-                  this.update(form.handleTimeUnitChange(index === 1 || index === 2 ? index : 0))
-                }
-              />
-              <Pressable
-                testID="notify-info"
-                accessibilityLabel="i"
-                onPress={() => this.update({ispopupNotifyVisible: true})}>
-                <Text style={[styles.info, {color: theme}]}>ⓘ</Text>
-              </Pressable>
-            </View>
-            {state.ispopupNotifyVisible ? (
-              <HelpBubble
-                testID="notify-bubble"
-                text={t('EventNotifyPopoverText')}
-                themeColour={theme}
-                width={width}
-              />
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderDialogs() {
-    const {state, t} = this;
-    const theme = this.launch.themeColour;
-    const width = state.dimensions?.width ?? 360;
-    const frame = dialogFrame('colour', {
-      platform: this.platform,
-      width,
-      mode: this.launch.mode,
-      paletteSize: this.props.brandingColorArray.length,
-    });
-    return (
-      <>
-        <ColorPopup
-          visible={state.colorDialog}
-          title={t('str_select_color')}
-          frame={frame}
-          platform={this.platform}
-          themeColour={theme}
-          backgroundColor={ThemeGlobals.cardWhiteColor}
-          isPerfumeBrand={false}
-          palette={this.props.brandingColorArray.map(entry => ({...entry, selected: false}))}
-          onSelectColor={this.OnSelectColor}
-          closeText={t('str_cancel')}
-          onClose={() => this.update({colorDialog: false})}
-          onBackPress={() => this.update({colorDialog: false})}
-          onDismissed={() => undefined}
-        />
-        <EmailDialogFrame
-          visible={state.emailDialog}
-          title={t('str_invite_by_email')}
-          doneText={t('str_confirm')}
-          width={width}
-          themeColour={theme}
-          backgroundColor={ThemeGlobals.cardWhiteColor}
-          isPerfumeBrand={false}
-          closeOnTouchOutside
-          onDone={this.OnSubmitEmailPopup}
-          onRequestClose={() => this.update({emailDialog: false})}>
-          <EmailChipField
-            emails={state.memberEmailArray}
-            typed={state.EmailInputTagtext}
-            placeholder={t('str_email_recipients_placeholder')}
-            themeColour={theme}
-            onChangeText={this.onChangeEmailInputText}
-            onChangeTags={this.onChangeEmailInputTags}
-          />
-          <Text style={styles.note}>{t('str_email_recipients_note')}</Text>
-        </EmailDialogFrame>
-      </>
-    );
-  }
-
   render() {
     const {state, t} = this;
     const theme = this.launch.themeColour;
@@ -617,6 +354,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
     }
     const {formData} = state;
     const canSave = state.loadFailure === null;
+    const sections = {state, t, themeColour: theme, update: this.update};
     return (
       <View style={styles.screen} testID="event-form-1212" onLayout={this.onLayout}>
         <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -662,7 +400,12 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
               multiline
               onChangeText={this.onAgendaChange}
             />
-            {this.renderDateRows()}
+            <DateRows1212
+              {...sections}
+              onStartDateChange={this.onStartDateChange}
+              onEndDateChange={this.onEndDateChange}
+              onAllDayEventChanged={this.onAllDayEventChanged}
+            />
             <Attendees1212 state={state} launch={this.launch} t={t} actions={this} />
             <RecurrenceEditor
               rule={state.rule}
@@ -670,8 +413,8 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
               onChange={this.onRecurrenceChange}
               themeColor={theme}
             />
-            {this.renderRSVPSection()}
-            {this.renderAdditionalOptionsSection()}
+            <RsvpSection1212 {...sections} />
+            <AdvancedOptions1212 {...sections} />
             {canSave ? (
               <Pressable
                 testID="save"
@@ -693,7 +436,23 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
           visible={state.ispopupNotifyVisible}
           onClose={() => this.update({ispopupNotifyVisible: false})}
         />
-        {this.renderDialogs()}
+        <OlderColorDialog
+          visible={state.colorDialog}
+          t={t}
+          platform={this.platform}
+          mode={this.launch.mode}
+          width={state.dimensions?.width ?? 360}
+          themeColour={theme}
+          palette={this.props.brandingColorArray}
+          onSelect={this.OnSelectColor}
+          onClose={() => this.update({colorDialog: false})}
+        />
+        <EmailDialog1212
+          {...sections}
+          onDone={this.OnSubmitEmailPopup}
+          onChangeText={this.onChangeEmailInputText}
+          onChangeTags={this.onChangeEmailInputTags}
+        />
         <BusyOverlay visible={!state.loaded} themeColour={theme} background="rgba(0,0,0,0.3)" />
         <Toast ref={this.toast} position="center" />
       </View>
@@ -709,28 +468,6 @@ const styles = StyleSheet.create({
   titleRow: {flexDirection: 'row', alignItems: 'flex-end'},
   swatchRow: {flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginBottom: 6},
   swatch: {width: 28, height: 28, borderRadius: 3, marginRight: 4},
-  headRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  noRule: {borderBottomWidth: 0},
-  bold: {fontWeight: 'bold', fontSize: 14, color: '#222'},
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
-  date: {flex: 1, minHeight: 30, marginRight: 6, borderBottomWidth: 1, borderBottomColor: '#ccc'},
-  notifyRow: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
-  info: {fontSize: 18, marginLeft: 8},
-  note: {fontStyle: 'italic', fontSize: 12, color: '#555', marginTop: 8},
   save: {marginTop: 20, paddingVertical: 14, alignItems: 'center', borderRadius: 4},
   saveText: {color: '#FFFFFF', fontWeight: 'bold', fontSize: 16},
   failure: {marginTop: 20, color: '#d32f2f', textAlign: 'center'},
