@@ -7,10 +7,9 @@ import {idText, isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
-import {BusyOverlay, ColorPopup, dialogFrame, HelpBubbleLayer} from '../../eventform/shared';
+import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
-import {ThemeGlobals} from '../../shell/host/globals';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
@@ -20,24 +19,22 @@ import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import type {Translate} from '../../strings/t';
-import DateField from '../../ui/DateField';
-import Dropdown from '../../ui/Dropdown';
 import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
-import {DAY, todayText} from '../shared/olderDates';
 import {olderForms} from '../shared/olderForms';
-import {HOUR_LABELS, MINUTE_LABELS, NOTIFY_AMOUNTS, notifyUnitTexts} from '../shared/olderLists';
 import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
-import {applyTeamReply, readPickerReply, teamIdText} from '../shared/pickerReply';
+import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
+import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
 import type {FormMode} from '../shared/saveReply';
 import {onSubmitLegacy} from './bodyLegacy';
+import {DetailsLegacy, TimeRowLegacy, VisibilityBlock} from './SectionsLegacy';
 import {processEventdDetailResponse} from './loadLegacy';
 import * as form from './stateLegacy';
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
-import {VISIBILITIES, visibilityOptions} from './visibility';
+import {visibilityOptions} from './visibility';
 import type {Visibility} from './visibility';
 
 const VIEW = 'EventFormLegacy';
@@ -97,11 +94,11 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
     return this.context as HostBridge;
   }
 
-  private update(change: Change): void {
+  private readonly update = (change: Change): void => {
     if (!this.lifecycle.closed) {
       this.setState(change as LegacyState);
     }
-  }
+  };
 
   private showToast(message: string): void {
     this.toast.current?.show(message, TOAST_MS);
@@ -214,19 +211,12 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
   };
 
   showMemberList = (): void => {
-    const {state, launch} = this;
-    const teamVisible = state.formData.visibilty === 'team';
-    const teamId = teamVisible
-      ? teamIdText(state.selectedTeam)
-      : form.hasLaunchTeam(launch)
-        ? launch.convId
-        : null;
     this.pickerPending = true;
     pickMembers(
       this.host,
       SETTINGS,
-      state.membersArray,
-      teamId === null ? null : {id: teamId, name: '', kind: ''},
+      this.state.membersArray,
+      form.memberPickerTeam(this.state, this.launch),
     );
   };
 
@@ -239,17 +229,7 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
       return;
     }
     this.pickerPending = false;
-    this.update(state => {
-      if (reply.kind === 'members') {
-        return {membersArray: reply.members, isshowMemberList: true};
-      }
-      const applied = applyTeamReply(state, reply.team);
-      return {
-        selectedTeam: applied.selectedTeam,
-        membersArray: [...applied.membersArray],
-        teamStatus: {kind: 'known'},
-      };
-    });
+    this.update(state => form.pickerReplyChange(state, reply));
   };
 
   // ---- the save
@@ -296,178 +276,6 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
 
   // ---- drawing
 
-  private renderTimeRow(which: 'start' | 'end') {
-    const {formData} = this.state;
-    const t = this.t;
-    const theme = this.launch.themeColour;
-    const start = which === 'start';
-    const hourKey = start ? 'dropdownStartHourSelected' : 'dropdownEndHourSelected';
-    const minuteKey = start ? 'dropdownStartMinutesSelected' : 'dropdownEndMinutesSelected';
-    return (
-      <View style={styles.row} testID={`${which}-row`}>
-        <Text style={styles.rowLabel}>{start ? `${t('EventStartDate')} ` : t('EventEndDate')}</Text>
-        <DateField
-          testID={`${which}-date`}
-          value={start ? formData.startdate : formData.enddate}
-          pattern={DAY}
-          minimumDate={start ? todayText() : formData.startdate || todayText()}
-          confirmText={t('str_confirm')}
-          cancelText={t('str_cancel')}
-          onDateChange={start ? this.onStartDateChange : this.onEndDateChange}
-          style={styles.date}
-        />
-        <Dropdown
-          testID={`${which}-hour`}
-          options={HOUR_LABELS}
-          value={formData[hourKey]}
-          color={theme}
-          onChange={label =>
-            this.formChange(
-              start
-                ? {dropdownStartHourSelected: label, dropdownEndHourSelected: label}
-                : {dropdownEndHourSelected: label},
-            )
-          }
-        />
-        <Text> : </Text>
-        <Dropdown
-          testID={`${which}-minute`}
-          options={MINUTE_LABELS}
-          value={formData[minuteKey]}
-          color={theme}
-          onChange={label => this.formChange({[minuteKey]: label})}
-        />
-      </View>
-    );
-  }
-
-  private renderVisibility() {
-    const {state, t, launch} = this;
-    const fixed = state.isTeamEvent || form.hasLaunchTeam(launch);
-    if (fixed) {
-      const name = launch.mode === 'create' ? launch.convName : text(state.selectedTeam?.name);
-      return (
-        <View style={styles.block} testID="visibility-team-sentence">
-          <Text style={styles.bold}>{`${t('VisbilityLabel')}: `}</Text>
-          <Text style={styles.small}>
-            {t('str_selected_team_msg1')}
-            <Text style={styles.bold}>{name}</Text>
-            {t('str_selected_team_msg2')}
-          </Text>
-        </View>
-      );
-    }
-    const visibility = state.formData.visibilty;
-    return (
-      <View style={styles.block}>
-        <View style={styles.row}>
-          <Text style={styles.bold}>{`${t('VisbilityLabel')}: `}</Text>
-          <Dropdown
-            testID="visibility"
-            options={this.visibilities.map(v => t(VISIBILITIES[v].label))}
-            value={t(VISIBILITIES[visibility].label)}
-            color={launch.themeColour}
-            onChange={(_, index) => {
-              const chosen = this.visibilities[index];
-              if (chosen) {
-                this.handleVisibiltyChange(chosen);
-              }
-            }}
-          />
-        </View>
-        {visibility === 'team' ? (
-          <Pressable testID="team-row" onPress={this.showTeamPicker} style={styles.row}>
-            <Text style={styles.rowLabel}>{launch.mode === 'edit' ? 'Team:' : t('str_team')}</Text>
-            <Text style={{color: launch.themeColour}}>
-              {state.selectedTeam ? text(state.selectedTeam.name) : t('str_select_team_message')}
-            </Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.small} testID="visibility-sentence">
-          {t(VISIBILITIES[visibility].sentence)}
-        </Text>
-      </View>
-    );
-  }
-
-  renderDetails() {
-    const {state, t} = this;
-    const theme = this.launch.themeColour;
-    const units = notifyUnitTexts(t);
-    const width = state.dimensions?.width ?? 320;
-    const inviteHidden = state.formData.visibilty === 'team' && state.selectedTeam === null;
-    return (
-      <View testID="details">
-        <LabelledField
-          testID="agenda"
-          label={t('EventAgendaLabel')}
-          value={state.formData.agenda}
-          themeColour={theme}
-          floating
-          multiline
-          onChangeText={this.onAgendaChange}
-        />
-        {inviteHidden ? null : (
-          <Pressable testID="invite-row" onPress={this.showMemberList} style={styles.row}>
-            <Text style={styles.rowLabel}>{t('str_invite_colleagues')}</Text>
-            {state.isshowMemberList ? (
-              <Text style={[styles.flex, {color: theme}]} numberOfLines={2}>
-                {state.membersArray.map(member => member.name).join(', ')}
-              </Text>
-            ) : null}
-          </Pressable>
-        )}
-        <View style={[styles.row, state.shouldNotify ? null : styles.rule]}>
-          <Text style={styles.bold}>{`${t('EventNotificationLabel')} `}</Text>
-          <OlderSwitch
-            testID="notify-switch"
-            value={state.shouldNotify}
-            onValueChange={shouldNotify => this.update({shouldNotify})}
-            themeColour={theme}
-            platform={this.platform}
-          />
-        </View>
-        {state.shouldNotify ? (
-          <View>
-            <View style={styles.row}>
-              <Text>{` ${t('EventNotifyBeforeText')}`}</Text>
-              <Dropdown
-                testID="notify-amount"
-                options={NOTIFY_AMOUNTS[state.timeUnit]}
-                value={state.timeDuration}
-                color={theme}
-                onChange={timeDuration => this.update({timeDuration})}
-              />
-              <Dropdown
-                testID="notify-unit"
-                options={units}
-                value={units[state.timeUnit]}
-                color={theme}
-                onChange={(_, index) =>
-                  this.update(form.handleTimeUnitChange(index === 1 || index === 2 ? index : 0))
-                }
-              />
-              <Pressable
-                testID="notify-info"
-                accessibilityLabel="i"
-                onPress={() => this.update({isPoverVisible: true})}>
-                <Text style={[styles.info, {color: theme}]}>ⓘ</Text>
-              </Pressable>
-            </View>
-            {state.isPoverVisible ? (
-              <HelpBubble
-                testID="notify-bubble"
-                text={t('EventNotifyPopoverText')}
-                themeColour={theme}
-                width={width}
-              />
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   render() {
     const {state, t, launch} = this;
     const theme = launch.themeColour;
@@ -480,12 +288,7 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
     }
     const {formData} = state;
     const width = state.dimensions?.width ?? 360;
-    const frame = dialogFrame('colour', {
-      platform: this.platform,
-      width,
-      mode: launch.mode,
-      paletteSize: this.props.brandingColorArray.length,
-    });
+    const sections = {state, t, launch, update: this.update};
     return (
       <View style={styles.screen} testID="event-form-legacy" onLayout={this.onLayout}>
         <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -513,9 +316,14 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
               floating
               onChangeText={this.onLocationChange}
             />
-            {this.renderTimeRow('start')}
-            {this.renderTimeRow('end')}
-            {this.renderVisibility()}
+            <TimeRowLegacy {...sections} which="start" onDateChange={this.onStartDateChange} />
+            <TimeRowLegacy {...sections} which="end" onDateChange={this.onEndDateChange} />
+            <VisibilityBlock
+              {...sections}
+              options={this.visibilities}
+              handleVisibiltyChange={this.handleVisibiltyChange}
+              selectTeamLabel={this.showTeamPicker}
+            />
             <View style={styles.row}>
               <Text style={styles.rowLabel}>{t('str_color')}</Text>
               <Pressable
@@ -523,12 +331,11 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
                 onPress={() => this.update({colorDialog: true})}
                 style={[styles.swatch, {backgroundColor: formData.reminderColor}]}
               />
-              <Pressable
+              <InfoButton
                 testID="colour-info"
-                accessibilityLabel="i"
-                onPress={() => this.update({isColorPopoverVisible: true})}>
-                <Text style={[styles.info, {color: theme}]}>ⓘ</Text>
-              </Pressable>
+                themeColour={theme}
+                onPress={() => this.update({isColorPopoverVisible: true})}
+              />
             </View>
             {state.isColorPopoverVisible ? (
               <HelpBubble
@@ -550,7 +357,14 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
                 />
               </View>
             ) : null}
-            {launch.mode === 'edit' || state.addDetails ? this.renderDetails() : null}
+            {launch.mode === 'edit' || state.addDetails ? (
+              <DetailsLegacy
+                {...sections}
+                platform={this.platform}
+                onAgendaChange={this.onAgendaChange}
+                selectMembers={this.showMemberList}
+              />
+            ) : null}
             <View style={[styles.row, state.rule.addRecurrence ? null : styles.rule]}>
               <Text style={styles.bold}>{t('str_recurrence')}</Text>
               <OlderSwitch
@@ -588,20 +402,16 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
           visible={state.isPoverVisible || state.isColorPopoverVisible}
           onClose={() => this.update({isPoverVisible: false, isColorPopoverVisible: false})}
         />
-        <ColorPopup
+        <OlderColorDialog
           visible={state.colorDialog}
-          title={t('str_select_color')}
-          frame={frame}
+          t={t}
           platform={this.platform}
+          mode={launch.mode}
+          width={width}
           themeColour={theme}
-          backgroundColor={ThemeGlobals.cardWhiteColor}
-          isPerfumeBrand={false}
-          palette={this.props.brandingColorArray.map(entry => ({...entry, selected: false}))}
-          onSelectColor={this.OnSelectColor}
-          closeText={t('str_cancel')}
+          palette={this.props.brandingColorArray}
+          onSelect={this.OnSelectColor}
           onClose={() => this.update({colorDialog: false})}
-          onBackPress={() => this.update({colorDialog: false})}
-          onDismissed={() => undefined}
         />
         <BusyOverlay visible={!state.loaded} themeColour={theme} background="rgba(0,0,0,0.3)" />
         <Toast ref={this.toast} position="center" />
@@ -614,23 +424,11 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#FFFFFF'},
   dim: {backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center'},
   content: {padding: 12, paddingBottom: 40},
-  flex: {flex: 1},
   row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
   rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
   rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
-  date: {
-    flex: 1,
-    minWidth: 110,
-    minHeight: 30,
-    marginRight: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
-  },
-  block: {paddingVertical: 8},
   bold: {fontWeight: 'bold', fontSize: 14, color: '#222'},
-  small: {fontSize: 12, color: '#777'},
   swatch: {width: 28, height: 28, borderRadius: 3},
-  info: {fontSize: 18, marginLeft: 8},
   save: {marginTop: 20, paddingVertical: 14, alignItems: 'center', borderRadius: 4},
   saveText: {color: '#FFFFFF', fontWeight: 'bold', fontSize: 16},
   failure: {marginTop: 20, color: '#d32f2f', textAlign: 'center'},

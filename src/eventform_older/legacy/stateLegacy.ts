@@ -11,7 +11,9 @@ import type {Translate} from '../../strings/t';
 import {DAY, deviceNow} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
-import type {PickedMember, PickedTeam} from '../shared/pickerReply';
+import type {MemberPickerTeam} from '../shared/hostCalls';
+import {applyTeamReply, teamIdText} from '../shared/pickerReply';
+import type {PickedMember, PickedTeam, PickerReply} from '../shared/pickerReply';
 import type {FormMode} from '../shared/saveReply';
 import {defaultVisibility} from './visibility';
 import type {Rights, Visibility} from './visibility';
@@ -184,4 +186,31 @@ export function conversationIdOf(state: LegacyState, launch: LaunchLegacy): stri
     return state.teamStatus.loadedId;
   }
   return idText(state.selectedTeam?.id);
+}
+
+/** The member picker's team: the chosen team while Team is chosen, else the launch team. */
+export function memberPickerTeam(
+  state: LegacyState,
+  launch: LaunchLegacy,
+): MemberPickerTeam | null {
+  if (state.formData.visibilty === 'team') {
+    return {id: teamIdText(state.selectedTeam), name: '', kind: ''};
+  }
+  return hasLaunchTeam(launch) ? {id: launch.convId, name: '', kind: ''} : null;
+}
+
+/** A picker reply over the state: members replace the list and show; a team as chosen. */
+export function pickerReplyChange(
+  state: LegacyState,
+  reply: Exclude<PickerReply, {kind: 'ignored'}>,
+): Partial<LegacyState> {
+  if (reply.kind === 'members') {
+    return {membersArray: reply.members, isshowMemberList: true};
+  }
+  const applied = applyTeamReply(state, reply.team);
+  return {
+    selectedTeam: applied.selectedTeam,
+    membersArray: [...applied.membersArray],
+    teamStatus: {kind: 'known'},
+  };
 }
