@@ -20,13 +20,6 @@ const isFields = (value: unknown): value is Fields =>
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** True when the body is an older form's: the newest forms send their own shape. */
-export function isOlderSaveBody(body: unknown): boolean {
-  const select = isFields(body) && isFields(body.vo_request) ? body.vo_request.event : undefined;
-  const hour = isFields(select) && isFields(select.select) ? select.select.start_hour : undefined;
-  return isFields(hour) && ('start_time(5i)' in hour || 'hour' in hour);
-}
-
 function eventFields(context: RouteContext): Fields {
   const body = context.jsonBody();
   const fields = isFields(body) && isFields(body.vo_request) ? body.vo_request.event : null;
