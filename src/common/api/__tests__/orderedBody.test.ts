@@ -4,7 +4,13 @@ describe('encodeOrderedBody', () => {
   it('keeps the order given, a repeated key, nested bodies and arrays', () => {
     const body = ordered([
       ['b', 'x'],
-      ['a', ordered([['z', 1], ['y', [1, 'two', null]]])],
+      [
+        'a',
+        ordered([
+          ['z', 1],
+          ['y', [1, 'two', null]],
+        ]),
+      ],
       ['b', true],
     ]);
     expect(encodeOrderedBody(body)).toBe('{"b":"x","a":{"z":1,"y":[1,"two",null]},"b":true}');
