@@ -1,4 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
+import {Switch} from 'react-native';
 import {
   choose,
   hostCalls,
@@ -200,5 +201,17 @@ describe('12.12 edit: the event team fetched late', () => {
     await settle(2500);
     expect(h.server.log.some(entry => entry.path === '/api/teams/503.json')).toBe(true);
     expect(screen.getByTestId('attendee-team')).toHaveTextContent(/Marketing/);
+  });
+});
+
+describe('12.12 switches per platform', () => {
+  it.each([
+    ['ios', {trackColor: {false: '#e8e9ea', true: '#1F6FEB'}}],
+    ['android', {thumbColor: '#e8e9ea'}],
+  ] as const)('%s', async (platform, expected) => {
+    h = setUp(platform);
+    await launch('1212', 'createevent');
+    const recurrence = screen.UNSAFE_getByType(Switch);
+    expect(recurrence.props).toMatchObject(expected);
   });
 });

@@ -412,6 +412,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
               context={form.recurrenceContext(t, formData.startdate)}
               onChange={this.onRecurrenceChange}
               themeColor={theme}
+              switchStyle={this.platform === 'ios' ? 'ios' : 'thumb'}
             />
             <RsvpSection1212 {...sections} />
             <AdvancedOptions1212 {...sections} />
