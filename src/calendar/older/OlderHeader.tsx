@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Calendar} from 'react-native-calendars';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
+import Icon from '../../ui/Icon';
 import type {HeaderViewProps} from '../generation';
 import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
 
@@ -51,6 +52,16 @@ export default function OlderHeader(props: OlderHeaderProps) {
           current={monthShown(props.selected)}
           markedDates={props.markedDates as Record<string, {marked?: boolean; selected?: boolean}>}
           onDayPress={props.onMonthDay}
+          renderArrow={direction => (
+            // Our own glyphs: the control's arrow pictures do not load in every bundle.
+            <Icon
+              set="older"
+              name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+              size={16}
+              color={theme}
+              testID={`month-calendar-arrow-${direction}`}
+            />
+          )}
           hideExtraDays
           firstDay={0}
           theme={{

@@ -22,7 +22,7 @@ export type OlderItemPopupProps = {
   date: string;
   buttons: readonly PopupButton[];
   geometry: PopupGeometry;
-  /** Fixed on older servers; the popup fits its contents when undefined. */
+  /** Worked out on older servers (a longer title may grow it); fits its contents when undefined. */
   height: number | undefined;
   buttonHeight: number;
   /** Actions whose request is on its way. */
@@ -102,11 +102,12 @@ export default function OlderItemPopup(props: OlderItemPopupProps) {
       left={geometry.left}
       top={110}
       backgroundColor="#FFFFFF"
-      style={props.height === undefined ? undefined : {height: props.height}}
+      // At least the worked-out height, more when a long title needs it: it is shown whole.
+      style={props.height === undefined ? undefined : {minHeight: props.height}}
       onDismiss={props.onClose}
       onHardwareBackPress={() => logStep(props.generation.view, 'onHardwareBackPress')}>
       <View style={[styles.titleBar, {backgroundColor: item._backgroundColor ?? '#888888'}]}>
-        <Text testID="item-popup-title" style={styles.title} numberOfLines={2}>
+        <Text testID="item-popup-title" style={styles.title}>
           {props.title}
         </Text>
       </View>

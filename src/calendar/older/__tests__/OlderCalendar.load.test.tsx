@@ -257,6 +257,38 @@ describe('multi-day items', () => {
 });
 
 describe('tabs and the header', () => {
+  it.each(GENERATIONS)(
+    "%s on iOS: after a tab press the list header takes the tab's height",
+    async generation => {
+      setUp({items: meetings(3), platform: 'ios'});
+      await launch(generation);
+      const headerHeight = () =>
+        StyleSheet.flatten(screen.getByTestId('agenda-list-header').props.style).height;
+      expect(headerHeight()).toBe(0);
+      fireEvent.press(screen.getByTestId('calendar-tab-1'));
+      await settle();
+      expect(headerHeight()).toBe(105);
+      fireEvent.press(screen.getByTestId('calendar-tab-2'));
+      await settle();
+      expect(headerHeight()).toBe(360);
+    },
+  );
+
+  it.each(GENERATIONS)('%s: the month calendar draws its arrows from our icon font', async g => {
+    setUp({items: meetings(3)});
+    await launch(g, {kovradomainthemeColor: '#12aB9f'});
+    fireEvent.press(screen.getByTestId('calendar-tab-2'));
+    await settle();
+    const arrows = ['left', 'right'].map(side =>
+      // The control hides its arrows from accessibility.
+      screen.getByTestId(`month-calendar-arrow-${side}`, {includeHiddenElements: true}),
+    );
+    expect(arrows.map(arrow => StyleSheet.flatten(arrow.props.style).color)).toEqual([
+      '#12aB9f',
+      '#12aB9f',
+    ]);
+  });
+
   it('a tab press while the busy indicator shows marks the tab and scrolls nothing', async () => {
     const h = setUp({items: meetings(3), fetch: {delayMs: 1000}});
     await launch('1212');
