@@ -24,6 +24,7 @@ import {
   translated,
 } from './agendaRow';
 import type {RowEvent} from './agendaRow';
+import {translationSource} from './translation';
 
 export type {RowEvent} from './agendaRow';
 
@@ -53,6 +54,13 @@ const STRUCK: TextStyle = {
 };
 
 /** One part of the card; a part that fails is left out and the rest still shows. */
+/** A tab name is asked for in the translation form; shown as it comes until translated. */
+function translatedName(name: string): string {
+  const source = translationSource(name);
+  const shown = translated(source);
+  return shown === source ? name : shown;
+}
+
 function part(step: string, build: () => ReactNode): ReactNode {
   try {
     return build();
@@ -118,7 +126,7 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.small, {color: textColor}, struck]}>
-        {translated(name)}
+        {translatedName(name)}
       </Text>
     );
   });

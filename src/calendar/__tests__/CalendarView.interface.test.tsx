@@ -222,6 +222,16 @@ describe.each<HostPlatform>(['ios', 'android'])('translation on %s', platform =>
     expect(new Set(asked().map(args => args[0])).size).toBe(asked().length);
   });
 
+  it('a title with entities is asked for as shown, and its translation shown', async () => {
+    h.host.setPolicy({translation: {delayMs: 50, translate: fakeTranslation}});
+    await launch({isGoogleTranslationEnabled: true});
+    await advance(20000);
+    const texts = asked().map(args => args[0]);
+    expect(texts).toContain('Buy milk & bread');
+    expect(texts).not.toContain('Buy milk &amp; bread');
+    expect(rowTitles()).toContain(fakeTranslation('Buy milk & bread'));
+  });
+
   it('a reply after the screen closed is not stored and asks for nothing', async () => {
     const view = await launch({isGoogleTranslationEnabled: true});
     const before = asked().length;
