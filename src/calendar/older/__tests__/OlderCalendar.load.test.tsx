@@ -109,18 +109,22 @@ describe.each(GENERATIONS)('the %s calendar window', generation => {
     const h = setUp({items: meetings(40), fetch: {delayMs: 200}});
     await launch(generation);
     await settle(200);
-    // Twice before the reply: the second is ignored.
+    // Twice before the reply: the second waits for it, then asks the next page.
     await endReached();
     await endReached();
     expect(calendarRequests(h.server)).toHaveLength(1);
     await settle(200);
+    expect(calendarRequests(h.server)).toHaveLength(2);
+    await settle(400);
+    await settle(400);
     const starts = calendarRequests(h.server).map(r =>
       new URLSearchParams(r.rawQuery).get('start'),
     );
-    // The 25th item of the first page starts on Tuesday 13 May at 9:00.
+    // The 25th item of the first page starts on Tuesday 13 May at 9:00, the last on Sunday 18.
     expect(starts).toEqual([
       String(midnight('2025-05-05')),
       String(Date.parse(at('2025-05-13 09:00')) / 1000),
+      String(Date.parse(at('2025-05-18 09:00')) / 1000),
     ]);
     const held = screen.UNSAFE_getByType(EventList).props.eventItems;
     expect(held.flatMap((section: {data: unknown[]}) => section.data)).toHaveLength(40);
