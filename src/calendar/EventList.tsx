@@ -26,6 +26,7 @@ import {
 } from './agendaSections';
 import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
 import type {DayInput} from './calendarDays';
+import {SECTION_HEADER_ITEM_INDEX} from './sectionScroll';
 
 export type {AgendaSection} from './agendaSections';
 
@@ -157,7 +158,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
       }
       this.listRef.current?.scrollToLocation({
         sectionIndex,
-        itemIndex: 0,
+        itemIndex: SECTION_HEADER_ITEM_INDEX,
         viewOffset: 0,
         viewPosition: 0,
         animated: false,
@@ -176,7 +177,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
       // The first section header sits right under the list header.
       this.listRef.current?.scrollToLocation({
         sectionIndex: 0,
-        itemIndex: 0,
+        itemIndex: SECTION_HEADER_ITEM_INDEX,
         viewOffset: this.state.headerHeight,
         viewPosition: 0,
         animated: true,
@@ -337,8 +338,8 @@ function keyByPosition(_item: unknown, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  // Fixed, so positions are computed; a card taller than its row is clipped.
-  row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8, overflow: 'hidden'},
+  // Fixed, so positions are computed; the card fills it (its parts are laid out to fit).
+  row: {height: ROW_HEIGHT, paddingHorizontal: 8, overflow: 'hidden'},
   sectionHeader: {height: SECTION_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 12},
   sectionTitle: {fontSize: 14, fontWeight: 'bold'},
   separator: {height: SEPARATOR_HEIGHT},
