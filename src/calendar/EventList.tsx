@@ -64,6 +64,8 @@ export interface EventListState<E> {
 }
 
 const VIEW = 'EventList';
+/** Within this many screens of the end, the next page is asked. */
+const END_THRESHOLD = 1;
 
 /** Empty texts with the defaults for a key no table holds. */
 const EMPTY_KEY_BY_CODE: Readonly<Record<number, StringKey>> = {
@@ -206,9 +208,17 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   ): ItemLayout => this.geometryFor((data ?? []) as AgendaSection<E>[]).layout(index);
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     const callback = this.props.callbackFromParent;
     if (callback) {
-      callback(event.nativeEvent.contentOffset.y, false);
+      callback(contentOffset.y, false);
+    }
+    // The list's own end call comes once per content length and can be missed after a page
+    // lands; scrolling within a screen of the end asks again (the screen pages one at a time).
+    const visible = layoutMeasurement?.height ?? 0;
+    const left = (contentSize?.height ?? 0) - (contentOffset.y + visible);
+    if (visible > 0 && left < visible * END_THRESHOLD) {
+      this.props.onEndReached?.();
     }
   };
 
@@ -318,7 +328,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
           }
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
+          onEndReachedThreshold={END_THRESHOLD}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
           onScrollToIndexFailed={this.onScrollToIndexFailed}
