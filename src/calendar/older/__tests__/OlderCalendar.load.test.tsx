@@ -5,6 +5,8 @@ import {PEOPLE, event, fail, reminder} from '../../../../dev/server';
 import type {CalendarItem, Route} from '../../../../dev/server';
 import AppRoot from '../../../shell/AppRoot';
 import {HostSubscriptions} from '../../../shell/host/hostBridge';
+import {Calendar} from 'react-native-calendars';
+import {CalendarStrip} from '../../../components/weekcalendarstrip';
 import EventList from '../../EventList';
 import {
   CALENDAR_PATH,
@@ -361,6 +363,36 @@ describe('tabs and the header', () => {
 });
 
 describe('drawing', () => {
+  it.each(GENERATIONS)('%s in dark mode takes the dark theme colours', async g => {
+    setUp({items: meetings(3), platform: 'ios'});
+    await launch(g, {isDarkMode: true});
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style(`calendar-${g}`).backgroundColor).toBe('#121212');
+    expect(style('calendar-tab-1').backgroundColor).toBe('#292929');
+    fireEvent.press(screen.getByTestId('calendar-tab-1'));
+    await settle();
+    expect(screen.UNSAFE_getByType(CalendarStrip).props.calendarColor).toBe('#292929');
+    fireEvent.press(screen.getByTestId('calendar-tab-2'));
+    await settle();
+    expect(screen.UNSAFE_getByType(Calendar).props.theme).toMatchObject({
+      calendarBackground: '#292929',
+      dayTextColor: '#FFFFFF',
+    });
+    fireEvent.press(screen.getAllByTestId('agenda-row')[0]);
+    await settle();
+    expect(style('item-popup').backgroundColor).toBe('#292929');
+    const line = screen.getAllByTestId('item-popup-line-text')[0];
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#FFFFFF');
+  });
+
+  it('in light mode keeps its fixed light colours', async () => {
+    setUp({items: meetings(3), platform: 'ios'});
+    await launch('legacy', {isDarkMode: false});
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('calendar-legacy').backgroundColor).toBe('rgb(238, 238, 238)');
+    expect(style('calendar-tab-1').backgroundColor).toBe('#FFFFFF');
+  });
+
   it('uses the theme colour as received; scrolling never reaches the host', async () => {
     const h = setUp({items: meetings(6), platform: 'android'});
     await launch('1212', {kovradomainthemeColor: '#12aB9f'});
