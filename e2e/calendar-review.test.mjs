@@ -133,3 +133,22 @@ for (const generation of ['1212', 'legacy']) {
     await finish(page, problems, `calendar-review-${generation}-ios-month`);
   });
 }
+
+test('legacy in dark mode: frame, tabs, month calendar and popup in the dark colours', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=legacy&isDarkMode=true',
+  );
+  const calendar = launch.getByTestId('calendar-legacy');
+  await calendar.getByTestId('agenda-row').first().waitFor({timeout: 15000});
+  const background = locator =>
+    locator.evaluate(node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor);
+  assert.equal(await background(calendar), 'rgb(18, 18, 18)');
+  assert.equal(await background(calendar.getByTestId('calendar-tab-1')), 'rgb(41, 41, 41)');
+  await calendar.getByTestId('calendar-tab-2').click();
+  await calendar.getByTestId('calendar-header-month').waitFor();
+  await calendar.getByTestId('agenda-row').first().click();
+  const popup = page.getByTestId('item-popup');
+  await popup.waitFor();
+  assert.equal(await background(popup), 'rgb(41, 41, 41)');
+  await finish(page, problems, 'calendar-review-legacy-dark');
+});
