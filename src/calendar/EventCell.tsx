@@ -70,12 +70,12 @@ function translatedName(name: string): string {
 }
 
 /** One part of the card; a part that fails is left out and the rest still shows. */
-function part<T = ReactNode>(step: string, build: () => T, failed: T | null = null): T | null {
+function part<T = ReactNode>(step: string, build: () => T): T | null {
   try {
     return build();
   } catch (error) {
     logError(VIEW, step, error);
-    return failed;
+    return null;
   }
 }
 
