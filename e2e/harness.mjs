@@ -10,13 +10,14 @@ export {screenshot};
 /**
  * Starts the server and the browser before this file's tests and closes both after them.
  * Call it at the top of a test file; the server and browser exist once `before` has run.
+ * `largeWindow` adds that many generated calendar items to the demo data.
  */
-export function browserSuite() {
+export function browserSuite({largeWindow = 0} = {}) {
   let server;
   let browser;
 
   before(async () => {
-    server = await startDevServer({port: 0});
+    server = await startDevServer({port: 0, largeWindow});
     browser = await launchBrowser();
   });
   after(async () => {

@@ -26,13 +26,13 @@ test('an office launch lists its upcoming holidays from the server', async () =>
   // The session went as the page's real cookie.
   assert.match(header(request, 'cookie') ?? '', /_kovra_session=/);
 
-  // The office's own special day is first, marked as today; titles keep their entities.
+  // The office's own special day is first, marked as today; its entity-encoded title is decoded.
   assert.ok((await rows.count()) >= 5);
   const first = rows.first();
   assert.equal((await first.getByTestId('holiday-today').innerText()).trim(), 'Today');
   assert.equal(
     (await first.getByTestId('holiday-title').innerText()).trim(),
-    'Inventory &amp; office move',
+    'Inventory & office move',
   );
   assert.equal((await first.getByTestId('holiday-time').innerText()).trim(), '09:00 AM - 01:00 PM');
   // The date is drawn in the launch's theme colour.

@@ -48,6 +48,11 @@ export type CalendarLoaderDeps = {
  */
 export class CalendarLoader {
   private current: CalendarLoadState;
+  /**
+   * The list reached its end while a page was on its way. The list does not say so again while
+   * it stays at the end, so the next page is asked once the running one has landed.
+   */
+  private endReachedWhilePaging = false;
 
   constructor(private readonly deps: CalendarLoaderDeps) {
     this.current = deps.initial;
@@ -66,8 +71,14 @@ export class CalendarLoader {
   }
 
   loadItems(kind: LoadKind, day?: DayInput): void {
+    if (kind !== 'page') {
+      this.endReachedWhilePaging = false;
+    }
     const started = startLoad(this.current, this.deps.settings, kind, day);
     if (!started) {
+      if (kind === 'page' && this.current.isLoadingNextPage) {
+        this.endReachedWhilePaging = true;
+      }
       return;
     }
     this.commit(started.state);
@@ -168,6 +179,11 @@ export class CalendarLoader {
     }
     if (effects.reportPageLoaded) {
       deps.host().reportPageLoaded();
+    }
+    if (this.endReachedWhilePaging && this.current.pendingRequest === null) {
+      // Still one page at a time: this one has landed.
+      this.endReachedWhilePaging = false;
+      this.loadItems('page');
     }
   }
 }

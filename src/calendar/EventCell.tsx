@@ -24,6 +24,16 @@ import {
   translated,
 } from './agendaRow';
 import type {RowEvent} from './agendaRow';
+import {translationSource} from './translation';
+import {
+  CARD_PADDING,
+  RSVP_AREA_HEIGHT,
+  RSVP_GAP,
+  SMALL_GAP,
+  SMALL_LINE_HEIGHT,
+  TITLE_LINE_HEIGHT,
+  cardLines,
+} from './cardLayout';
 
 export type {RowEvent} from './agendaRow';
 
@@ -52,8 +62,15 @@ const STRUCK: TextStyle = {
   textDecorationColor: 'grey',
 };
 
+/** A tab name is asked for in the translation form; shown as it comes until translated. */
+function translatedName(name: string): string {
+  const source = translationSource(name);
+  const shown = translated(source);
+  return shown === source ? name : shown;
+}
+
 /** One part of the card; a part that fails is left out and the rest still shows. */
-function part(step: string, build: () => ReactNode): ReactNode {
+function part<T = ReactNode>(step: string, build: () => T): T | null {
   try {
     return build();
   } catch (error) {
@@ -67,6 +84,14 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
   const perfume = Boolean(props.isPerfumeBrand);
   const textColor = ThemeGlobals.black_dark;
   const struck = textOf(event._rsvp) === 'N' ? STRUCK : null;
+
+  const timeText = part('time line', () => timeLine(event, table)) ?? '';
+  const area = part('rsvp', () => rsvpArea(event, props.section?.title, table));
+  const lines = cardLines({
+    tabName: textOf(event._event_tab_name) !== '',
+    time: timeText !== '',
+    rsvp: area !== null && area.kind !== 'none',
+  });
 
   const bar = part('bar', () => (
     <View testID="row-bar" style={[styles.bar, {backgroundColor: barColor(event)}]} />
@@ -102,7 +127,7 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
     return (
       <Text
         testID="row-title"
-        numberOfLines={2}
+        numberOfLines={lines.title}
         style={[styles.title, {color: textColor}, perfume ? styles.perfume : null, struck]}>
         {icon}
         {perfume ? title.toUpperCase() : title}
@@ -118,26 +143,26 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.small, {color: textColor}, struck]}>
-        {translated(name)}
+        {translatedName(name)}
       </Text>
     );
   });
 
-  const time = part('time line', () => {
-    const line = timeLine(event, table);
-    return line === '' ? null : (
+  const time =
+    timeText === '' ? null : (
       <Text
         testID="row-time"
-        numberOfLines={2}
+        numberOfLines={lines.time}
         ellipsizeMode="tail"
         style={[styles.small, {color: textColor}, struck]}>
-        {line}
+        {timeText}
       </Text>
     );
-  });
 
   const rsvp = part('rsvp', () => {
-    const area = rsvpArea(event, props.section?.title, table);
+    if (area === null) {
+      return null;
+    }
     if (area.kind === 'badge') {
       return (
         <View testID="row-rsvp-badge" style={[styles.badge, {borderColor: area.color}]}>
@@ -188,7 +213,7 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
     <View testID="event-cell" style={[styles.card, {backgroundColor: ThemeGlobals.cardWhiteColor}]}>
       {bar}
       {picture}
-      <View style={styles.texts}>
+      <View testID="row-texts" style={styles.texts}>
         {titleLine}
         {tabName}
         {time}
@@ -216,7 +241,9 @@ function EventCell<E extends RowEvent>(props: EventCellProps<E>) {
 export default memo(EventCell) as typeof EventCell;
 
 const styles = StyleSheet.create({
+  // The whole row, so the gaps between cards are the separators alone.
   card: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
@@ -231,18 +258,18 @@ const styles = StyleSheet.create({
   },
   pictureBox: {marginHorizontal: 10},
   picture: {width: 40, height: 40, overflow: 'hidden'},
-  texts: {flex: 1, paddingVertical: 6, paddingRight: 8},
-  title: {fontSize: 14, fontWeight: 'bold'},
+  texts: {flex: 1, paddingVertical: CARD_PADDING, paddingRight: 8},
+  title: {fontSize: 14, lineHeight: TITLE_LINE_HEIGHT, fontWeight: 'bold'},
   perfume: {fontFamily: PERFUME_FONT},
-  small: {fontSize: 12, marginTop: 2},
+  small: {fontSize: 12, lineHeight: SMALL_LINE_HEIGHT, marginTop: SMALL_GAP},
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     justifyContent: 'center',
     minWidth: 92,
-    minHeight: 22,
-    marginTop: 4,
+    height: RSVP_AREA_HEIGHT,
+    marginTop: RSVP_GAP,
     paddingHorizontal: 6,
     borderWidth: 1,
     borderRadius: 3,
@@ -254,8 +281,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 90,
-    minHeight: 22,
-    marginTop: 4,
+    height: RSVP_AREA_HEIGHT,
+    marginTop: RSVP_GAP,
     borderRadius: 3,
   },
   rsvpButtonText: {fontSize: 12, fontWeight: 'bold'},

@@ -26,6 +26,7 @@ import {
 } from './agendaSections';
 import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
 import type {DayInput} from './calendarDays';
+import {SECTION_HEADER_ITEM_INDEX} from './sectionScroll';
 
 export type {AgendaSection} from './agendaSections';
 
@@ -63,6 +64,8 @@ export interface EventListState<E> {
 }
 
 const VIEW = 'EventList';
+/** Within this many screens of the end, the next page is asked. */
+const END_THRESHOLD = 1;
 
 /** Empty texts with the defaults for a key no table holds. */
 const EMPTY_KEY_BY_CODE: Readonly<Record<number, StringKey>> = {
@@ -157,7 +160,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
       }
       this.listRef.current?.scrollToLocation({
         sectionIndex,
-        itemIndex: 0,
+        itemIndex: SECTION_HEADER_ITEM_INDEX,
         viewOffset: 0,
         viewPosition: 0,
         animated: false,
@@ -176,7 +179,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
       // The first section header sits right under the list header.
       this.listRef.current?.scrollToLocation({
         sectionIndex: 0,
-        itemIndex: 0,
+        itemIndex: SECTION_HEADER_ITEM_INDEX,
         viewOffset: this.state.headerHeight,
         viewPosition: 0,
         animated: true,
@@ -205,9 +208,17 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   ): ItemLayout => this.geometryFor((data ?? []) as AgendaSection<E>[]).layout(index);
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     const callback = this.props.callbackFromParent;
     if (callback) {
-      callback(event.nativeEvent.contentOffset.y, false);
+      callback(contentOffset.y, false);
+    }
+    // The list's own end call comes once per content length and can be missed after a page
+    // lands; scrolling within a screen of the end asks again (the screen pages one at a time).
+    const visible = layoutMeasurement?.height ?? 0;
+    const left = (contentSize?.height ?? 0) - (contentOffset.y + visible);
+    if (visible > 0 && left < visible * END_THRESHOLD) {
+      this.props.onEndReached?.();
     }
   };
 
@@ -317,7 +328,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
           }
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
+          onEndReachedThreshold={END_THRESHOLD}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
           onScrollToIndexFailed={this.onScrollToIndexFailed}
@@ -337,8 +348,8 @@ function keyByPosition(_item: unknown, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  // Fixed, so positions are computed; a card taller than its row is clipped.
-  row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8, overflow: 'hidden'},
+  // Fixed, so positions are computed; the card fills it (its parts are laid out to fit).
+  row: {height: ROW_HEIGHT, paddingHorizontal: 8, overflow: 'hidden'},
   sectionHeader: {height: SECTION_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 12},
   sectionTitle: {fontSize: 14, fontWeight: 'bold'},
   separator: {height: SEPARATOR_HEIGHT},

@@ -1,6 +1,7 @@
 import React, {Component, createRef} from 'react';
 import {FlatList, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
+import {decodeData} from '../common/EventUtils';
 import {send} from '../common/api/request';
 import {logError} from '../common/log';
 import {ThemeGlobals} from '../shell/host/globals';
@@ -92,36 +93,37 @@ export default class LocationCalendar extends Component<LocationCalendarProps, S
     return <RefreshControl refreshing={this.state.isLoading} onRefresh={this.loadCalendarList} />;
   }
 
+  // The server sends its texts entity-encoded; they are decoded for display only.
   private renderRow = ({item}: ListRenderItemInfo<UpcomingHoliday>) => (
     <View style={styles.row} testID="holiday-row">
       <View style={styles.dateColumn}>
         {item.today_label !== '' && (
           <Text style={styles.label} testID="holiday-today">
-            {item.today_label}
+            {decodeData(item.today_label)}
           </Text>
         )}
         <Text
           style={[styles.date, {color: ThemeGlobals.kovradomainthemeColor}]}
           testID="holiday-date">
-          {item.date_label}
+          {decodeData(item.date_label)}
         </Text>
         {item.time_label !== '' && (
           <Text style={styles.label} testID="holiday-time">
-            {item.time_label}
+            {decodeData(item.time_label)}
           </Text>
         )}
         <Text style={styles.label} testID="holiday-day">
-          {item.day_label}
+          {decodeData(item.day_label)}
         </Text>
         {item.year_label !== '' && (
           <Text style={styles.label} numberOfLines={2} testID="holiday-year">
-            {item.year_label}
+            {decodeData(item.year_label)}
           </Text>
         )}
       </View>
       <View style={styles.titleColumn}>
         <Text style={styles.title} numberOfLines={3} testID="holiday-title">
-          {item.title}
+          {decodeData(item.title)}
         </Text>
       </View>
     </View>

@@ -360,3 +360,6 @@ function buildEvent(item: CalendarItem, settings: CalendarSettings, times: Event
     times,
   );
 }
+
+/** Filing one item under the name readers look for: its key checked, then it and its day copies filed. */
+export const processEventItem = fileItem;

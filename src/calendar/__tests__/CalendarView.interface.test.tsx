@@ -12,6 +12,7 @@ import {
   rowOf,
   rowTitles,
   settle,
+  textOf,
   setUp,
   tearDown,
 } from './calendarScreenHarness';
@@ -220,6 +221,35 @@ describe.each<HostPlatform>(['ios', 'android'])('translation on %s', platform =>
     await advance(20000);
     expect(rowTitles()).toContain(fakeTranslation('Quarterly review'));
     expect(new Set(asked().map(args => args[0])).size).toBe(asked().length);
+  });
+
+  it('a title with entities is asked for as shown, and its translation shown', async () => {
+    h.host.setPolicy({translation: {delayMs: 50, translate: fakeTranslation}});
+    await launch({isGoogleTranslationEnabled: true});
+    await advance(20000);
+    const texts = asked().map(args => args[0]);
+    expect(texts).toContain('Buy milk & bread');
+    expect(texts).not.toContain('Buy milk &amp; bread');
+    expect(rowTitles()).toContain(fakeTranslation('Buy milk & bread'));
+  });
+
+  it('two live calendars: each goes on with its own texts', async () => {
+    h.host.setPolicy({translation: {delayMs: 50, translate: fakeTranslation}});
+    const props = {...LAUNCH, isGoogleTranslationEnabled: true};
+    await renderAsync(
+      <>
+        <AppRoot {...props} currentfiltermenu="2" rootTag={1} />
+        <AppRoot {...props} rootTag={2} />
+      </>,
+    );
+    await settle();
+    await advance(20000);
+    const [, everything] = screen.getAllByTestId('calendar-screen');
+    const titles = within(everything)
+      .getAllByTestId('row-title')
+      .map(node => textOf(node));
+    expect(titles).toContain(fakeTranslation('Quarterly review'));
+    expect(titles).toContain(fakeTranslation('Buy milk & bread'));
   });
 
   it('a reply after the screen closed is not stored and asks for nothing', async () => {

@@ -13,6 +13,7 @@ import {
 import {englishTable} from '../../strings';
 import {rowPictures} from '../../style/pictures';
 import {resetClock} from '../../time/clock';
+import {ROW_HEIGHT} from '../agendaSections';
 import EventCell from '../EventCell';
 import type {EventCellProps, RowEvent} from '../EventCell';
 import {TODAY_TITLE, fixClock, kinds} from './agendaFixtures';
@@ -83,6 +84,47 @@ describe('every kind of row draws from a small record', () => {
     expect(styleOf(screen.getByTestId('event-cell')).backgroundColor).toBe(
       ThemeGlobals.cardWhiteColor,
     );
+  });
+});
+
+describe('the card fits its fixed row', () => {
+  /** The tallest the text column can grow: its padding and every part at its line limit. */
+  function tallest(): number {
+    const column = screen.getByTestId('row-texts');
+    const padding = styleOf(column).paddingVertical as number;
+    const lines = (id: string) => {
+      const node = screen.queryByTestId(id);
+      if (!node) {
+        return 0;
+      }
+      const style = styleOf(node);
+      return (style.marginTop ?? 0) + (style.lineHeight as number) * node.props.numberOfLines;
+    };
+    const area = screen.queryByTestId('row-rsvp-badge') ?? screen.queryByTestId('row-rsvp-now');
+    const areaHeight = area
+      ? (styleOf(area).marginTop as number) + (styleOf(area).height as number)
+      : 0;
+    return (
+      2 * padding + lines('row-title') + lines('row-tab-name') + lines('row-time') + areaHeight
+    );
+  }
+  const place = {event_location: 'Conference room 4, second floor, east wing of the building'};
+
+  it.each<[string, () => RowEvent]>([
+    [
+      'a badge, a tab name and a long time line',
+      () => kinds.companyOpen({rsvp: 'Y', event_tab_name: 'Sales', ...place}),
+    ],
+    ['a badge and a long time line', () => kinds.companyOpen({rsvp: 'N', ...place})],
+    ['the button and a long time line', () => kinds.companyOpen(place)],
+    ['a tab name and a long time line', () => kinds.meeting({event_tab_name: 'Sales', ...place})],
+    ['a reminder', () => kinds.reminder()],
+    ['a birthday', () => kinds.birthday()],
+  ])('%s', (_name, make) => {
+    draw(make());
+    expect(tallest()).toBeLessThanOrEqual(ROW_HEIGHT);
+    // The card fills the row: the gaps between cards are the separators alone.
+    expect(styleOf(screen.getByTestId('event-cell'))).toMatchObject({flex: 1, minHeight: 60});
   });
 });
 

@@ -285,6 +285,20 @@ describe('calls out', () => {
     act(() => sectionList.props.onEndReached({distanceFromEnd: 10}));
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
+
+  it('scrolling within one visible length of the end asks again, also at the same length', () => {
+    const onEndReached = jest.fn();
+    drawList({onEndReached});
+    const at = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('agenda-list'), {
+        nativeEvent: {...SCROLL, contentOffset: {x: 0, y}},
+      });
+    at(700); // 700 left: more than a screen
+    expect(onEndReached).not.toHaveBeenCalled();
+    at(900);
+    at(1400);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('jumps', () => {

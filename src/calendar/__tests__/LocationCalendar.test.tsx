@@ -133,13 +133,13 @@ describe('loading the holidays of the launch office', () => {
       ],
     ]);
     expect(titles()).toEqual([
-      'Inventory &amp; office move',
+      'Inventory & office move',
       'Christmas Eve',
       'Christmas Day',
-      'St. Stephen&#39;s Day',
-      'Founders&#39; Day',
-      'New Year&#39;s Eve',
-      'New Year&#39;s Day',
+      "St. Stephen's Day",
+      "Founders' Day",
+      "New Year's Eve",
+      "New Year's Day",
       'Labour Day',
       'Day of German Unity',
     ]);

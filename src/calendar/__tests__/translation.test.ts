@@ -12,7 +12,7 @@ describe('the queue', () => {
     const known = new Map([['Hallo', 'Hello']]);
     const queue = new TranslationQueue(known);
     ['A', '', 'B', 'A', 'Hallo', undefined, 7, 'C'].forEach(text => queue.enqueue(text));
-    expect(queue.toArray()).toEqual(['A', 'B', 'C']);
+    expect(queue.length).toBe(3);
     expect([queue.dequeue(), queue.dequeue(), queue.dequeue(), queue.dequeue()]).toEqual([
       'A',
       'B',
@@ -45,6 +45,9 @@ it('shows a known translation only while translation is on', () => {
   expect(translatedText('Tag')).toBe('Tag');
   FeatureGlobals.isGoogleTranslationEnabled = true;
   expect([translatedText('Tag'), translatedText('Nacht')]).toEqual(['Day', 'Nacht']);
+  // Looked up in the form it is asked in: trimmed and decoded.
+  TranslationMap.set('Q&A <live>', 'F&A <live>');
+  expect(translatedText(' Q&amp;A &lt;live&gt; ')).toBe('F&A <live>');
   FeatureGlobals.isGoogleTranslationEnabled = saved;
   TranslationMap.clear();
 });
@@ -110,6 +113,37 @@ describe('the exchange', () => {
     jest.advanceTimersByTime(1000);
     expect(map.get('Fremd')).toBe('Foreign');
     expect(requests).toEqual([]);
+  });
+
+  it('asks for a text in the form it is looked up in: trimmed and decoded', () => {
+    exchange.fill([' Q&amp;A with the CEO &lt;live&gt; ']);
+    exchange.start();
+    jest.advanceTimersByTime(200);
+    expect(requests).toEqual(['Q&A with the CEO <live>']);
+  });
+
+  it('two screens: each goes on with its own texts, whoever stored a reply first', () => {
+    const second = {requests: [] as string[], stored: jest.fn()};
+    const other = new TranslationExchange({
+      queue: new TranslationQueue(map),
+      timers,
+      map,
+      request: text => second.requests.push(text),
+      stored: second.stored,
+    });
+    // The host answers each request; every live screen hears every reply, the first one first.
+    const answer = (text: string) =>
+      [exchange, other].forEach(screen => screen.onReply(`TranslationReply::${text}::<${text}>`));
+    exchange.fill(['Eins']);
+    other.fill(['Eins', 'Zwei', 'Drei']);
+    exchange.start();
+    other.start();
+    for (let round = 0; round < 5; round++) {
+      jest.advanceTimersByTime(200);
+      [...requests.splice(0), ...second.requests.splice(0)].forEach(answer);
+    }
+    expect([...map.keys()]).toEqual(['Eins', 'Zwei', 'Drei']);
+    expect(second.stored).toHaveBeenCalledTimes(3);
   });
 
   it('every start runs an exchange of its own from the same queue', () => {

@@ -2,12 +2,14 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import {CalendarStrip} from '../../components/weekcalendarstrip';
+import Icon from '../../ui/Icon';
+import {olderColours} from './olderColours';
 import type {HeaderViewProps} from '../generation';
 import {MONTH_TAB, WEEK_TAB, monthShown, WEEK_STRIP_HEIGHT} from '../header';
 
 /*
  * The header of the older calendars: nothing on Day, the week strip on Week, the month
- * calendar on Month, in fixed light colours with the theme colour for what is chosen.
+ * calendar on Month, in the older calendars' colours with the theme colour for what is chosen.
  */
 
 export type OlderHeaderProps = Omit<
@@ -15,15 +17,15 @@ export type OlderHeaderProps = Omit<
   'launch' | 'hostShowsHeader' | 'onMonthChange'
 > & {themeColor: string};
 
-const dayText = {color: 'black', fontSize: 11, lineHeight: 24};
-
 export default function OlderHeader(props: OlderHeaderProps) {
+  const colours = olderColours();
+  const dayText = {color: colours.text, fontSize: 11, lineHeight: 24};
   if (props.tab === WEEK_TAB) {
     return (
       <View testID="calendar-header-week">
         <CalendarStrip
-          calendarColor="white"
-          calendarHeaderStyle={{color: 'black'}}
+          calendarColor={colours.surface}
+          calendarHeaderStyle={{color: colours.text}}
           dateNameStyle={dayText}
           dateNumberStyle={dayText}
           highlightDateNameStyle={dayText}
@@ -45,12 +47,22 @@ export default function OlderHeader(props: OlderHeaderProps) {
   if (props.tab === MONTH_TAB) {
     const theme = props.themeColor;
     return (
-      <View testID="calendar-header-month" style={styles.monthFrame}>
+      <View testID="calendar-header-month" style={[styles.monthFrame, {borderColor: colours.rule}]}>
         <Calendar
           testID="month-calendar"
           current={monthShown(props.selected)}
           markedDates={props.markedDates as Record<string, {marked?: boolean; selected?: boolean}>}
           onDayPress={props.onMonthDay}
+          renderArrow={direction => (
+            // Our own glyphs: the control's arrow pictures do not load in every bundle.
+            <Icon
+              set="older"
+              name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+              size={16}
+              color={theme}
+              testID={`month-calendar-arrow-${direction}`}
+            />
+          )}
           hideExtraDays
           firstDay={0}
           theme={{
@@ -60,6 +72,16 @@ export default function OlderHeader(props: OlderHeaderProps) {
             selectedDotColor: theme,
             arrowColor: theme,
             monthTextColor: theme,
+            // The control's own light defaults, except in dark mode.
+            ...(!colours.dark
+              ? {}
+              : {
+                  backgroundColor: colours.surface,
+                  calendarBackground: colours.surface,
+                  dayTextColor: colours.text,
+                  textSectionTitleColor: colours.subtle,
+                  textDisabledColor: colours.subtle,
+                }),
           }}
           style={styles.month}
         />
@@ -75,7 +97,6 @@ const styles = StyleSheet.create({
   monthFrame: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eee',
     borderRadius: 5,
     overflow: 'hidden',
   },

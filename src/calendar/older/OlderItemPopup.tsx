@@ -10,6 +10,8 @@ import type {PopupGeometry} from '../layout';
 import type {OlderGeneration} from './generations';
 import {CAPTION_COLOUR, otherDate, popupKind, reminderLines} from './itemPopup';
 import type {PopupAction, PopupButton, PopupLine} from './itemPopup';
+import {olderColours} from './olderColours';
+import type {OlderColours} from './olderColours';
 
 export type OlderItemPopupProps = {
   visible: boolean;
@@ -22,7 +24,7 @@ export type OlderItemPopupProps = {
   date: string;
   buttons: readonly PopupButton[];
   geometry: PopupGeometry;
-  /** Fixed on older servers; the popup fits its contents when undefined. */
+  /** Worked out on older servers (a longer title may grow it); fits its contents when undefined. */
   height: number | undefined;
   buttonHeight: number;
   /** Actions whose request is on its way. */
@@ -31,18 +33,15 @@ export type OlderItemPopupProps = {
   onButton: (action: PopupAction) => void;
 };
 
-const ICON_COLOUR = '#555555';
-const TEXT_COLOUR = '#000000';
-
-function Line({line}: {line: PopupLine}) {
+function Line({line, colours}: {line: PopupLine; colours: OlderColours}) {
   return (
     <View style={styles.line} testID={`item-popup-line-${line.id}`}>
       <View style={styles.lineIcon}>
-        <Icon set="older" name={line.icon} size={16} color={ICON_COLOUR} />
+        <Icon set="older" name={line.icon} size={16} color={colours.subtle} />
       </View>
       <Text
         testID="item-popup-line-text"
-        style={styles.lineText}
+        style={[styles.lineText, {color: colours.text}]}
         numberOfLines={line.maxLines}
         ellipsizeMode="tail">
         {line.text}
@@ -52,12 +51,14 @@ function Line({line}: {line: PopupLine}) {
 }
 
 function Body({item, generation, table, date}: OlderItemPopupProps) {
+  const colours = olderColours();
+  const text = {color: colours.text};
   switch (popupKind(item._type)) {
     case 'bday':
       return (
         <View style={styles.centred}>
-          <Icon set="older" name="birthday-cake" size={40} color={ICON_COLOUR} />
-          <Text testID="item-popup-date" style={styles.centredText}>
+          <Icon set="older" name="birthday-cake" size={40} color={colours.subtle} />
+          <Text testID="item-popup-date" style={[styles.centredText, text]}>
             {date}
           </Text>
         </View>
@@ -66,7 +67,7 @@ function Body({item, generation, table, date}: OlderItemPopupProps) {
       return (
         <>
           {reminderLines(item).map(line => (
-            <Line key={line.id} line={line} />
+            <Line key={line.id} line={line} colours={colours} />
           ))}
         </>
       );
@@ -74,15 +75,18 @@ function Body({item, generation, table, date}: OlderItemPopupProps) {
       return (
         <>
           {generation.eventLines(item, table).map(line => (
-            <Line key={line.id} line={line} />
+            <Line key={line.id} line={line} colours={colours} />
           ))}
         </>
       );
     default:
       return (
         <>
-          <Line line={{id: 'date', icon: 'clock-o', text: otherDate(item), maxLines: 1}} />
-          <Text testID="item-popup-description" style={styles.description}>
+          <Line
+            line={{id: 'date', icon: 'clock-o', text: otherDate(item), maxLines: 1}}
+            colours={colours}
+          />
+          <Text testID="item-popup-description" style={[styles.description, text]}>
             {item._description}
           </Text>
         </>
@@ -101,12 +105,13 @@ export default function OlderItemPopup(props: OlderItemPopupProps) {
       width={geometry.width}
       left={geometry.left}
       top={110}
-      backgroundColor="#FFFFFF"
-      style={props.height === undefined ? undefined : {height: props.height}}
+      backgroundColor={olderColours().surface}
+      // At least the worked-out height, more when a long title needs it: it is shown whole.
+      style={props.height === undefined ? undefined : {minHeight: props.height}}
       onDismiss={props.onClose}
       onHardwareBackPress={() => logStep(props.generation.view, 'onHardwareBackPress')}>
       <View style={[styles.titleBar, {backgroundColor: item._backgroundColor ?? '#888888'}]}>
-        <Text testID="item-popup-title" style={styles.title} numberOfLines={2}>
+        <Text testID="item-popup-title" style={styles.title}>
           {props.title}
         </Text>
       </View>
@@ -150,10 +155,10 @@ const styles = StyleSheet.create({
   body: {paddingHorizontal: 16, paddingTop: 12},
   line: {flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8},
   lineIcon: {width: 24, alignItems: 'center', paddingTop: 1},
-  lineText: {flex: 1, color: TEXT_COLOUR, fontSize: 14, marginLeft: 6},
+  lineText: {flex: 1, fontSize: 14, marginLeft: 6},
   centred: {alignItems: 'center', paddingVertical: 6},
-  centredText: {color: TEXT_COLOUR, fontSize: 14, marginTop: 10, textAlign: 'center'},
-  description: {color: TEXT_COLOUR, fontSize: 14, marginLeft: 30, marginTop: 10},
+  centredText: {fontSize: 14, marginTop: 10, textAlign: 'center'},
+  description: {fontSize: 14, marginLeft: 30, marginTop: 10},
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

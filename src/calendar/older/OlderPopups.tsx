@@ -9,10 +9,11 @@ import type {OlderGeneration} from './generations';
 import {popupButtons} from './itemPopup';
 import type {PopupAction} from './itemPopup';
 import OlderItemPopup from './OlderItemPopup';
+import {olderColours} from './olderColours';
 
 /**
  * The popups of the older calendars, drawn from the shared popup state: the item popup with
- * its buttons and the RSVP popup, in the fixed light colours with the theme colour.
+ * its buttons and the RSVP popup, in the older calendars' colours with the theme colour.
  */
 export function olderPopups(generation: OlderGeneration) {
   return function OlderPopups(props: PopupsViewProps) {
@@ -38,6 +39,7 @@ export function olderPopups(generation: OlderGeneration) {
       disabled.add('delete');
     }
     const focused = popup.isTextFieldInFocus;
+    const colours = olderColours();
     return (
       <>
         <OlderItemPopup
@@ -61,23 +63,23 @@ export function olderPopups(generation: OlderGeneration) {
           width={geometry.width}
           left={geometry.left}
           top={30}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colours.surface}
           title={t('str_rsvp_header')}
           titleStyle={{color: onTheme}}
           titleBarColor={theme}
-          titleBarLineColor="rgba(0, 0, 0, .28)"
+          titleBarLineColor={colours.popupLine}
           answers={rsvpAnswerLabels(generation.kind, item._rsvp, table)}
           selectedIndex={popup.radioEventRSVPType}
           radioColor={theme}
-          answerLabelColor="#000000"
+          answerLabelColor={colours.text}
           onSelectAnswer={handlers.onSelectAnswer}
           note={{
             value: popup.rsvpNote,
             label: t('str_rsvp_note'),
             focused,
             tintColor: focused ? 'grey' : 'blue',
-            baseColor: '#474747',
-            textColor: '#000000',
+            baseColor: colours.subtle,
+            textColor: colours.text,
             onChangeText: handlers.onNoteChange,
             onFocus: handlers.onNoteFocus,
             onBlur: handlers.onNoteBlur,

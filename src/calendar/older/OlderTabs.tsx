@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import CalendarTabRow from '../CalendarTabRow';
+import {olderColours} from './olderColours';
 
 export type OlderTabsProps = {
   /** "Day", "Week", "Month" as the string table gives them. */
@@ -13,6 +14,7 @@ export type OlderTabsProps = {
 /** Three bordered tabs; the marked one is filled with the theme colour. */
 export default function OlderTabs(props: OlderTabsProps) {
   const theme = props.themeColor;
+  const surface = olderColours().surface;
   return (
     <CalendarTabRow
       texts={props.texts}
@@ -21,7 +23,7 @@ export default function OlderTabs(props: OlderTabsProps) {
       style={styles.bar}
       tabStyle={(marked, index) => [
         styles.tab,
-        {borderColor: theme, backgroundColor: marked ? theme : 'white'},
+        {borderColor: theme, backgroundColor: marked ? theme : surface},
         index > 0 && styles.next,
       ]}
       textStyle={marked => [styles.text, {color: marked ? 'white' : theme}]}

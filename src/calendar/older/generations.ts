@@ -86,7 +86,8 @@ function olderRow(generation: OlderGeneration): CalendarGeneration {
     Header: OlderHeaderView,
     Popups: olderPopups(generation),
     startsOnLaunchTab: false,
-    rebuildsListOnTabPress: platform => platform === 'android',
+    // Also on iOS: the list takes its header height when built.
+    rebuildsListOnTabPress: () => true,
     scrollsToTopOnTabPress: load => load.loaded,
     items: {
       rsvpKind: generation.kind,
@@ -104,7 +105,8 @@ function olderRow(generation: OlderGeneration): CalendarGeneration {
       popupDate: start => birthdayDate({_start: start}),
       restrictedSendsEmptyNote: false,
       rsvpErrorWithoutTextShowsFailure: false,
-      failedRsvpKeepsNote: false,
+      // Nothing the user typed is lost to a failed request.
+      failedRsvpKeepsNote: true,
     },
     recordsUseTable: generation.recordsUseTable,
     refreshClosesItemPopup: false,

@@ -5,14 +5,18 @@ import {tabTexts} from '../CalendarTabRow';
 import type {FrameViewProps, HeaderViewProps, TabsViewProps} from '../generation';
 import OlderHeader from './OlderHeader';
 import OlderTabs from './OlderTabs';
+import {olderColours} from './olderColours';
 
-/* How the older calendars draw the shared screen: a light frame with the theme colour. */
+/* How the older calendars draw the shared screen: their own frame with the theme colour. */
 
 export function olderFrame(testID: string) {
   return function OlderFrame(props: FrameViewProps) {
     const theme = props.launch.kovradomainthemeColor;
     return (
-      <View style={styles.root} onLayout={props.onLayout} testID={testID}>
+      <View
+        style={[styles.root, {backgroundColor: olderColours().frame}]}
+        onLayout={props.onLayout}
+        testID={testID}>
         <View style={styles.content}>
           {props.tabs}
           {props.loaded ? <View style={styles.list}>{props.list}</View> : null}
@@ -54,7 +58,7 @@ export function OlderHeaderView(props: HeaderViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: 'rgb(238, 238, 238)'},
+  root: {flex: 1},
   content: {flex: 1, margin: 10},
   list: {flex: 1, marginTop: 10},
   busy: {

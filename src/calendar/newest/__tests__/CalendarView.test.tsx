@@ -182,21 +182,19 @@ describe('CalendarView', () => {
     await renderAsync(<CalendarView {...props()} />);
     await settle();
     const list = screen.getByTestId('agenda-list');
+    // The second end comes while the first page is on its way: it waits for it.
     await act(async () => {
       fireEvent(list, 'onEndReached');
       fireEvent(list, 'onEndReached');
     });
     await settle();
     const requests = calendarRequests();
-    expect(requests).toHaveLength(2);
+    expect(requests.map(r => r.seq)).toEqual([1, 2, 3]);
     const lastOfFirstPage = new SeedTime(nowMs, ZONE).timed(8, '9:00'); // item 24
     expect(requests[1].rawQuery).toContain(`start=${Date.parse(lastOfFirstPage) / 1000}&`);
     // The second page brought the last 16 (item 24 again among them); the third asks from the
     // last one and brings nothing new, so paging stops there.
-    await act(async () => fireEvent(screen.getByTestId('agenda-list'), 'onEndReached'));
-    await settle();
-    const third = calendarRequests()[2];
-    expect(third.rawQuery).toContain(
+    expect(requests[2].rawQuery).toContain(
       `start=${Date.parse(new SeedTime(nowMs, ZONE).timed(13, '9:00')) / 1000}&`,
     );
     await act(async () => fireEvent(screen.getByTestId('agenda-list'), 'onEndReached'));

@@ -5,6 +5,8 @@ import {PEOPLE, event, fail, reminder} from '../../../../dev/server';
 import type {CalendarItem, Route} from '../../../../dev/server';
 import AppRoot from '../../../shell/AppRoot';
 import {HostSubscriptions} from '../../../shell/host/hostBridge';
+import {Calendar} from 'react-native-calendars';
+import {CalendarStrip} from '../../../components/weekcalendarstrip';
 import EventList from '../../EventList';
 import {
   CALENDAR_PATH,
@@ -109,18 +111,22 @@ describe.each(GENERATIONS)('the %s calendar window', generation => {
     const h = setUp({items: meetings(40), fetch: {delayMs: 200}});
     await launch(generation);
     await settle(200);
-    // Twice before the reply: the second is ignored.
+    // Twice before the reply: the second waits for it, then asks the next page.
     await endReached();
     await endReached();
     expect(calendarRequests(h.server)).toHaveLength(1);
     await settle(200);
+    expect(calendarRequests(h.server)).toHaveLength(2);
+    await settle(400);
+    await settle(400);
     const starts = calendarRequests(h.server).map(r =>
       new URLSearchParams(r.rawQuery).get('start'),
     );
-    // The 25th item of the first page starts on Tuesday 13 May at 9:00.
+    // The 25th item of the first page starts on Tuesday 13 May at 9:00, the last on Sunday 18.
     expect(starts).toEqual([
       String(midnight('2025-05-05')),
       String(Date.parse(at('2025-05-13 09:00')) / 1000),
+      String(Date.parse(at('2025-05-18 09:00')) / 1000),
     ]);
     const held = screen.UNSAFE_getByType(EventList).props.eventItems;
     expect(held.flatMap((section: {data: unknown[]}) => section.data)).toHaveLength(40);
@@ -257,6 +263,38 @@ describe('multi-day items', () => {
 });
 
 describe('tabs and the header', () => {
+  it.each(GENERATIONS)(
+    "%s on iOS: after a tab press the list header takes the tab's height",
+    async generation => {
+      setUp({items: meetings(3), platform: 'ios'});
+      await launch(generation);
+      const headerHeight = () =>
+        StyleSheet.flatten(screen.getByTestId('agenda-list-header').props.style).height;
+      expect(headerHeight()).toBe(0);
+      fireEvent.press(screen.getByTestId('calendar-tab-1'));
+      await settle();
+      expect(headerHeight()).toBe(105);
+      fireEvent.press(screen.getByTestId('calendar-tab-2'));
+      await settle();
+      expect(headerHeight()).toBe(360);
+    },
+  );
+
+  it.each(GENERATIONS)('%s: the month calendar draws its arrows from our icon font', async g => {
+    setUp({items: meetings(3)});
+    await launch(g, {kovradomainthemeColor: '#12aB9f'});
+    fireEvent.press(screen.getByTestId('calendar-tab-2'));
+    await settle();
+    const arrows = ['left', 'right'].map(side =>
+      // The control hides its arrows from accessibility.
+      screen.getByTestId(`month-calendar-arrow-${side}`, {includeHiddenElements: true}),
+    );
+    expect(arrows.map(arrow => StyleSheet.flatten(arrow.props.style).color)).toEqual([
+      '#12aB9f',
+      '#12aB9f',
+    ]);
+  });
+
   it('a tab press while the busy indicator shows marks the tab and scrolls nothing', async () => {
     const h = setUp({items: meetings(3), fetch: {delayMs: 1000}});
     await launch('1212');
@@ -325,6 +363,36 @@ describe('tabs and the header', () => {
 });
 
 describe('drawing', () => {
+  it.each(GENERATIONS)('%s in dark mode takes the dark theme colours', async g => {
+    setUp({items: meetings(3), platform: 'ios'});
+    await launch(g, {isDarkMode: true});
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style(`calendar-${g}`).backgroundColor).toBe('#121212');
+    expect(style('calendar-tab-1').backgroundColor).toBe('#292929');
+    fireEvent.press(screen.getByTestId('calendar-tab-1'));
+    await settle();
+    expect(screen.UNSAFE_getByType(CalendarStrip).props.calendarColor).toBe('#292929');
+    fireEvent.press(screen.getByTestId('calendar-tab-2'));
+    await settle();
+    expect(screen.UNSAFE_getByType(Calendar).props.theme).toMatchObject({
+      calendarBackground: '#292929',
+      dayTextColor: '#FFFFFF',
+    });
+    fireEvent.press(screen.getAllByTestId('agenda-row')[0]);
+    await settle();
+    expect(style('item-popup').backgroundColor).toBe('#292929');
+    const line = screen.getAllByTestId('item-popup-line-text')[0];
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#FFFFFF');
+  });
+
+  it('in light mode keeps its fixed light colours', async () => {
+    setUp({items: meetings(3), platform: 'ios'});
+    await launch('legacy', {isDarkMode: false});
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('calendar-legacy').backgroundColor).toBe('rgb(238, 238, 238)');
+    expect(style('calendar-tab-1').backgroundColor).toBe('#FFFFFF');
+  });
+
   it('uses the theme colour as received; scrolling never reaches the host', async () => {
     const h = setUp({items: meetings(6), platform: 'android'});
     await launch('1212', {kovradomainthemeColor: '#12aB9f'});

@@ -155,6 +155,7 @@ describe('popup contents', () => {
     await launch('legacy');
     await tapRow('TTTT');
     expect(popupTitle()).toBe(title);
+    expect(popup().getByTestId('item-popup-title').props.numberOfLines).toBeUndefined();
     expect(popupLines()).toEqual([
       'Mon 05 May 2025, 10:00 - 11:00',
       'Remind me 10 minutes before the start time',
@@ -162,7 +163,7 @@ describe('popup contents', () => {
       'Maria Rossi',
     ]);
     expect(popupButtons()).toEqual(['RSVP', 'View']);
-    expect(popupStyle()).toMatchObject({height: 310});
+    expect(popupStyle()).toMatchObject({minHeight: 310});
   });
 
   it('older servers: the Tuesday copy of a multi-day item shows its own date and "All Day"', async () => {
@@ -260,7 +261,7 @@ describe('reminders', () => {
     });
     await launch('legacy', {currentfiltermenu: '3'});
     await tapRow('RRRR');
-    expect(popupStyle()).toMatchObject({height: 240});
+    expect(popupStyle()).toMatchObject({minHeight: 240});
   });
 
   it.each(GENERATIONS)(
@@ -394,6 +395,24 @@ describe('RSVP', () => {
     await answer('legacy', null, null, h);
     expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
     expect(calendarRequests(h.server)).toHaveLength(1);
+  });
+
+  it.each(GENERATIONS)('%s: a failed answer keeps the typed note for the retry', async g => {
+    const broken: Route = {
+      method: 'POST',
+      path: '/api/events/:id/rsvp.json',
+      handle: () => ({status: 500, headers: {}, body: '<h1>oops</h1>'}),
+    };
+    setUp({items: [meetingBy(31, PEOPLE.maria)], routes: [broken]});
+    await launch(g);
+    await tapRow('Meeting 31');
+    await press('item-popup-button-rsvp');
+    fireEvent.changeText(screen.getByTestId('rsvp-note'), 'Running late, keep a seat');
+    await press('rsvp-submit');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
+    fireEvent.press(within(rowTitled('Meeting 31') as never).getByTestId('row-rsvp-now'));
+    await settle();
+    expect(screen.getByTestId('rsvp-note').props.value).toBe('Running late, keep a seat');
   });
 
   it('Submit is disabled while an answer is on its way; an id is one encoded segment', async () => {
