@@ -31,13 +31,16 @@ import {DetailsTranslation} from './detailsTranslation';
 import type {ProcessedEvent} from './detailsReply';
 import {hostActionOf, remembersAction} from './hostActions';
 import type {MenuAction} from './hostActions';
+import {DETAILS_NEWEST} from './generations';
 import {hostMenuOwnership} from './menuOwnership';
 import {INITIAL_FLAGS, menuStep} from './menuStep';
 import type {MenuFlags, MenuStep} from './menuStep';
 
-const VIEW = 'EventDetails';
+const GENERATION = DETAILS_NEWEST;
+const RULES = GENERATION.dialog;
+const VIEW = GENERATION.view;
 export const MENU_STEP_DELAY_MS = 1000;
-export const TOAST_MS = 5000;
+export const TOAST_MS = GENERATION.toastMs;
 
 type ToastPosition = 'center' | 'top';
 
@@ -300,20 +303,20 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     const {t} = this;
     switch (action) {
       case 'EditEvent':
-        this.host.editEventDetailsScreen(this.settings.eventId, true);
+        this.host.editEventDetailsScreen(this.settings.eventId, GENERATION.editFromDetails);
         return;
       case 'CancelEvent':
-        this.setDialog(d => dialogSteps.openCancel(d, t));
+        this.setDialog(d => dialogSteps.openCancel(d, RULES, t));
         return;
       case 'RSVPNOW':
       case 'RSVPOnBehalfOf':
         this.OnRSVPEvent();
         return;
       case 'SendJoinRequest':
-        this.setDialog(d => dialogSteps.openJoinRequest(d, t));
+        this.setDialog(d => dialogSteps.openJoinRequest(d, RULES, t));
         return;
       case 'Join':
-        this.setDialog(d => dialogSteps.openJoin(d, t));
+        this.setDialog(d => dialogSteps.openJoin(d, RULES, t));
         return;
       case 'SetReminder':
         this.showReminderScreen();
@@ -337,6 +340,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     const {step} = this.state;
     this.setDialog(d =>
       dialogSteps.openRsvp(d, {
+        rules: RULES,
         loadedAnswer: step?.loadedRSVPAnswer ?? null,
         rsvpValue: step?.rsvpValue ?? 'Y',
         onBehalf: this.onBehalf,
@@ -366,7 +370,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     const onBehalf = dialog.onBehalf && this.onBehalf;
     this.setDialog(d => ({...d, sending: true}));
     const outcome = await sendRsvpAnswer(this.settings, {
-      code: dialogSteps.answerCode(step?.loadedRSVPAnswer ?? null, dialog.answerIndex),
+      code: dialogSteps.answerCode(RULES, step?.loadedRSVPAnswer ?? null, dialog.answerIndex),
       note: FeatureGlobals.isRestrictedUser ? '' : dialog.rsvpNote,
       memberIds: onBehalf ? dialog.tagsSelected.map(member => member.id) : null,
     });
@@ -469,9 +473,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
 
   private offersPersonalNote(): boolean {
     const event = this.state.event;
-    return event
-      ? dialogSteps.offersPersonalNote(event.categoryCode, event.rules?._rsvp ?? null)
-      : false;
+    return event ? RULES.personalNote(event.categoryCode, event.rules?._rsvp ?? null) : false;
   }
 
   /** Each change of the typed text asks again; only the reply to the latest one is shown. */
@@ -566,6 +568,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
         />
         <ActionDialog
           dialog={s.dialog}
+          rules={RULES}
           t={this.t}
           themeColor={theme}
           width={s.width}
