@@ -1,5 +1,9 @@
+import type {EventRecord} from '../common/records/EventRecord';
 import type {DialogRules} from './actionDialog';
 import {personalNoteByCategory} from './actionDialog';
+import {process1212} from './older/details1212';
+import {processLegacy} from './older/detailsLegacy';
+import type {OlderContext, OlderEvent} from './older/olderEvent';
 
 /*
  * Everything in which the event details of the three server generations differ, one row each.
@@ -36,7 +40,19 @@ export type DetailsGeneration = {
   /** The second argument of `editEventDetailsScreen`. */
   readonly editFromDetails: boolean;
   readonly dialog: DialogRules;
+  /** What only the screens with buttons of their own have; null for the newest. */
+  readonly older: OlderRules | null;
 };
+
+export type OlderRules = {
+  /** The read event as the page, the buttons and the dialog take it. */
+  readonly process: (record: EventRecord, context: OlderContext) => OlderEvent;
+  readonly offersJoinRequest: boolean;
+  /** The team's name from the team read. */
+  readonly teamNames: 'decoded' | 'asTheyCome';
+};
+
+export type OlderDetailsGeneration = DetailsGeneration & {readonly older: OlderRules};
 
 const OLDER_LOOKS = {
   sendKey: 'str_submit',
@@ -64,9 +80,10 @@ export const DETAILS_NEWEST: DetailsGeneration = {
     trailingBlank: true,
     bandColor: '#DEDEDE',
   },
+  older: null,
 };
 
-export const DETAILS_1212: DetailsGeneration = {
+export const DETAILS_1212: OlderDetailsGeneration = {
   view: 'EventDetails1212',
   toastMs: 2000,
   editFromDetails: true,
@@ -77,9 +94,10 @@ export const DETAILS_1212: DetailsGeneration = {
     height: mode => (mode === 'joinRequest' ? 250 : 300),
     confirmWord: 'none',
   },
+  older: {process: process1212, offersJoinRequest: true, teamNames: 'decoded'},
 };
 
-export const DETAILS_LEGACY: DetailsGeneration = {
+export const DETAILS_LEGACY: OlderDetailsGeneration = {
   view: 'EventDetailsLegacy',
   toastMs: 2000,
   editFromDetails: false,
@@ -90,4 +108,5 @@ export const DETAILS_LEGACY: DetailsGeneration = {
     height: mode => (mode === 'cancel' ? 340 : 300),
     confirmWord: 'perScreen',
   },
+  older: {process: processLegacy, offersJoinRequest: false, teamNames: 'asTheyCome'},
 };
