@@ -1,6 +1,5 @@
 import React from 'react';
 import {Dimensions, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
 import HtmlText from '../../common/html/HtmlText';
 import renderIf from '../../common/renderIf';
 import {ThemeGlobals} from '../../shell/host/globals';
@@ -13,12 +12,13 @@ type Props = {
   pastText: string | null;
   buttons: readonly OlderButton[];
   themeColor: string;
+  /** The screen's size: buttons and the past box are measured against it. */
+  size: {readonly width: number; readonly height: number};
   onLink: (url: string) => void;
   onButton: (id: OlderButton['id']) => void;
-  onLayout: (event: LayoutChangeEvent) => void;
 };
 
-// The window as it was when the screen's code was loaded.
+// The window as it was when the screen's code was loaded: the size until the screen is laid out.
 const WINDOW = Dimensions.get('window');
 
 function Field({
@@ -63,9 +63,10 @@ function Field({
 /** The read-only fields of the 12.12 and older details, and their button row. */
 export default function OlderDetailsPage(props: Props) {
   const {themeColor} = props;
-  const height = WINDOW.height / 20;
+  const width = props.size.width > 0 ? props.size.width : WINDOW.width;
+  const height = (props.size.height > 0 ? props.size.height : WINDOW.height) / 20;
   return (
-    <ScrollView testID="older-page" onLayout={props.onLayout} contentContainerStyle={styles.page}>
+    <ScrollView testID="older-page" contentContainerStyle={styles.page}>
       {props.rows.map(row => {
         const field = () => (
           <Field key={row.id} row={row} themeColor={themeColor} onLink={props.onLink} />
@@ -73,7 +74,7 @@ export default function OlderDetailsPage(props: Props) {
         return row.drawnIf === undefined ? field() : renderIf(row.drawnIf)(field);
       })}
       {props.pastText !== null ? (
-        <View testID="older-past" style={[styles.past, {width: WINDOW.width / 2}]}>
+        <View testID="older-past" style={[styles.past, {width: width / 2}]}>
           <Text style={styles.pastText}>{props.pastText}</Text>
         </View>
       ) : null}
@@ -92,7 +93,7 @@ export default function OlderDetailsPage(props: Props) {
               onPress={() => props.onButton(button.id)}
               style={[
                 styles.button,
-                {backgroundColor: background, width: WINDOW.width * button.width, height},
+                {backgroundColor: background, width: width * button.width, height},
               ]}>
               <Text
                 numberOfLines={1}

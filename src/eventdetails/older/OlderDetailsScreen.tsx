@@ -35,6 +35,7 @@ type State = {
   selectedTeam: TeamItem | null;
   dialog: DialogState;
   width: number;
+  height: number;
 };
 
 /**
@@ -69,6 +70,7 @@ export default class OlderDetailsScreen extends Component<Props, State> {
       selectedTeam: null,
       dialog: dialogSteps.initialDialog(this.t),
       width: 0,
+      height: 0,
     };
   }
 
@@ -331,9 +333,9 @@ export default class OlderDetailsScreen extends Component<Props, State> {
   };
 
   private onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent?.layout?.width;
-    if (typeof width === 'number' && Number.isFinite(width)) {
-      this.setState({width});
+    const {width, height} = event.nativeEvent?.layout ?? {};
+    if (typeof width === 'number' && Number.isFinite(width) && typeof height === 'number') {
+      this.setState({width, height});
     }
   };
 
@@ -349,15 +351,16 @@ export default class OlderDetailsScreen extends Component<Props, State> {
     return (
       <View
         testID={`details-${generation.view}`}
+        onLayout={this.onLayout}
         style={[styles.fill, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
         <OlderDetailsPage
           rows={s.event.rows(s.selectedTeam?.name ?? '')}
           pastText={s.event.flags.isPast ? this.t('str_event_past_message') : null}
           buttons={buttons}
           themeColor={theme}
+          size={s}
           onLink={this.openURL}
           onButton={this.onButton}
-          onLayout={this.onLayout}
         />
         <ActionDialog
           dialog={s.dialog}
