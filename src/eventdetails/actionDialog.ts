@@ -23,6 +23,13 @@ export type DialogRules = {
   readonly height: (mode: DialogMode) => number | null;
   /** The typed word that confirms a cancel: none, emptied at each opening, or kept by the screen. */
   readonly confirmWord: 'none' | 'perOpening' | 'perScreen';
+  /**
+   * A server's refusal: the dialog's red strip (the dialog stays), or a toast (an answer's
+   * refusal then reads the event again, as an answer does).
+   */
+  readonly refusals: 'errorStrip' | 'toast';
+  /** The host hears of every answer (`RSVPOptionChanged`). */
+  readonly reportsAnswer: boolean;
   /** The cancel dialog offers the personal note for this category and custom-type `rsvp` rule. */
   readonly personalNote: (categoryCode: string, rulesRsvp: string | null) => boolean;
   // Looks

@@ -61,6 +61,8 @@ const OLDER_LOOKS = {
   bandColor: '#dae2ed',
   personalNote: () => true,
   topOffset: () => 20,
+  refusals: 'toast',
+  reportsAnswer: false,
 } as const;
 
 export const DETAILS_NEWEST: DetailsGeneration = {
@@ -75,6 +77,8 @@ export const DETAILS_NEWEST: DetailsGeneration = {
     // The newest screen has asked for the typed word since it was built.
     confirmWord: 'perOpening',
     personalNote: personalNoteByCategory,
+    refusals: 'errorStrip',
+    reportsAnswer: true,
     sendKey: 'str_rsvp',
     sendFirst: true,
     trailingBlank: true,

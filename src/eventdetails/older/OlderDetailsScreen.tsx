@@ -1,5 +1,5 @@
 import React, {Component, createRef} from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {idText, text} from '../../common/json';
@@ -19,9 +19,10 @@ import Toast from '../../ui/Toast';
 import ActionDialog from '../ActionDialog';
 import * as dialogSteps from '../actionDialog';
 import type {DialogState} from '../actionDialog';
-import {sendCancel, sendJoinMessage, sendRsvpAnswer} from '../detailsActions';
 import {readEventBody, readTeam} from '../detailsReads';
 import type {DetailsRequestSettings} from '../detailsRequest';
+import {confirmCancel, dialogControls, sendJoin, submitRsvp} from '../dialogSends';
+import type {DialogScreen} from '../dialogSends';
 import type {OlderDetailsGeneration} from '../generations';
 import OlderDetailsPage from './OlderDetailsPage';
 import {START_FLAGS, olderButtons} from './olderEvent';
@@ -209,123 +210,39 @@ export default class OlderDetailsScreen extends Component<Props, State> {
     this.host.editEventDetailsScreen(this.settings.eventId, this.props.generation.editFromDetails);
   }
 
-  /** Cancel, "No, Thanks": closed, the mode's fields reset. */
-  onCloseDialog = () => {
-    Keyboard.dismiss();
-    this.setDialog(d => dialogSteps.closeDialog(d, this.t));
-  };
+  // The dialog's requests
 
-  /** A tap outside or the back button: closed, what was typed kept. */
-  OnPopupDismiss = () => {
-    Keyboard.dismiss();
-    this.setDialog(dialogSteps.dismissDialog);
-  };
-
-  // The dialog's requests; each keeps its button disabled while it runs.
-
-  OnSubmitRSVPEvent = async (): Promise<void> => {
+  OnSubmitRSVPEvent = (): Promise<void> => {
     const {dialog, event} = this.state;
-    if (dialog.sending) {
-      return;
-    }
-    Keyboard.dismiss();
-    this.setDialog(d => ({...d, sending: true}));
-    const outcome = await sendRsvpAnswer(this.settings, {
+    return submitRsvp(this.dialogScreen, {
       code: dialogSteps.answerCode(this.rules, event.loadedRSVPAnswer, dialog.answerIndex),
       note: dialog.rsvpNote,
       memberIds: null,
     });
-    if (this.lifecycle.closed) {
-      return;
-    }
-    switch (outcome.kind) {
-      case 'refused':
-      case 'answered':
-        // A refusal is shown as well, and the event is read again either way.
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
-        if (outcome.message) {
-          this.showToast(outcome.message);
-        } else {
-          this.failed();
-        }
+  };
+
+  onSendRSVPJoinRequest = () => sendJoin(this.dialogScreen, true);
+
+  OnYesSure = () => confirmCancel(this.dialogScreen, this.state.dialog.cancelPersonalNote);
+
+  private get dialogScreen(): DialogScreen {
+    return {
+      t: this.t,
+      settings: this.settings,
+      rules: this.rules,
+      host: () => this.host,
+      closed: () => this.lifecycle.closed,
+      dialog: () => this.state.dialog,
+      setDialog: change => this.setDialog(change),
+      toast: message => this.showToast(message),
+      readAgain: () => {
+        this.setState({loaded: false});
         this.loadItem();
-        return;
-      case 'silent':
-        // Neither a refusal nor a confirmation: closed, nothing shown, nothing read again.
-        this.setDialog(d => ({...dialogSteps.dismissDialog(d), sending: false}));
-        return;
-      case 'failed':
-        // The dialog stays open with what was typed.
-        this.setDialog(d => ({...d, sending: false}));
-        this.failed();
-    }
-  };
-
-  onSendRSVPJoinRequest = async (): Promise<void> => {
-    const {dialog} = this.state;
-    if (dialog.sending) {
-      return;
-    }
-    Keyboard.dismiss();
-    this.setDialog(d => ({...d, sending: true}));
-    const outcome = await sendJoinMessage(this.settings, true, dialog.joinRequestNote);
-    if (this.lifecycle.closed) {
-      return;
-    }
-    switch (outcome.kind) {
-      case 'refused':
-        this.setDialog(d => ({...d, sending: false}));
-        this.showToast(outcome.message || this.t('str_something_went_wrong_error'));
-        return;
-      case 'joined':
-        this.pendingJoinMessage = outcome.message;
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
-        this.loadItem();
-        return;
-      case 'silent':
-        this.setDialog(d => ({...d, sending: false}));
-        return;
-      case 'failed':
-        this.setDialog(d => ({...d, sending: false}));
-        this.failed();
-    }
-  };
-
-  OnYesSure = async (): Promise<void> => {
-    const {dialog} = this.state;
-    if (dialog.sending) {
-      return;
-    }
-    if (this.rules.confirmWord !== 'none') {
-      const error = dialogSteps.confirmationError(dialog.confirmWord, this.t);
-      this.setDialog(d => ({...d, confirmError: error}));
-      if (error !== null) {
-        return;
-      }
-    }
-    this.setDialog(d => ({...d, sending: true}));
-    const outcome = await sendCancel(this.settings, dialog.cancelPersonalNote);
-    if (!this.lifecycle.closed) {
-      this.processDeleteEventResponse(outcome);
-    }
-  };
-
-  processDeleteEventResponse(outcome: Awaited<ReturnType<typeof sendCancel>>): void {
-    this.setDialog(d => ({...d, sending: false}));
-    switch (outcome.kind) {
-      case 'refused':
-        this.showToast(outcome.message || this.t('str_something_went_wrong_error'));
-        return;
-      case 'failed':
-        this.failed();
-        return;
-      case 'silent':
-        return;
-      case 'deleted':
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t)}));
-        this.showToast(outcome.message);
-        this.host.reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
-    }
+      },
+      keepForNextRead: message => {
+        this.pendingJoinMessage = message;
+      },
+    };
   }
 
   openURL = (url: string): void => {
@@ -372,9 +289,7 @@ export default class OlderDetailsScreen extends Component<Props, State> {
           showNote
           showPersonalNote={this.rules.personalNote('', null)}
           perfume={false}
-          onChange={change => this.setDialog(change)}
-          onDismiss={this.OnPopupDismiss}
-          onClose={this.onCloseDialog}
+          {...dialogControls(this.dialogScreen)}
           onSubmitRsvp={this.OnSubmitRSVPEvent}
           onYesSure={this.OnYesSure}
           onSendJoinRequest={this.onSendRSVPJoinRequest}
