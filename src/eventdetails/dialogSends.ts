@@ -64,9 +64,21 @@ function succeeded(screen: DialogScreen): void {
   screen.readAgain();
 }
 
-function failed(screen: DialogScreen): void {
-  screen.setDialog(d => ({...idle(d), error: null}));
-  screen.toast(screen.t('str_something_went_wrong_error'));
+/**
+ * A reply with neither a refusal nor a confirmation changes nothing; a failed request keeps
+ * the dialog with what was typed and says so. True when the outcome was one of those.
+ */
+function unanswered(screen: DialogScreen, kind: string): boolean {
+  if (kind === 'silent') {
+    screen.setDialog(idle);
+    return true;
+  }
+  if (kind === 'failed') {
+    screen.setDialog(d => ({...idle(d), error: null}));
+    screen.toast(screen.t('str_something_went_wrong_error'));
+    return true;
+  }
+  return false;
 }
 
 export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
@@ -74,7 +86,7 @@ export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Prom
     return;
   }
   const outcome = await sendRsvpAnswer(screen.settings, answer);
-  if (screen.closed()) {
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
   }
   const {rules, t} = screen;
@@ -94,12 +106,6 @@ export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Prom
         screen.host().RSVPOptionChanged(true);
       }
       succeeded(screen);
-      return;
-    case 'silent':
-      screen.setDialog(idle);
-      return;
-    case 'failed':
-      failed(screen);
   }
 }
 
@@ -111,7 +117,7 @@ export async function sendJoin(screen: DialogScreen, request: boolean): Promise<
   }
   const note = request ? dialog.joinRequestNote : dialog.joinNote;
   const outcome = await sendJoinMessage(screen.settings, request, note);
-  if (screen.closed()) {
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
   }
   switch (outcome.kind) {
@@ -126,12 +132,6 @@ export async function sendJoin(screen: DialogScreen, request: boolean): Promise<
     case 'joined':
       screen.keepForNextRead(outcome.message);
       succeeded(screen);
-      return;
-    case 'silent':
-      screen.setDialog(idle);
-      return;
-    case 'failed':
-      failed(screen);
   }
 }
 
@@ -151,18 +151,13 @@ export async function confirmCancel(screen: DialogScreen, personalNote: string):
   }
   screen.setDialog(d => ({...d, sending: true}));
   const outcome = await sendCancel(screen.settings, personalNote);
-  if (screen.closed()) {
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
   }
   screen.setDialog(idle);
   switch (outcome.kind) {
     case 'refused':
       screen.toast(outcome.message || t('str_something_went_wrong_error'));
-      return;
-    case 'failed':
-      screen.toast(t('str_something_went_wrong_error'));
-      return;
-    case 'silent':
       return;
     case 'deleted':
       screen.setDialog(d => dialogSteps.succeeded(d, t));

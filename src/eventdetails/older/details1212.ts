@@ -2,7 +2,7 @@ import type {EventRecord} from '../../common/records/EventRecord';
 import {withoutLineBreaks} from '../../common/records/recordFields';
 import {dateTimeText, instantOf} from '../detailsDates';
 import {teamLookup} from '../detailsReply';
-import {createdTheTeam, olderAnswer, organises} from './olderEvent';
+import {createdTheTeam, olderAnswer, organises, teamAndOrganizerRows} from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
 
 /*
@@ -83,17 +83,7 @@ export function process1212(record: EventRecord, context: OlderContext): OlderEv
       {id: 'start', label: t('str_start_time'), value: startText, multiline: false},
       {id: 'end', label: t('str_end_time'), value: endText, multiline: false},
       {id: 'where', label: `${t('str_where')} :`, value: where, multiline: true},
-    ];
-    if (showsTeam) {
-      out.push({id: 'team', label: `${t('TeamVisibility')} :`, value: teamName, multiline: false});
-    }
-    out.push(
-      {
-        id: 'organizer',
-        label: `${t('str_organizer')} :`,
-        value: context.organizer,
-        multiline: true,
-      },
+      ...teamAndOrganizerRows(t, {shown: showsTeam, name: teamName}, context.organizer, true),
       {
         id: 'agenda',
         label: t('EventAgendaLabel'),
@@ -101,7 +91,7 @@ export function process1212(record: EventRecord, context: OlderContext): OlderEv
         multiline: true,
         html: true,
       },
-    );
+    ];
     if (flags.showRSVPStatus) {
       out.push({
         id: 'rsvp',

@@ -2,7 +2,13 @@ import type {EventRecord} from '../../common/records/EventRecord';
 import {readDateTime} from '../../time/readDateTime';
 import {abbrIn, calendarDayIn, formatIn, instantOf} from '../detailsDates';
 import {teamLookup} from '../detailsReply';
-import {START_FLAGS, createdTheTeam, olderAnswer, organises} from './olderEvent';
+import {
+  START_FLAGS,
+  createdTheTeam,
+  olderAnswer,
+  organises,
+  teamAndOrganizerRows,
+} from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
 
 /*
@@ -95,20 +101,10 @@ export function processLegacy(record: EventRecord, context: OlderContext): Older
       {id: 'time', label: t('str_time'), value: eventtime, multiline: false},
       {id: 'where', label: `${t('str_where')} :`, value: record._location_raw, multiline: false},
       {id: 'visibility', label: `${t('VisbilityLabel')} :`, value: visibility, multiline: false},
-    ];
-    if (showsTeam) {
-      out.push({id: 'team', label: `${t('TeamVisibility')} :`, value: teamName, multiline: false});
-    }
-    out.push(
-      {
-        id: 'organizer',
-        label: `${t('str_organizer')} :`,
-        value: context.organizer,
-        multiline: false,
-      },
+      ...teamAndOrganizerRows(t, {shown: showsTeam, name: teamName}, context.organizer, false),
       {id: 'agenda', label: t('EventAgendaLabel'), value: agenda, multiline: false},
       {id: 'rsvp', label: `${t('str_rsvp')} :`, value: answer.rsvpDescription, multiline: false},
-    );
+    ];
     return out;
   };
   return {

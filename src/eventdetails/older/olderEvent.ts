@@ -44,6 +44,27 @@ export type OlderRow = {
   readonly drawnIf?: boolean;
 };
 
+/** The team row (when the page has one) and the organiser's row, as both pages place them. */
+export function teamAndOrganizerRows(
+  t: Translate,
+  team: {shown: boolean; name: string},
+  organizer: string,
+  multiline: boolean,
+): OlderRow[] {
+  const organizerRow = {
+    id: 'organizer',
+    label: `${t('str_organizer')} :`,
+    value: organizer,
+    multiline,
+  };
+  return team.shown
+    ? [
+        {id: 'team', label: `${t('TeamVisibility')} :`, value: team.name, multiline: false},
+        organizerRow,
+      ]
+    : [organizerRow];
+}
+
 export type OlderContext = {
   readonly t: Translate;
   /** The signed-in user, as text. */

@@ -4,7 +4,7 @@ import type {ServerGeneration} from '../../../../dev/server';
 import {allRoutes} from '../../../../dev/server/routes';
 import type {HostPlatform} from '../../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../../shell/host/types';
-import {launch, setUp, settle, tearDown, textOf} from '../../__tests__/detailsHarness';
+import {launch, press, setUp, settle, tearDown, textOf, type} from '../../__tests__/detailsHarness';
 
 /*
  * The 12.12 and older details as the host drives them: launched from an older calendar, the
@@ -32,20 +32,6 @@ async function open(
     ...options.extra,
   });
   return harness;
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle(10);
-}
-
-async function type(testID: string, value: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), value);
-  });
-  await settle(10);
 }
 
 const value = (id: string) => textOf(screen.getByTestId(`older-${id}-value`));
