@@ -1,8 +1,7 @@
 import type {EventRecord} from '../../common/records/EventRecord';
 import {withoutLineBreaks} from '../../common/records/recordFields';
 import {dateTimeText, instantOf} from '../detailsDates';
-import {teamLookup} from '../detailsReply';
-import {createdTheTeam, olderAnswer, organises, teamAndOrganizerRows} from './olderEvent';
+import {editAndCancelRights, olderAnswer, olderEventOf, teamAndOrganizerRows} from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
 
 /*
@@ -24,7 +23,7 @@ const typeKey = (code: string) =>
 
 /** The rights behind the buttons, set afresh at each read. */
 export function flags1212(record: EventRecord, context: OlderContext): OlderFlags {
-  const owner = organises(record, context.userId);
+  const {owner, ...rights} = editAndCancelRights(record, context);
   let isRSVPAllowed = true;
   let isSendJoinRequestAllowed = false;
   let isJoinRequestSent = false;
@@ -44,8 +43,7 @@ export function flags1212(record: EventRecord, context: OlderContext): OlderFlag
     isJoinRequestSent = record._is_queued;
   }
   return {
-    isEditAllowed: context.isAdmin || owner,
-    isCancelAllowed: context.isAdmin || owner || createdTheTeam(record, context),
+    ...rights,
     isRSVPAllowed,
     isSendJoinRequestAllowed,
     isJoinRequestSent,
@@ -102,14 +100,5 @@ export function process1212(record: EventRecord, context: OlderContext): OlderEv
     }
     return out;
   };
-  return {
-    record,
-    flags,
-    ...answer,
-    loadedRSVPAnswer: record._rsvp,
-    showsTeam,
-    team: teamLookup(record, context.teams),
-    title,
-    rows,
-  };
+  return olderEventOf(record, context, {flags, answer, showsTeam, title, rows});
 }

@@ -1,12 +1,11 @@
 import type {EventRecord} from '../../common/records/EventRecord';
 import {readDateTime} from '../../time/readDateTime';
 import {abbrIn, calendarDayIn, formatIn, instantOf} from '../detailsDates';
-import {teamLookup} from '../detailsReply';
 import {
   START_FLAGS,
-  createdTheTeam,
+  editAndCancelRights,
   olderAnswer,
-  organises,
+  olderEventOf,
   teamAndOrganizerRows,
 } from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
@@ -38,15 +37,14 @@ export function legacyType(typeOf: string, subtypeOf: string): string {
 export const withoutTags = (notes: string) => notes.replace(/<[^>]+>/g, '');
 
 export function flagsLegacy(record: EventRecord, context: OlderContext, endMs: number): OlderFlags {
-  const owner = organises(record, context.userId);
+  const {owner, ...rights} = editAndCancelRights(record, context);
   let isRSVPAllowed = record._privacy === 'C' ? record._is_member === true : true;
   if (owner || endMs < context.nowMs) {
     isRSVPAllowed = false;
   }
   return {
     ...START_FLAGS,
-    isEditAllowed: context.isAdmin || owner,
-    isCancelAllowed: context.isAdmin || owner || createdTheTeam(record, context),
+    ...rights,
     isRSVPAllowed,
   };
 }
@@ -73,48 +71,36 @@ export function processLegacy(record: EventRecord, context: OlderContext): Older
   const known = Number.isFinite(startDay);
   const later = known && startDay > today;
   const title = record._title_raw;
-  const rows = (teamName: string): OlderRow[] => {
-    const out: OlderRow[] = [
-      {id: 'title', label: t('str_title'), value: title, multiline: false},
-      {
-        id: 'type',
-        label: t('str_type'),
-        value: typeText,
-        multiline: false,
-        drawnIf: typeText !== '-',
-      },
-      {
-        id: 'started',
-        label: t('str_started_on'),
-        value: startdate,
-        multiline: false,
-        drawnIf: known && !later,
-      },
-      {
-        id: 'lastRecurrence',
-        label: t('str_last_recurrence'),
-        value: lastRecurrence,
-        multiline: false,
-        drawnIf: known && !later,
-      },
-      {id: 'date', label: t('str_date'), value: startdate, multiline: false, drawnIf: later},
-      {id: 'time', label: t('str_time'), value: eventtime, multiline: false},
-      {id: 'where', label: `${t('str_where')} :`, value: record._location_raw, multiline: false},
-      {id: 'visibility', label: `${t('VisbilityLabel')} :`, value: visibility, multiline: false},
-      ...teamAndOrganizerRows(t, {shown: showsTeam, name: teamName}, context.organizer, false),
-      {id: 'agenda', label: t('EventAgendaLabel'), value: agenda, multiline: false},
-      {id: 'rsvp', label: `${t('str_rsvp')} :`, value: answer.rsvpDescription, multiline: false},
-    ];
-    return out;
-  };
-  return {
-    record,
-    flags,
-    ...answer,
-    loadedRSVPAnswer: record._rsvp,
-    showsTeam,
-    team: showsTeam ? teamLookup(record, context.teams) : {kind: 'none'},
-    title,
-    rows,
-  };
+  const rows = (teamName: string): OlderRow[] => [
+    {id: 'title', label: t('str_title'), value: title, multiline: false},
+    {
+      id: 'type',
+      label: t('str_type'),
+      value: typeText,
+      multiline: false,
+      drawnIf: typeText !== '-',
+    },
+    {
+      id: 'started',
+      label: t('str_started_on'),
+      value: startdate,
+      multiline: false,
+      drawnIf: known && !later,
+    },
+    {
+      id: 'lastRecurrence',
+      label: t('str_last_recurrence'),
+      value: lastRecurrence,
+      multiline: false,
+      drawnIf: known && !later,
+    },
+    {id: 'date', label: t('str_date'), value: startdate, multiline: false, drawnIf: later},
+    {id: 'time', label: t('str_time'), value: eventtime, multiline: false},
+    {id: 'where', label: `${t('str_where')} :`, value: record._location_raw, multiline: false},
+    {id: 'visibility', label: `${t('VisbilityLabel')} :`, value: visibility, multiline: false},
+    ...teamAndOrganizerRows(t, {shown: showsTeam, name: teamName}, context.organizer, false),
+    {id: 'agenda', label: t('EventAgendaLabel'), value: agenda, multiline: false},
+    {id: 'rsvp', label: `${t('str_rsvp')} :`, value: answer.rsvpDescription, multiline: false},
+  ];
+  return olderEventOf(record, context, {flags, answer, showsTeam, title, rows});
 }

@@ -2,6 +2,7 @@ import {idText} from '../../common/json';
 import type {EventRecord} from '../../common/records/EventRecord';
 import type {TeamItem} from '../../shell/host/types';
 import type {StringKey, Translate} from '../../strings/t';
+import {teamLookup} from '../detailsReply';
 import type {TeamLookup} from '../detailsReply';
 
 /*
@@ -123,17 +124,36 @@ export function olderAnswer(rsvp: string | null, captionBeforeAnswer: StringKey)
   };
 }
 
-/** The user organises the event. */
-export const organises = (record: EventRecord, userId: string) =>
-  userId !== '' && record._user_id === userId;
+/** The event as both pages take it, from what a generation's processing worked out. */
+export function olderEventOf(
+  record: EventRecord,
+  context: OlderContext,
+  parts: Pick<OlderEvent, 'flags' | 'showsTeam' | 'title' | 'rows'> & {
+    answer: ReturnType<typeof olderAnswer>;
+  },
+): OlderEvent {
+  const {answer, ...rest} = parts;
+  // The team is looked for only where the page has a team row.
+  const team = parts.showsTeam ? teamLookup(record, context.teams) : {kind: 'none' as const};
+  return {record, ...answer, loadedRSVPAnswer: record._rsvp, team, ...rest};
+}
 
-/** The event's team is one of the launch's and the user created it. */
-export function createdTheTeam(record: EventRecord, context: OlderContext): boolean {
-  if (!record.hasTeam() || context.userId === '') {
-    return false;
-  }
-  const team = context.teams.find(item => idText(item.id) === record._conversation_id);
-  return team !== undefined && idText(team.teamCreatorID) === context.userId;
+/**
+ * The rights both generations give alike: the organiser and an administrator edit; they and
+ * the creator of the event's team (one of the launch's teams) cancel.
+ */
+export function editAndCancelRights(record: EventRecord, context: OlderContext) {
+  const owner = context.userId !== '' && record._user_id === context.userId;
+  const team = record.hasTeam()
+    ? context.teams.find(item => idText(item.id) === record._conversation_id)
+    : undefined;
+  const createdTheTeam =
+    team !== undefined && context.userId !== '' && idText(team.teamCreatorID) === context.userId;
+  return {
+    owner,
+    isEditAllowed: context.isAdmin || owner,
+    isCancelAllowed: context.isAdmin || owner || createdTheTeam,
+  };
 }
 
 export type OlderButton = {
