@@ -159,7 +159,7 @@ export function editAndCancelRights(record: EventRecord, context: OlderContext) 
 export type OlderButton = {
   readonly id: 'rsvp' | 'joinRequest' | 'joinRequestSent' | 'edit' | 'cancel';
   readonly caption: string;
-  /** Part of the window's width. */
+  /** A share of the window's width. */
   readonly width: number;
   readonly look: 'theme' | 'danger' | 'disabled';
 };
