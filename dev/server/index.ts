@@ -15,6 +15,7 @@ export {Store} from './store';
 export type {CalendarEntry, CalendarMeta, User} from './store';
 export {BadRequest, fail, headerValue, json, ok} from './http';
 export type {Method, Route, RouteContext} from './route';
-export {DEMO_COOKIE, DEMO_SESSION, DEMO_USER, SESSION_COOKIE_NAME} from './session';
+export {DEMO_COOKIE, DEMO_SESSION, DEMO_USER, SESSION_COOKIE_NAME, demoCookieFor} from './session';
+export type {ServerGeneration} from './session';
 export type {LoggedRequest, StandInRequest, StandInResponse} from './types';
 export * from './fixtures';

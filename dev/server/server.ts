@@ -13,7 +13,7 @@ import {
 import {compileRoute, contextFor, decodeSegments, matchRoute} from './route';
 import type {CompiledRoute, Route} from './route';
 import {allRoutes} from './routes';
-import {DEMO_SESSION, DEMO_USER, SESSION_COOKIE_NAME} from './session';
+import {DEMO_USER, GENERATION_SESSIONS, SESSION_COOKIE_NAME} from './session';
 import {Store} from './store';
 import type {User} from './store';
 import type {LoggedRequest, StandInRequest, StandInResponse} from './types';
@@ -45,7 +45,7 @@ export function createStandInServer(options: StandInServerOptions = {}): StandIn
   const zone = options.zone ?? deviceZone();
   const store = new Store();
   store.users.set(DEMO_USER.id, DEMO_USER);
-  store.sessions.set(DEMO_SESSION, DEMO_USER.id);
+  Object.values(GENERATION_SESSIONS).forEach(session => store.sessions.set(session, DEMO_USER.id));
   (options.seed ?? demoSeed)(store, {now: now(), zone});
   const compiled: CompiledRoute[] = (options.routes ?? allRoutes).map(compileRoute);
   const log: LoggedRequest[] = [];

@@ -1,5 +1,5 @@
 import type {HostPlatform} from '../../src/shell/host/hostPlatform';
-import {DEMO_COOKIE, DEMO_USER} from '../server/session';
+import {DEMO_USER, demoCookieFor} from '../server/session';
 
 export type LaunchProps = Record<string, unknown>;
 export type Generation = '13' | '1212' | 'legacy';
@@ -220,7 +220,8 @@ export function generationFlags(generation: Generation): LaunchProps {
 export function buildLaunchProps(options: PresetOptions): LaunchProps {
   const screen = (SCREEN_PRESETS as Record<string, LaunchProps>)[options.screenType] ?? {};
   return {
-    kovracookie: DEMO_COOKIE,
+    // The session says which server's fields the stand-in answers with.
+    kovracookie: demoCookieFor(options.generation),
     kovrauserID: DEMO_USER.id,
     kovradomainURL: options.origin,
     kovraapps_version: '18.02',

@@ -10,11 +10,13 @@ import RadioGroup from '../ui/RadioGroup';
 import Text from '../ui/Text';
 import TextInput from '../ui/TextInput';
 import {dialogAnswers, isOnBehalf} from './actionDialog';
-import type {DialogState, OnBehalfUserRecord} from './actionDialog';
+import type {DialogRules, DialogState, OnBehalfUserRecord} from './actionDialog';
 import AutoTags from './AutoTags';
 
 type Props = {
   dialog: DialogState;
+  /** The generation's rules and looks. */
+  rules: DialogRules;
   t: Translate;
   themeColor: string;
   /** The screen's measured width. */
@@ -31,19 +33,25 @@ type Props = {
   onSubmitRsvp: () => void;
   onYesSure: () => void;
   onSendJoinRequest: () => void;
-  onSendJoin: () => void;
-  onBehalfTextChange: (text: string) => void;
-  onAddMember: (member: OnBehalfUserRecord) => void;
-  onRemoveMember: (index: number) => void;
+  /** Only where the generation has a join. */
+  onSendJoin?: () => void;
+  /** Only where the generation answers on behalf of members. */
+  onBehalfTextChange?: (text: string) => void;
+  onAddMember?: (member: OnBehalfUserRecord) => void;
+  onRemoveMember?: (index: number) => void;
 };
 
 const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
 
+const nothing = () => {};
+
 /** The action dialog: RSVP (also on behalf), cancel, join request and join. */
 export default function ActionDialog(props: Props) {
-  const {dialog, t, themeColor} = props;
+  const {dialog, rules, t, themeColor} = props;
+  const onRemoveMember = props.onRemoveMember ?? nothing;
   const onTheme = contrastColor({bgColor: themeColor});
   const width = props.width > 0 ? props.width : 360;
+  const height = rules.height(dialog.mode);
   const fieldText: TextStyle = {color: ThemeGlobals.black_dark};
   const bandText: TextStyle = {
     color: FeatureGlobals.isDarkMode ? ThemeGlobals.cardWhiteColor : ThemeGlobals.black_dark,
@@ -74,6 +82,7 @@ export default function ActionDialog(props: Props) {
     disabled = false,
   ) => (
     <Pressable
+      key={testID}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{disabled}}
@@ -84,7 +93,7 @@ export default function ActionDialog(props: Props) {
         confirming ? {backgroundColor: disabled ? '#DEDEDE' : themeColor} : styles.secondary,
       ]}>
       <Text style={[styles.buttonText, {color: confirming && !disabled ? onTheme : '#FFFFFF'}]}>
-        {`${caption} `}
+        {rules.trailingBlank ? `${caption} ` : caption}
       </Text>
     </Pressable>
   );
@@ -95,6 +104,11 @@ export default function ActionDialog(props: Props) {
       </Text>
     ) : null;
   const set = (patch: Partial<DialogState>) => props.onChange(d => ({...d, ...patch}));
+  /** The sending button and the closing one, in the generation's order. */
+  const buttons = (send: React.ReactElement, close: React.ReactElement) => (
+    <View style={styles.buttons}>{rules.sendFirst ? [send, close] : [close, send]}</View>
+  );
+  const band = [styles.band, styles.note, bandText, {backgroundColor: rules.bandColor}];
 
   let content: React.ReactNode = null;
   if (dialog.mode === 'rsvp') {
@@ -110,8 +124,8 @@ export default function ActionDialog(props: Props) {
               suggestions={dialog.suggestions}
               tagsSelected={dialog.tagsSelected}
               placeholder={t('str_start_typing_email')}
-              handleAddition={props.onAddMember}
-              handleDelete={props.onRemoveMember}
+              handleAddition={props.onAddMember ?? nothing}
+              handleDelete={onRemoveMember}
               onChangeTagText={props.onBehalfTextChange}
               renderSuggestion={member => <Text style={fieldText}>{memberName(member)}</Text>}
               listMaxHeight={hostPlatform() === 'ios' ? 150 : undefined}
@@ -121,7 +135,7 @@ export default function ActionDialog(props: Props) {
                     <Pressable
                       key={`${member.id}-${index}`}
                       testID={`dialog-member-${member.id}`}
-                      onPress={() => props.onRemoveMember(index)}
+                      onPress={() => onRemoveMember(index)}
                       style={[styles.chip, {backgroundColor: themeColor}]}>
                       <Text style={styles.chipText}>{`${memberName(member)}  ✕`}</Text>
                     </Pressable>
@@ -133,7 +147,7 @@ export default function ActionDialog(props: Props) {
         ) : null}
         <RadioGroup
           testID="dialog-answers"
-          options={dialogAnswers(props.loadedAnswer).map(answer =>
+          options={dialogAnswers(rules, props.loadedAnswer).map(answer =>
             t(answer.key as 'str_rsvp_option1'),
           )}
           selectedIndex={dialog.answerIndex}
@@ -144,16 +158,16 @@ export default function ActionDialog(props: Props) {
         {props.showNote
           ? field('dialog-rsvp-note', t('str_rsvp_note'), dialog.rsvpNote, v => set({rsvpNote: v}))
           : null}
-        <View style={styles.buttons}>
-          {button(
+        {buttons(
+          button(
             'dialog-rsvp-send',
-            t('str_rsvp'),
+            t(rules.sendKey),
             props.onSubmitRsvp,
             true,
             dialog.disableRSVPButton || dialog.sending,
-          )}
-          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
-        </View>
+          ),
+          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+        )}
       </>
     );
   } else if (dialog.mode === 'cancel') {
@@ -161,7 +175,7 @@ export default function ActionDialog(props: Props) {
       <>
         {props.showPersonalNote ? (
           <>
-            <Text style={[styles.band, styles.note, bandText]}>{t('str_cancel_event_note')}</Text>
+            <Text style={band}>{t('str_cancel_event_note')}</Text>
             {field(
               'dialog-personal-note',
               t('str_cancel_event_personal_note_title'),
@@ -170,48 +184,50 @@ export default function ActionDialog(props: Props) {
             )}
           </>
         ) : null}
-        {field('dialog-confirm-word', t('str_cancel_event_type_delete'), dialog.confirmWord, v =>
-          set({confirmWord: v}),
-        )}
+        {rules.confirmWord !== 'none'
+          ? field('dialog-confirm-word', t('str_cancel_event_type_delete'), dialog.confirmWord, v =>
+              set({confirmWord: v}),
+            )
+          : null}
         {dialog.confirmError !== null ? (
           <Text testID="dialog-confirm-error" style={styles.fieldError}>
             {dialog.confirmError}
           </Text>
         ) : null}
         <Text style={[styles.footer, fieldText]}>{t('str_cancel_event_note_footer')}</Text>
-        <View style={styles.buttons}>
-          {button(
+        {buttons(
+          button(
             'dialog-yes-sure',
             t('str_cancel_event_button2'),
             props.onYesSure,
             true,
             dialog.sending,
-          )}
-          {button('dialog-no-thanks', t('str_cancel_event_button1'), props.onClose, false)}
-        </View>
+          ),
+          button('dialog-no-thanks', t('str_cancel_event_button1'), props.onClose, false),
+        )}
       </>
     );
   } else if (dialog.mode === 'joinRequest') {
     content = (
       <>
         {errorStrip}
-        <Text style={[styles.band, styles.note, bandText]}>{t('str_join_rsvp_note')}</Text>
+        <Text style={band}>{t('str_join_rsvp_note')}</Text>
         {field(
           'dialog-join-request-note',
           t('str_join_rsvp_note_label'),
           dialog.joinRequestNote,
           v => set({joinRequestNote: v}),
         )}
-        <View style={styles.buttons}>
-          {button(
+        {buttons(
+          button(
             'dialog-send-request',
             t('str_send_request'),
             props.onSendJoinRequest,
             true,
             dialog.sending,
-          )}
-          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
-        </View>
+          ),
+          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+        )}
       </>
     );
   } else if (dialog.mode === 'join') {
@@ -221,10 +237,16 @@ export default function ActionDialog(props: Props) {
         {field('dialog-join-note', t('str_join_note_label'), dialog.joinNote, v =>
           set({joinNote: v}),
         )}
-        <View style={styles.buttons}>
-          {button('dialog-join', t('str_join_rsvp'), props.onSendJoin, true, dialog.sending)}
-          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
-        </View>
+        {buttons(
+          button(
+            'dialog-join',
+            t('str_join_rsvp'),
+            props.onSendJoin ?? nothing,
+            true,
+            dialog.sending,
+          ),
+          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+        )}
       </>
     );
   }
@@ -238,7 +260,7 @@ export default function ActionDialog(props: Props) {
       left={width * 0.05}
       top={dialog.topOffset}
       backgroundColor={ThemeGlobals.cardWhiteColor}
-      style={styles.dialog}
+      style={[styles.dialog, height !== null && {height}]}
       onDismiss={props.onDismiss}>
       <View style={[styles.titleBar, {backgroundColor: themeColor}]}>
         <Text
@@ -265,7 +287,7 @@ const styles = StyleSheet.create({
   body: {padding: 14},
   block: {marginBottom: 8},
   errorStrip: {backgroundColor: '#BC0915', color: '#FFFFFF', padding: 8, marginBottom: 8},
-  band: {backgroundColor: '#DEDEDE', padding: 8, marginBottom: 8},
+  band: {padding: 8, marginBottom: 8},
   note: {fontStyle: 'italic', fontWeight: 'bold'},
   field: {marginVertical: 6},
   floatingLabel: {fontSize: 14},

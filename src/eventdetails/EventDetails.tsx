@@ -1,5 +1,5 @@
 import React, {Component, createRef} from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {idText, text} from '../common/json';
 import {logStep} from '../common/log';
@@ -19,25 +19,29 @@ import Toast from '../ui/Toast';
 import ActionDialog from './ActionDialog';
 import * as dialogSteps from './actionDialog';
 import type {DialogState, OnBehalfUserRecord} from './actionDialog';
-import {sendCancel, sendJoinMessage, sendRsvpAnswer, searchMembers} from './detailsActions';
+import {searchMembers} from './detailsActions';
+import {confirmCancel, dialogControls, sendJoin, submitRsvp} from './dialogSends';
+import type {DialogScreen} from './dialogSends';
 import type {DetailsRequestSettings} from './detailsRequest';
 import DetailsPage from './DetailsPage';
 import {detailsPageModel} from './detailsPage';
 import type {AttendeeRecord, ShownDetails} from './detailsPage';
 import {pageTaps} from './pageTaps';
-import {failureMessage} from './detailsReply';
 import {readAttendees, readEvent, readTeam} from './detailsReads';
 import {DetailsTranslation} from './detailsTranslation';
 import type {ProcessedEvent} from './detailsReply';
 import {hostActionOf, remembersAction} from './hostActions';
 import type {MenuAction} from './hostActions';
+import {DETAILS_NEWEST} from './generations';
 import {hostMenuOwnership} from './menuOwnership';
 import {INITIAL_FLAGS, menuStep} from './menuStep';
 import type {MenuFlags, MenuStep} from './menuStep';
 
-const VIEW = 'EventDetails';
+const GENERATION = DETAILS_NEWEST;
+const RULES = GENERATION.dialog;
+const VIEW = GENERATION.view;
 export const MENU_STEP_DELAY_MS = 1000;
-export const TOAST_MS = 5000;
+export const TOAST_MS = GENERATION.toastMs;
 
 type ToastPosition = 'center' | 'top';
 
@@ -300,20 +304,20 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     const {t} = this;
     switch (action) {
       case 'EditEvent':
-        this.host.editEventDetailsScreen(this.settings.eventId, true);
+        this.host.editEventDetailsScreen(this.settings.eventId, GENERATION.editFromDetails);
         return;
       case 'CancelEvent':
-        this.setDialog(d => dialogSteps.openCancel(d, t));
+        this.setDialog(d => dialogSteps.openCancel(d, RULES, t));
         return;
       case 'RSVPNOW':
       case 'RSVPOnBehalfOf':
         this.OnRSVPEvent();
         return;
       case 'SendJoinRequest':
-        this.setDialog(d => dialogSteps.openJoinRequest(d, t));
+        this.setDialog(d => dialogSteps.openJoinRequest(d, RULES, t));
         return;
       case 'Join':
-        this.setDialog(d => dialogSteps.openJoin(d, t));
+        this.setDialog(d => dialogSteps.openJoin(d, RULES, t));
         return;
       case 'SetReminder':
         this.showReminderScreen();
@@ -337,6 +341,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     const {step} = this.state;
     this.setDialog(d =>
       dialogSteps.openRsvp(d, {
+        rules: RULES,
         loadedAnswer: step?.loadedRSVPAnswer ?? null,
         rsvpValue: step?.rsvpValue ?? 'Y',
         onBehalf: this.onBehalf,
@@ -359,119 +364,49 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
 
   OnSubmitRSVPEvent = async (): Promise<void> => {
     const {dialog, step} = this.state;
-    if (dialog.sending || (dialog.onBehalf && dialog.tagsSelected.length === 0)) {
+    if (dialog.onBehalf && dialog.tagsSelected.length === 0) {
       return;
     }
-    Keyboard.dismiss();
     const onBehalf = dialog.onBehalf && this.onBehalf;
-    this.setDialog(d => ({...d, sending: true}));
-    const outcome = await sendRsvpAnswer(this.settings, {
-      code: dialogSteps.answerCode(step?.loadedRSVPAnswer ?? null, dialog.answerIndex),
+    await submitRsvp(this.dialogScreen, {
+      code: dialogSteps.answerCode(RULES, step?.loadedRSVPAnswer ?? null, dialog.answerIndex),
       note: FeatureGlobals.isRestrictedUser ? '' : dialog.rsvpNote,
       memberIds: onBehalf ? dialog.tagsSelected.map(member => member.id) : null,
     });
-    if (this.closed) {
-      return;
-    }
-    switch (outcome.kind) {
-      case 'refused':
-        this.setDialog(d => ({
-          ...d,
-          sending: false,
-          error: outcome.message ?? failureMessage(this.t),
-        }));
-        return;
-      case 'answered':
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
-        this.showToast(outcome.message, 'center');
-        this.host.RSVPOptionChanged(true);
-        this.loadItem();
-        return;
-      case 'silent':
-        this.setDialog(d => ({...d, sending: false}));
-        return;
-      case 'failed':
-        // The dialog stays with what was typed.
-        this.setDialog(d => ({...d, sending: false}));
-        this.showToast(this.t('str_something_went_wrong_error'), 'center');
-    }
   };
 
-  private sendJoin = async (): Promise<void> => {
-    const {dialog} = this.state;
-    if (dialog.sending) {
-      return;
-    }
-    Keyboard.dismiss();
-    const request = dialog.mode === 'joinRequest';
-    this.setDialog(d => ({...d, sending: true}));
-    const outcome = await sendJoinMessage(
-      this.settings,
-      request,
-      request ? dialog.joinRequestNote : dialog.joinNote,
+  onSendRSVPJoinRequest = () => sendJoin(this.dialogScreen, true);
+  onSendRSVPEventJoin = () => sendJoin(this.dialogScreen, false);
+
+  OnYesSure = () =>
+    confirmCancel(
+      this.dialogScreen,
+      this.offersPersonalNote() ? this.state.dialog.cancelPersonalNote : '',
     );
-    if (this.closed) {
-      return;
-    }
-    switch (outcome.kind) {
-      case 'refused':
-        this.setDialog(d => ({...d, sending: false, error: outcome.message}));
-        return;
-      case 'joined':
-        this.pendingJoinMessage = outcome.message;
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t), loaded: false}));
+
+  private get dialogScreen(): DialogScreen {
+    return {
+      t: this.t,
+      settings: this.settings,
+      rules: RULES,
+      host: () => this.host,
+      closed: () => this.closed,
+      dialog: () => this.state.dialog,
+      setDialog: change => this.setDialog(change),
+      toast: message => this.showToast(message, 'center'),
+      readAgain: () => {
+        this.setState({loaded: false});
         this.loadItem();
-        return;
-      case 'silent':
-        this.setDialog(d => ({...d, sending: false}));
-        return;
-      case 'failed':
-        this.setDialog(d => ({...d, sending: false, error: null}));
-        this.showToast(this.t('str_something_went_wrong_error'), 'center');
-    }
-  };
-
-  onSendRSVPJoinRequest = () => this.sendJoin();
-  onSendRSVPEventJoin = () => this.sendJoin();
-
-  OnYesSure = async (): Promise<void> => {
-    const {dialog} = this.state;
-    if (dialog.sending) {
-      return;
-    }
-    const error = dialogSteps.confirmationError(dialog.confirmWord, this.t);
-    if (error !== null) {
-      this.setDialog(d => ({...d, confirmError: error}));
-      return;
-    }
-    const note = this.offersPersonalNote() ? dialog.cancelPersonalNote : '';
-    this.setDialog(d => ({...d, sending: true, confirmError: null}));
-    const outcome = await sendCancel(this.settings, note);
-    if (this.closed) {
-      return;
-    }
-    this.setDialog(d => ({...d, sending: false}));
-    switch (outcome.kind) {
-      case 'refused':
-        this.showToast(outcome.message || this.t('str_something_went_wrong_error'), 'center');
-        return;
-      case 'failed':
-        this.showToast(this.t('str_something_went_wrong_error'), 'center');
-        return;
-      case 'silent':
-        return;
-      case 'deleted':
-        this.setState(s => ({dialog: dialogSteps.succeeded(s.dialog, this.t)}));
-        this.showToast(outcome.message, 'center');
-        this.host.reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
-    }
-  };
+      },
+      keepForNextRead: message => {
+        this.pendingJoinMessage = message;
+      },
+    };
+  }
 
   private offersPersonalNote(): boolean {
     const event = this.state.event;
-    return event
-      ? dialogSteps.offersPersonalNote(event.categoryCode, event.rules?._rsvp ?? null)
-      : false;
+    return event ? RULES.personalNote(event.categoryCode, event.rules?._rsvp ?? null) : false;
   }
 
   /** Each change of the typed text asks again; only the reply to the latest one is shown. */
@@ -491,15 +426,15 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     this.setDialog(d => dialogSteps.addMember(d, member));
   handleDelete = (index: number) => this.setDialog(d => dialogSteps.removeMember(d, index));
 
+  // Closing the dialog, by any means, forgets the menu's action.
   OnPopupDismiss = () => {
-    Keyboard.dismiss();
     this.lastMenuAction = '';
-    this.setDialog(dialogSteps.dismissDialog);
+    dialogControls(this.dialogScreen).onDismiss();
   };
 
   onCloseDialog = () => {
     this.lastMenuAction = '';
-    this.setDialog(d => dialogSteps.closeDialog(d, this.t));
+    dialogControls(this.dialogScreen).onClose();
   };
 
   private readonly handlers = pageTaps({
@@ -566,6 +501,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
         />
         <ActionDialog
           dialog={s.dialog}
+          rules={RULES}
           t={this.t}
           themeColor={theme}
           width={s.width}

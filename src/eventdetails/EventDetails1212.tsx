@@ -1,7 +1,9 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {EventDetailsOlderProps} from '../shell/host/types';
+import {DETAILS_1212} from './generations';
+import OlderDetailsScreen from './older/OlderDetailsScreen';
 
-export default function EventDetails1212(_props: EventDetailsOlderProps) {
-  return <Placeholder name="EventDetails1212" />;
+/** Event details for servers of generation 12.12. */
+export default function EventDetails1212(props: EventDetailsOlderProps) {
+  return <OlderDetailsScreen {...props} generation={DETAILS_1212} />;
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {EventDetailsOlderProps} from '../shell/host/types';
+import {DETAILS_LEGACY} from './generations';
+import OlderDetailsScreen from './older/OlderDetailsScreen';
 
-export default function EventDetailsLegacy(_props: EventDetailsOlderProps) {
-  return <Placeholder name="EventDetailsLegacy" />;
+/** Event details for servers older than 12.12. */
+export default function EventDetailsLegacy(props: EventDetailsOlderProps) {
+  return <OlderDetailsScreen {...props} generation={DETAILS_LEGACY} />;
 }

@@ -1,6 +1,6 @@
 import {field, idText, isObject, list, nonEmptyText, path, text} from '../common/json';
 import {rsvpAnswerCode, rsvpAnswers} from '../common/rsvp/rsvp';
-import type {RsvpCode} from '../common/rsvp/rsvp';
+import type {RsvpCalendarKind, RsvpCode} from '../common/rsvp/rsvp';
 import type {Translate} from '../strings/t';
 
 /*
@@ -10,6 +10,36 @@ import type {Translate} from '../strings/t';
  */
 
 export type DialogMode = 'none' | 'rsvp' | 'cancel' | 'joinRequest' | 'join';
+
+/** How one generation's dialog behaves and looks (its row in generations.ts). */
+export type DialogRules = {
+  /** The answers offered, by the rule of that calendar kind (common/rsvp). */
+  readonly answers: RsvpCalendarKind;
+  /** The RSVP title: by the current answer ("RSVP Now" before one), or always "Change RSVP". */
+  readonly rsvpHeader: 'byAnswer' | 'changeRsvp';
+  /** Points below the screen's top. */
+  readonly topOffset: (mode: DialogMode, onBehalf: boolean) => number;
+  /** The dialog's fixed height, or null to fit its content (at most 400). */
+  readonly height: (mode: DialogMode) => number | null;
+  /** The typed word that confirms a cancel: none, emptied at each opening, or kept by the screen. */
+  readonly confirmWord: 'none' | 'perOpening' | 'perScreen';
+  /**
+   * A server's refusal: the dialog's red strip (the dialog stays), or a toast (an answer's
+   * refusal then reads the event again, as an answer does).
+   */
+  readonly refusals: 'errorStrip' | 'toast';
+  /** The host hears of every answer (`RSVPOptionChanged`). */
+  readonly reportsAnswer: boolean;
+  /** The cancel dialog offers the personal note for this category and custom-type `rsvp` rule. */
+  readonly personalNote: (categoryCode: string, rulesRsvp: string | null) => boolean;
+  // Looks
+  readonly sendKey: 'str_rsvp' | 'str_submit';
+  /** The sending button stands left of Cancel / "No, Thanks" (else right of it). */
+  readonly sendFirst: boolean;
+  /** Captions end with one blank. */
+  readonly trailingBlank: boolean;
+  readonly bandColor: string;
+};
 
 /** One member of the member search (`vo_response.users`). */
 export type OnBehalfUserRecord = {
@@ -64,75 +94,89 @@ export function initialDialog(t: Translate): DialogState {
   };
 }
 
-/**
- * The answers offered: the same rule as the newest calendar ("Maybe" only for whoever answered
- * it), read from the event's answer as loaded.
- */
-export const dialogAnswers = (loadedAnswer: string | null) => rsvpAnswers('newest', loadedAnswer);
+/** The answers offered, read from the event's answer as loaded. */
+export const dialogAnswers = (rules: DialogRules, loadedAnswer: string | null) =>
+  rsvpAnswers(rules.answers, loadedAnswer);
 
 /**
- * The answer marked when the dialog opens. It differs from the calendar's preset: the details
- * mark "Not Attending" at its own position when three answers are offered.
+ * The answer marked when the dialog opens: the user's answer among those offered, else
+ * "Attending". It differs from the calendar's preset: the details mark "Not Attending" at its
+ * own position when three answers are offered.
  */
-export function presetAnswer(loadedAnswer: string | null, rsvpValue: string): number {
-  if (loadedAnswer === 'M') {
-    return rsvpValue === 'M' ? 1 : rsvpValue === 'N' ? 2 : 0;
-  }
-  return rsvpValue === 'N' ? 1 : 0;
+export function presetAnswer(
+  rules: DialogRules,
+  loadedAnswer: string | null,
+  rsvpValue: string,
+): number {
+  const index = dialogAnswers(rules, loadedAnswer).findIndex(answer => answer.code === rsvpValue);
+  return Math.max(index, 0);
 }
 
-export const answerCode = (loadedAnswer: string | null, index: number): RsvpCode =>
-  rsvpAnswerCode('newest', loadedAnswer, index);
+export const answerCode = (
+  rules: DialogRules,
+  loadedAnswer: string | null,
+  index: number,
+): RsvpCode => rsvpAnswerCode(rules.answers, loadedAnswer, index);
 
 export function openRsvp(
   state: DialogState,
-  input: {loadedAnswer: string | null; rsvpValue: string; onBehalf: boolean; t: Translate},
+  input: {
+    rules: DialogRules;
+    loadedAnswer: string | null;
+    rsvpValue: string;
+    onBehalf: boolean;
+    t: Translate;
+  },
 ): DialogState {
-  const {t} = input;
+  const {t, rules} = input;
+  const answered = input.rsvpValue === 'Y' || input.rsvpValue === 'N';
   const header =
-    input.rsvpValue === 'Y' || input.rsvpValue === 'N' ? t('str_rsvp_header') : t('str_rsvp_now');
+    rules.rsvpHeader === 'changeRsvp' || answered ? t('str_rsvp_header') : t('str_rsvp_now');
   return {
     ...state,
     open: true,
     mode: 'rsvp',
     error: null,
-    answerIndex: presetAnswer(input.loadedAnswer, input.rsvpValue),
+    answerIndex: presetAnswer(rules, input.loadedAnswer, input.rsvpValue),
     onBehalf: input.onBehalf,
     header: input.onBehalf ? t('str_rsvp_onbehalf_of') : header,
-    topOffset: input.onBehalf ? 20 : 50,
+    topOffset: rules.topOffset('rsvp', input.onBehalf),
     disableRSVPButton: input.onBehalf ? state.tagsSelected.length === 0 : false,
   };
 }
 
-export const openCancel = (state: DialogState, t: Translate): DialogState => ({
+export const openCancel = (state: DialogState, rules: DialogRules, t: Translate): DialogState => ({
   ...state,
   open: true,
   mode: 'cancel',
   error: null,
   header: t('str_cancel_event_header'),
-  topOffset: 150,
+  topOffset: rules.topOffset('cancel', false),
   answerIndex: 0,
   cancelPersonalNote: '',
-  confirmWord: '',
-  confirmError: null,
+  ...(rules.confirmWord === 'perOpening' ? {confirmWord: '', confirmError: null} : null),
 });
 
-export const openJoinRequest = (state: DialogState, t: Translate): DialogState => ({
+export const openJoinRequest = (
+  state: DialogState,
+  rules: DialogRules,
+  t: Translate,
+): DialogState => ({
   ...state,
   open: true,
   mode: 'joinRequest',
   error: null,
   header: t('str_join_rsvp_request'),
-  topOffset: 50,
+  topOffset: rules.topOffset('joinRequest', false),
 });
 
-export const openJoin = (state: DialogState, t: Translate): DialogState => ({
+export const openJoin = (state: DialogState, rules: DialogRules, t: Translate): DialogState => ({
   ...state,
   open: true,
   mode: 'join',
   error: null,
   header: t('str_join_rsvp_header'),
-  topOffset: 50,
+  topOffset: rules.topOffset('join', false),
 });
 
 /** The back button or a tap outside: closed, everything typed kept. */
@@ -203,8 +247,8 @@ export function confirmationError(word: string, t: Translate): string | null {
   return word === CONFIRMATION_WORD ? null : t('EmptyValidationMsgForDeleteEvent');
 }
 
-/** The personal note is offered for meetings, team and company events and open custom types. */
-export const offersPersonalNote = (categoryCode: string, rulesRsvp: string | null) =>
+/** The newest servers offer the personal note for meetings, team and company events and open custom types. */
+export const personalNoteByCategory = (categoryCode: string, rulesRsvp: string | null) =>
   categoryCode === 'M' ||
   categoryCode === 'T' ||
   categoryCode === 'C' ||

@@ -2,7 +2,7 @@ import {deviceZone} from '../time/clock';
 import {formatterFor} from '../time/formatDateTime';
 import {readDateTime} from '../time/readDateTime';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
-import {abbrAt, wallTime, zoneInfo} from '../time/zoneTime';
+import {abbrAt, dayInZone, wallTime, zoneInfo} from '../time/zoneTime';
 
 /*
  * The date texts of the details: start, end and next occurrence in the launch zone (the device's
@@ -16,6 +16,21 @@ export function displayZone(launchZone: unknown): string {
   return row?.value ?? deviceZone();
 }
 
+/** An instant in a zone with a pattern; "" for an unreadable one. */
+export function formatIn(ms: number, zone: string, pattern: string): string {
+  if (!Number.isFinite(ms)) {
+    return '';
+  }
+  return formatterFor(pattern).format(wallTime(zoneInfo(zone), ms), zone);
+}
+
+/** The zone's abbreviation at that instant. */
+export const abbrIn = (ms: number, zone: string) => abbrAt(zoneInfo(zone), ms);
+
+/** The calendar day of an instant in a zone (days since 1970-01-01), or NaN. */
+export const calendarDayIn = (ms: number, zone: string) =>
+  Number.isFinite(ms) ? dayInZone(zoneInfo(zone), ms) : NaN;
+
 /** "<date> <time> <abbr>" of an instant; "" for an unreadable one. */
 export function dateTimeText(
   ms: number,
@@ -26,10 +41,7 @@ export function dateTimeText(
   if (!Number.isFinite(ms)) {
     return '';
   }
-  const info = zoneInfo(zone);
-  const wall = wallTime(info, ms);
-  const text = formatterFor(`${dateFormat} ${timeFormat}`).format(wall, zone);
-  return `${text} ${abbrAt(info, ms)}`;
+  return `${formatIn(ms, zone, `${dateFormat} ${timeFormat}`)} ${abbrIn(ms, zone)}`;
 }
 
 /** A server date-time text as an instant (texts without offset are read in the device's zone). */

@@ -16,11 +16,8 @@ import type {DetailsRequestSettings} from './detailsRequest';
 
 const VIEW = 'EventDetails';
 
-/** The event read: the event, or the text of the error view. */
-export async function readEvent(
-  settings: DetailsRequestSettings,
-  context: DetailsContext,
-): Promise<ReadOutcome> {
+/** The GET of the event read: the parsed reply, or undefined when it failed (logged). */
+export async function readEventBody(settings: DetailsRequestSettings): Promise<unknown> {
   const reply = await send({
     method: 'GET',
     url: () => eventReadUrl(settings),
@@ -30,20 +27,36 @@ export async function readEvent(
   });
   if (reply.kind === 'failed') {
     logError(VIEW, 'Error in getting events Request::', reply.reason);
+    return undefined;
+  }
+  return reply.body;
+}
+
+/** The event read: the event, or the text of the error view. */
+export async function readEvent(
+  settings: DetailsRequestSettings,
+  context: DetailsContext,
+): Promise<ReadOutcome> {
+  const body = await readEventBody(settings);
+  if (body === undefined) {
     return {kind: 'error', message: failureMessage(context.t)};
   }
   try {
-    return processResponse(reply.body, context);
+    return processResponse(body, context);
   } catch (error) {
     logError(VIEW, 'Error in getting events Request::', error);
     return {kind: 'error', message: failureMessage(context.t)};
   }
 }
 
-/** The team as the details hold it, or null when it could not be read. */
+/**
+ * The team as the details hold it, or null when it could not be read; its name decoded, or as
+ * it comes for the screens that show the server's texts so.
+ */
 export async function readTeam(
   settings: DetailsRequestSettings,
   teamId: string,
+  names: 'decoded' | 'asTheyCome' = 'decoded',
 ): Promise<TeamItem | null> {
   const reply = await send({
     method: 'GET',
@@ -62,7 +75,8 @@ export async function readTeam(
     return null;
   }
   logStep(VIEW, 'teamName', team._name);
-  return team.toDetailsTeamItem();
+  const item = team.toDetailsTeamItem();
+  return names === 'decoded' ? item : {...item, name: team._name_raw};
 }
 
 /** The top-level `users` of the attendee list; none when absent. */

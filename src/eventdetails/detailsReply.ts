@@ -113,7 +113,7 @@ function customRules(
   return type ? readRules(type.event_detail_hash) : null;
 }
 
-function teamLookup(record: EventRecord, knownTeams: readonly TeamItem[]): TeamLookup {
+export function teamLookup(record: EventRecord, knownTeams: readonly TeamItem[]): TeamLookup {
   if (!record.hasTeam()) {
     return {kind: 'none'};
   }

@@ -1,16 +1,24 @@
 import {storedEvent} from '../eventRecordStore';
 import {attendeePhoto} from '../fixtures/eventRecords';
+import {recordForGeneration} from '../fixtures/generationRecords';
 import {teamFixture} from '../fixtures/teamRecords';
-import {json, ok} from '../http';
+import {json, ok, parseCookies} from '../http';
 import type {Route, RouteContext} from '../route';
+import {SESSION_COOKIE_NAME, generationOfSession} from '../session';
 
 /** The server's error envelope. */
 const refusal = (status: number, message: string) => json(status, {vo_errors: {error: {message}}});
 
-/** The event as the edit read gives it, or 404. */
+/** The generation of the server the request's session belongs to. */
+const generationOf = (context: RouteContext) =>
+  generationOfSession(parseCookies(context.header('cookie')).get(SESSION_COOKIE_NAME));
+
+/** The event as the edit read gives it, in the fields of the session's server, or 404. */
 function readEvent(context: RouteContext) {
   const stored = storedEvent(context, context.params.id);
-  return stored ? ok({vo_response: {event: stored.record}}) : refusal(404, 'Event not found');
+  return stored
+    ? ok({vo_response: {event: recordForGeneration(stored.record, generationOf(context))}})
+    : refusal(404, 'Event not found');
 }
 
 function readTeam(context: RouteContext) {

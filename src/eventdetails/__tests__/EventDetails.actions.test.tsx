@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {SimulatedHost} from '../../../dev/host';
-import {launch, menuCalls, setUp, settle, tearDown, textOf} from './detailsHarness';
+import {launch, menuCalls, press, setUp, settle, tearDown, textOf, type} from './detailsHarness';
 
 afterEach(tearDown);
 
@@ -9,20 +9,6 @@ async function choose(host: SimulatedHost, action: string) {
     host.emit('onActionReceived', `EventActionSelected=${action}`);
   });
   await settle(300);
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle(10);
-}
-
-async function type(testID: string, value: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), value);
-  });
-  await settle(10);
 }
 
 const posts = (server: ReturnType<typeof setUp>['server'], suffix: string) =>

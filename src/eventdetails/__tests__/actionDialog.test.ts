@@ -1,7 +1,10 @@
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import * as d from '../actionDialog';
+import {DETAILS_1212, DETAILS_LEGACY, DETAILS_NEWEST} from '../generations';
 import {hostActionOf} from '../hostActions';
+
+const R = DETAILS_NEWEST.dialog;
 
 const t = translator(selectLocaleTable('en'));
 const start = d.initialDialog(t);
@@ -14,8 +17,8 @@ describe('the RSVP dialog', () => {
     ['N', 'N', 1, ['Attending', 'Not Attending']],
     ['', '', 0, ['Attending', 'Not Attending']],
   ])('loaded %p, value %p: marks %p of %p', (loaded, value, index, answers) => {
-    expect(d.presetAnswer(loaded, value)).toBe(index);
-    expect(d.dialogAnswers(loaded).map(a => t(a.key))).toEqual(answers);
+    expect(d.presetAnswer(R, loaded, value)).toBe(index);
+    expect(d.dialogAnswers(R, loaded).map(a => t(a.key))).toEqual(answers);
   });
 
   it.each<[string | null, number, string]>([
@@ -26,7 +29,7 @@ describe('the RSVP dialog', () => {
     [null, 0, 'Y'],
     [null, 2, 'Y'],
   ])('loaded %p, position %p sends %p', (loaded, index, code) => {
-    expect(d.answerCode(loaded, index)).toBe(code);
+    expect(d.answerCode(R, loaded, index)).toBe(code);
   });
 
   it.each([
@@ -35,7 +38,13 @@ describe('the RSVP dialog', () => {
     ['M', false, 'RSVP Now', 50],
     ['Y', true, 'RSVP On Behalf Of', 20],
   ])('value %p on behalf %p: title %p at %p', (value, onBehalf, title, top) => {
-    const open = d.openRsvp(start, {loadedAnswer: value || null, rsvpValue: value, onBehalf, t});
+    const open = d.openRsvp(start, {
+      rules: R,
+      loadedAnswer: value || null,
+      rsvpValue: value,
+      onBehalf,
+      t,
+    });
     expect([open.open, open.mode, open.header, open.topOffset]).toEqual([true, 'rsvp', title, top]);
     expect(open.disableRSVPButton).toBe(onBehalf);
   });
@@ -43,7 +52,7 @@ describe('the RSVP dialog', () => {
   it('picks members without doubles, and the button follows the picks', () => {
     const anna = {id: '12', name: 'Anna', email_id: 'a@x.example'};
     const bo = {id: '7', name: '', email_id: 'bo@x.example'};
-    let s = d.openRsvp(start, {loadedAnswer: null, rsvpValue: '', onBehalf: true, t});
+    let s = d.openRsvp(start, {rules: R, loadedAnswer: null, rsvpValue: '', onBehalf: true, t});
     s = {...s, suggestions: [anna, bo]};
     s = d.addMember(d.addMember(d.addMember(s, anna), bo), anna);
     expect([s.tagsSelected.map(m => m.id), s.suggestions, s.disableRSVPButton]).toEqual([
@@ -60,7 +69,7 @@ describe('the RSVP dialog', () => {
 
   it('a tap outside keeps what was typed; Cancel resets it', () => {
     const typed = {
-      ...d.openRsvp(start, {loadedAnswer: null, rsvpValue: '', onBehalf: false, t}),
+      ...d.openRsvp(start, {rules: R, loadedAnswer: null, rsvpValue: '', onBehalf: false, t}),
       rsvpNote: 'x',
       error: 'refused',
     };
@@ -76,18 +85,58 @@ describe('the RSVP dialog', () => {
   });
 });
 
+describe('the older generations', () => {
+  it.each<[string, typeof R, string | null, string, number, number, string]>([
+    // 12.12: "Maybe" only for whoever has it, "Change RSVP" also before any answer.
+    ['12.12', DETAILS_1212.dialog, null, '', 2, 0, 'Y'],
+    ['12.12', DETAILS_1212.dialog, 'M', 'M', 3, 1, 'M'],
+    ['12.12', DETAILS_1212.dialog, 'N', 'N', 2, 1, 'N'],
+    // Older servers: always three answers.
+    ['older', DETAILS_LEGACY.dialog, null, '', 3, 0, 'Y'],
+    ['older', DETAILS_LEGACY.dialog, 'N', 'N', 3, 2, 'N'],
+    ['older', DETAILS_LEGACY.dialog, 'M', 'M', 3, 1, 'M'],
+  ])(
+    '%s, answer %p: %p answers, %p marked, sending it gives %p',
+    (_g, rules, loaded, value, n, index, code) => {
+      const open = d.openRsvp(start, {
+        rules,
+        loadedAnswer: loaded,
+        rsvpValue: value,
+        onBehalf: false,
+        t,
+      });
+      expect([open.header, open.topOffset, open.answerIndex]).toEqual(['Change RSVP', 20, index]);
+      expect(d.dialogAnswers(rules, loaded)).toHaveLength(n);
+      expect(d.answerCode(rules, loaded, index)).toBe(code);
+    },
+  );
+
+  it('the older servers keep the typed confirmation word between openings; 12.12 has none', () => {
+    const typed = {...start, confirmWord: 'DELET', confirmError: 'x', cancelPersonalNote: 'n'};
+    const legacy = d.openCancel(typed, DETAILS_LEGACY.dialog, t);
+    expect([legacy.confirmWord, legacy.confirmError, legacy.cancelPersonalNote]).toEqual([
+      'DELET',
+      'x',
+      '',
+    ]);
+    expect(d.openCancel(typed, R, t).confirmWord).toBe('');
+    expect(DETAILS_1212.dialog.confirmWord).toBe('none');
+    expect(DETAILS_LEGACY.dialog.personalNote('A', null)).toBe(true);
+  });
+});
+
 describe('the other modes', () => {
   it('cancel starts empty; a join note comes back as the greeting after Cancel', () => {
-    const cancel = d.openCancel({...start, cancelPersonalNote: 'old', confirmWord: 'X'}, t);
+    const cancel = d.openCancel({...start, cancelPersonalNote: 'old', confirmWord: 'X'}, R, t);
     expect([
       cancel.header,
       cancel.topOffset,
       cancel.cancelPersonalNote,
       cancel.confirmWord,
     ]).toEqual(['Cancel Event?', 150, '', '']);
-    const join = {...d.openJoin(start, t), joinNote: 'typed'};
+    const join = {...d.openJoin(start, R, t), joinNote: 'typed'};
     expect(d.closeDialog(join, t).joinNote).toBe("Hello, I'd like to attend this event.");
-    expect(d.openJoinRequest(start, t).header).toBe('Send Join Request');
+    expect(d.openJoinRequest(start, R, t).header).toBe('Send Join Request');
   });
 
   it.each([
@@ -108,7 +157,7 @@ describe('the other modes', () => {
     ['A', null, false],
     ['R', null, false],
   ])('category %p with rules rsvp %p offers the personal note: %p', (code, rsvp, offered) => {
-    expect(d.offersPersonalNote(code, rsvp)).toBe(offered);
+    expect(d.personalNoteByCategory(code, rsvp)).toBe(offered);
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {renderAsync} from '@testing-library/react-native';
+import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../../dev/host';
@@ -110,3 +110,19 @@ export async function launch(extra: LaunchProps = {}) {
 }
 
 export const menuCalls = (host: SimulatedHost) => host.callsOf('setEventDetailsMoreMenuOptions');
+
+/** A tap on the node of that test id, then the replies and short timers it starts. */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle(10);
+}
+
+/** Typing into the field of that test id. */
+export async function type(testID: string, value: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), value);
+  });
+  await settle(10);
+}

@@ -1,0 +1,169 @@
+import {Keyboard} from 'react-native';
+import type {HostBridge} from '../shell/host/hostBridge';
+import type {Translate} from '../strings/t';
+import * as dialogSteps from './actionDialog';
+import type {DialogRules, DialogState} from './actionDialog';
+import {sendCancel, sendJoinMessage, sendRsvpAnswer} from './detailsActions';
+import type {RsvpAnswer} from './detailsActions';
+import type {DetailsRequestSettings} from './detailsRequest';
+import {failureMessage} from './detailsReply';
+
+/*
+ * What the dialog's sending buttons do, for every generation: one request at a time (the
+ * button is disabled while it runs), then the outcome applied to the screen. A failure keeps
+ * the dialog with what was typed and says so; the generation's rules say how refusals show.
+ */
+
+/** What the senders need of a details screen. */
+export type DialogScreen = {
+  readonly t: Translate;
+  readonly settings: DetailsRequestSettings;
+  readonly rules: DialogRules;
+  readonly host: () => HostBridge;
+  readonly closed: () => boolean;
+  readonly dialog: () => DialogState;
+  readonly setDialog: (change: (dialog: DialogState) => DialogState) => void;
+  readonly toast: (message: string) => void;
+  /** After a success (the dialog is closed and emptied): busy, and the details read again. */
+  readonly readAgain: () => void;
+  /** A join's message, shown once the details have been read again. */
+  readonly keepForNextRead: (message: string) => void;
+};
+
+const idle = (d: DialogState): DialogState => ({...d, sending: false});
+
+/** The dialog's own controls: typing, and closing by a tap outside or by its buttons. */
+export function dialogControls(screen: DialogScreen) {
+  return {
+    onChange: (change: (dialog: DialogState) => DialogState) => screen.setDialog(change),
+    /** A tap outside or the back button: closed, what was typed kept. */
+    onDismiss: () => {
+      Keyboard.dismiss();
+      screen.setDialog(dialogSteps.dismissDialog);
+    },
+    /** Cancel, "No, Thanks": closed, the mode's fields reset. */
+    onClose: () => {
+      Keyboard.dismiss();
+      screen.setDialog(d => dialogSteps.closeDialog(d, screen.t));
+    },
+  };
+}
+
+/** Marks the dialog as sending; false when a request of it already runs. */
+function begin(screen: DialogScreen): boolean {
+  if (screen.dialog().sending) {
+    return false;
+  }
+  Keyboard.dismiss();
+  screen.setDialog(d => ({...d, sending: true}));
+  return true;
+}
+
+function succeeded(screen: DialogScreen): void {
+  screen.setDialog(d => dialogSteps.succeeded(d, screen.t));
+  screen.readAgain();
+}
+
+/**
+ * A reply with neither a refusal nor a confirmation changes nothing; a failed request keeps
+ * the dialog with what was typed and says so. True when the outcome was one of those.
+ */
+function unanswered(screen: DialogScreen, kind: string): boolean {
+  if (kind === 'silent') {
+    screen.setDialog(idle);
+    return true;
+  }
+  if (kind === 'failed') {
+    screen.setDialog(d => ({...idle(d), error: null}));
+    screen.toast(screen.t('str_something_went_wrong_error'));
+    return true;
+  }
+  return false;
+}
+
+export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
+  if (!begin(screen)) {
+    return;
+  }
+  const outcome = await sendRsvpAnswer(screen.settings, answer);
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
+    return;
+  }
+  const {rules, t} = screen;
+  switch (outcome.kind) {
+    case 'refused':
+      if (rules.refusals === 'errorStrip') {
+        screen.setDialog(d => ({...idle(d), error: outcome.message ?? failureMessage(t)}));
+      } else {
+        // Shown as a toast, and the event is read again as after an answer.
+        screen.toast(outcome.message ?? t('str_something_went_wrong_error'));
+        succeeded(screen);
+      }
+      return;
+    case 'answered':
+      screen.toast(outcome.message);
+      if (rules.reportsAnswer) {
+        screen.host().RSVPOptionChanged(true);
+      }
+      succeeded(screen);
+  }
+}
+
+/** The join (`request` false) or the join request with the dialog's note. */
+export async function sendJoin(screen: DialogScreen, request: boolean): Promise<void> {
+  const dialog = screen.dialog();
+  if (!begin(screen)) {
+    return;
+  }
+  const note = request ? dialog.joinRequestNote : dialog.joinNote;
+  const outcome = await sendJoinMessage(screen.settings, request, note);
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
+    return;
+  }
+  switch (outcome.kind) {
+    case 'refused':
+      if (screen.rules.refusals === 'errorStrip') {
+        screen.setDialog(d => ({...idle(d), error: outcome.message}));
+      } else {
+        screen.setDialog(idle);
+        screen.toast(outcome.message || screen.t('str_something_went_wrong_error'));
+      }
+      return;
+    case 'joined':
+      screen.keepForNextRead(outcome.message);
+      succeeded(screen);
+  }
+}
+
+/** "Yes, I'm Sure": the typed word checked where asked for, then the cancel. */
+export async function confirmCancel(screen: DialogScreen, personalNote: string): Promise<void> {
+  const {t, rules} = screen;
+  const dialog = screen.dialog();
+  if (dialog.sending) {
+    return;
+  }
+  if (rules.confirmWord !== 'none') {
+    const error = dialogSteps.confirmationError(dialog.confirmWord, t);
+    screen.setDialog(d => ({...d, confirmError: error}));
+    if (error !== null) {
+      return;
+    }
+  }
+  screen.setDialog(d => ({...d, sending: true}));
+  const outcome = await sendCancel(screen.settings, personalNote);
+  if (screen.closed() || unanswered(screen, outcome.kind)) {
+    return;
+  }
+  screen.setDialog(idle);
+  switch (outcome.kind) {
+    case 'refused':
+      screen.toast(outcome.message || t('str_something_went_wrong_error'));
+      return;
+    case 'deleted':
+      screen.setDialog(d => dialogSteps.succeeded(d, t));
+      screen.toast(outcome.message);
+      screen
+        .host()
+        .reportSuccess('deleteEvent', {teamId: '', flag: false}, ['onEventDeleteSuccess']);
+  }
+}
