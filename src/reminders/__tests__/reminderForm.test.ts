@@ -8,8 +8,11 @@ import {
   checkBeforeSave,
   orientationWidth,
   readReminderLaunch,
+  reminderBodyInput,
+  reminderRecurrenceContext,
   startValues,
 } from '../reminderForm';
+import {buildReminderWriteBody} from '../ReminderWriteBody';
 import type {ReminderLaunch} from '../reminderForm';
 
 const en = translator(selectLocaleTable('en-US'));
@@ -162,6 +165,40 @@ describe('a loaded reminder', () => {
       'friday',
     ]);
     expect(recurrence.reminderSummaryText).toBe('Remind me weekly On Monday,Tuesday,Friday');
+  });
+
+  it('a rule saved with recurrence off is read all the same and written back as stored', () => {
+    const form = load({
+      is_recurrence: 'false',
+      remind_recurrence_type_interval: 3,
+      remind_recurrence_type: 'week',
+      remind_recurrence_count_type: 'after',
+      remind_recurrence_count: '4',
+      remind_recurrence_end: '03/01/2027',
+      remind_recurrence_weekly_day: ['friday'],
+    });
+    expect(form.recurrence).toMatchObject({
+      addRecurrence: false,
+      dropdownValueSelected: '3',
+      dropdownTypeSelected: 'weeks',
+      dropdownTypeSelectedIndex: 1,
+      radioEventEndsType: 1,
+      afterOccurance: '4',
+      eventEndDateText: '03/01/2027',
+      reminderSummaryText: 'Remind me every 3 weeks On Monday,Friday, 4 times',
+    });
+    const body = buildReminderWriteBody(
+      reminderBodyInput('edit', form, launch(), false, reminderRecurrenceContext(en, PATTERN, '')),
+    );
+    expect(Object.entries(body).slice(9)).toEqual([
+      ['is_recurrence', 'false'],
+      ['remind_recurrence_type_interval', '3'],
+      ['remind_recurrence_type', 'week'],
+      ['remind_recurrence_weekly_day', ['monday', 'friday']],
+      ['remind_recurrence_count_type', 'after'],
+      ['remind_recurrence_count', '4'],
+      ['remind_recurrence_end', '03/01/2027'],
+    ]);
   });
 
   it('an empty title shows the launch title decoded; with neither it stays empty', () => {
