@@ -215,8 +215,8 @@ export function reminderBodyInput(
     time: form.dropdownTimeSelected,
     color: form.reminderColor,
     datePattern: context.datePattern,
-    // An event reminder has no recurrence section: its rule never goes on.
-    recurrence: recurrenceWire(form.recurrence, context, !eventReminder),
+    // An event reminder shows no section; its switch stays as created or as loaded.
+    recurrence: recurrenceWire(form.recurrence, context),
     offset: {amount: form.timeDuration, unitIndex: form.timeUnitIndex},
   };
 }

@@ -224,6 +224,14 @@ describe('a loaded reminder', () => {
     expect(form.recurrence.dropdownTypeSelectedIndex).toBe(0);
   });
 
+  it('a relative reminder saved with recurrence on is written back with it on', () => {
+    const form = load({remind_date_type: 'relative', is_recurrence: 'true'});
+    const body = buildReminderWriteBody(
+      reminderBodyInput('edit', form, launch(), true, reminderRecurrenceContext(en, PATTERN, '')),
+    );
+    expect([body.is_recurrence, body.remind_occurrence_type]).toEqual(['true', 'minute']);
+  });
+
   it('fields of the wrong type or null keep the start values', () => {
     const before = start(launch());
     expect(
