@@ -47,8 +47,21 @@ describe('launch values', () => {
     ['edit', {reminder_ID: 55, eventID: 77}, '55'],
     ['edit', {eventID: '77'}, '77'],
     ['create', {eventID: '77'}, ''],
+    ['edit', {reminder_ID: 0, eventID: 77}, '77'],
+    ['edit', {reminder_ID: '0', eventID: '77'}, '77'],
   ] as const)('%s mode with %j uses the reminder id "%s"', (mode, props, id) => {
     expect(readReminderLaunch(mode, props).reminderId).toBe(id);
+  });
+
+  it.each([
+    ['9005', '9005'],
+    [9005, '9005'],
+    ['', ''],
+    [0, ''],
+    ['0', ''],
+    [-1, ''],
+  ])('create mode with reminder_eventID %p is for the event "%s"', (value, id) => {
+    expect(readReminderLaunch('create', {reminder_eventID: value}).reminderEventId).toBe(id);
   });
 
   it('takes fromEventDetailsScreen only when it is true', () => {
