@@ -13,7 +13,7 @@ import {onStartDateChanged} from '../eventform/recurrence';
 import type {RecurrenceRule} from '../eventform/recurrence';
 import RecurrenceEditor from '../eventform/recurrence/RecurrenceEditor';
 import {openTimeSlots, selectTimeSlot} from '../eventform/timeSlotChoice';
-import {ThemeGlobals} from '../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
@@ -416,6 +416,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
                   themeColor={this.props.kovradomainthemeColor}
                   isPerfumeBrand={this.perfume}
                   mode={this.props.mode}
+                  valueColour={FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000'}
                   onToast={message => this.showToast(message)}
                 />
               </>

@@ -31,6 +31,13 @@ export type ReminderLaunch = {
   fromEventDetailsScreen: boolean;
 };
 
+/** A launch id as text; an empty text and an id of 0 or less count as no id (""). */
+function launchId(value: unknown): string {
+  const id = idText(value);
+  const number = Number(id.trim());
+  return id.trim() !== '' && Number.isFinite(number) && number <= 0 ? '' : id;
+}
+
 export function readReminderLaunch(
   mode: ReminderMode,
   props: {
@@ -41,11 +48,11 @@ export function readReminderLaunch(
     fromEventDetailsScreen?: unknown;
   },
 ): ReminderLaunch {
-  const ownId = idText(props.reminder_ID);
+  const ownId = launchId(props.reminder_ID);
   return {
     mode,
-    reminderId: mode === 'edit' && ownId === '' ? idText(props.eventID) : ownId,
-    reminderEventId: idText(props.reminder_eventID),
+    reminderId: mode === 'edit' && ownId === '' ? launchId(props.eventID) : ownId,
+    reminderEventId: launchId(props.reminder_eventID),
     reminderTitle: typeof props.reminder_Title === 'string' ? props.reminder_Title : '',
     fromEventDetailsScreen: props.fromEventDetailsScreen === true,
   };
@@ -215,8 +222,8 @@ export function reminderBodyInput(
     time: form.dropdownTimeSelected,
     color: form.reminderColor,
     datePattern: context.datePattern,
-    // An event reminder has no recurrence section: its rule never goes on.
-    recurrence: recurrenceWire(form.recurrence, context, !eventReminder),
+    // An event reminder shows no section; its switch stays as created or as loaded.
+    recurrence: recurrenceWire(form.recurrence, context),
     offset: {amount: form.timeDuration, unitIndex: form.timeUnitIndex},
   };
 }

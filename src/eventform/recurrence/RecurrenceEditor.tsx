@@ -47,6 +47,8 @@ export type RecurrenceEditorProps = {
   renderDatePicker?: (props: EndDatePickerProps) => ReactNode;
   /** "ios": the switch's on-colour is the theme colour (the older forms); else a themed thumb. */
   switchStyle?: 'ios' | 'thumb';
+  /** The dropdowns' value colour, where the form sets one (the reminder's dark mode). */
+  valueColour?: string;
 };
 
 /**
@@ -60,6 +62,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
   const perfume = settings.perfumeStyle && props.isPerfumeBrand === true;
   const label = (text: string) => (perfume ? text.toUpperCase() : text);
   const labelStyle: StyleProp<TextStyle> = [styles.label, perfume ? styles.perfume : null];
+  const valueStyle = props.valueColour ? {color: props.valueColour} : undefined;
 
   const sentence = renderSentence(props, perfume);
   const chooserTexts =
@@ -108,6 +111,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Text style={labelStyle}>{label(t('str_every'))}</Text>
             <Dropdown
               testID="recurrence-interval"
+              textStyle={valueStyle}
               options={NUMBER_TEXTS}
               value={rule.dropdownValueSelected}
               color={themeColor}
@@ -116,6 +120,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             />
             <Dropdown
               testID="recurrence-unit"
+              textStyle={valueStyle}
               options={dropdownTypeData(rule, t)}
               value={rule.dropdownTypeSelected}
               color={themeColor}
@@ -126,6 +131,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
           {showsMonthlyOptions(rule, context) ? (
             <Dropdown
               testID="recurrence-monthly"
+              textStyle={valueStyle}
               options={rule.dropdownMonthOptionsData.map(option => option.text)}
               value={rule.dropdownMonthOptionsSelected}
               color={themeColor}
@@ -176,6 +182,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
                 <Text style={labelStyle}>{label(t('str_after'))} </Text>
                 <Dropdown
                   testID="recurrence-count"
+                  textStyle={valueStyle}
                   options={NUMBER_TEXTS}
                   value={rule.afterOccurance}
                   color={themeColor}

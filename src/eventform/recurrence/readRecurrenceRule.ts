@@ -83,14 +83,17 @@ export function readRecurrenceRule(
 ): ReadRule {
   let rule: RecurrenceRule = {...start, addRecurrence: false};
   let monthlyType: unknown;
-  if (isOn(field(record, 'is_recurrence'))) {
-    let saved: unknown = record;
-    if (context.settings.savedRule === 'ruleText') {
-      const ruleValue = field(record, 'recurrece_rule');
-      saved = isObject(ruleValue) ? ruleValue : parseJson(ruleValue);
-      if (!isObject(saved)) {
-        return {ok: false, reason: 'recurrece_rule is not a JSON object'};
-      }
+  const on = isOn(field(record, 'is_recurrence'));
+  if (context.settings.savedRule === 'flat') {
+    // The fields stand on the record whether the rule is on or off: all are read, so a save
+    // with the switch off writes back what was stored.
+    rule = {...fill(record, start, context), addRecurrence: on};
+    monthlyType = field(record, 'remind_recurrence_monthly_type');
+  } else if (on) {
+    const ruleValue = field(record, 'recurrece_rule');
+    const saved = isObject(ruleValue) ? ruleValue : parseJson(ruleValue);
+    if (!isObject(saved)) {
+      return {ok: false, reason: 'recurrece_rule is not a JSON object'};
     }
     rule = fill(saved, start, context);
     monthlyType = field(saved, 'remind_recurrence_monthly_type');

@@ -357,6 +357,22 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     expect(screen.getByText('SAVE')).toBeTruthy();
   });
 
+  it('in dark mode every dropdown of the form shows its value in white', async () => {
+    setUp(platform);
+    await launch({screenType: 'setreminder', isDarkMode: true});
+    await act(async () =>
+      fireEvent(screen.getByTestId('reminder-recurrence-switch'), 'valueChange', true),
+    );
+    await press('recurrence-ends-1');
+    const colourOf = (testID: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(testID).findAllByType(require('react-native').Text)[0].props.style,
+      ).color;
+    expect(['recurrence-interval', 'recurrence-unit', 'recurrence-count'].map(colourOf)).toEqual(
+      Array(3).fill('#FFFFFF'),
+    );
+  });
+
   it('a failed load shows the failure and offers no Save', async () => {
     setUp(platform);
     await launch({screenType: 'reminderedit', reminder_ID: '', eventID: '424242'});

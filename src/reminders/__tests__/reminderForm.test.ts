@@ -8,8 +8,11 @@ import {
   checkBeforeSave,
   orientationWidth,
   readReminderLaunch,
+  reminderBodyInput,
+  reminderRecurrenceContext,
   startValues,
 } from '../reminderForm';
+import {buildReminderWriteBody} from '../ReminderWriteBody';
 import type {ReminderLaunch} from '../reminderForm';
 
 const en = translator(selectLocaleTable('en-US'));
@@ -44,8 +47,21 @@ describe('launch values', () => {
     ['edit', {reminder_ID: 55, eventID: 77}, '55'],
     ['edit', {eventID: '77'}, '77'],
     ['create', {eventID: '77'}, ''],
+    ['edit', {reminder_ID: 0, eventID: 77}, '77'],
+    ['edit', {reminder_ID: '0', eventID: '77'}, '77'],
   ] as const)('%s mode with %j uses the reminder id "%s"', (mode, props, id) => {
     expect(readReminderLaunch(mode, props).reminderId).toBe(id);
+  });
+
+  it.each([
+    ['9005', '9005'],
+    [9005, '9005'],
+    ['', ''],
+    [0, ''],
+    ['0', ''],
+    [-1, ''],
+  ])('create mode with reminder_eventID %p is for the event "%s"', (value, id) => {
+    expect(readReminderLaunch('create', {reminder_eventID: value}).reminderEventId).toBe(id);
   });
 
   it('takes fromEventDetailsScreen only when it is true', () => {
@@ -164,6 +180,40 @@ describe('a loaded reminder', () => {
     expect(recurrence.reminderSummaryText).toBe('Remind me weekly On Monday,Tuesday,Friday');
   });
 
+  it('a rule saved with recurrence off is read all the same and written back as stored', () => {
+    const form = load({
+      is_recurrence: 'false',
+      remind_recurrence_type_interval: 3,
+      remind_recurrence_type: 'week',
+      remind_recurrence_count_type: 'after',
+      remind_recurrence_count: '4',
+      remind_recurrence_end: '03/01/2027',
+      remind_recurrence_weekly_day: ['friday'],
+    });
+    expect(form.recurrence).toMatchObject({
+      addRecurrence: false,
+      dropdownValueSelected: '3',
+      dropdownTypeSelected: 'weeks',
+      dropdownTypeSelectedIndex: 1,
+      radioEventEndsType: 1,
+      afterOccurance: '4',
+      eventEndDateText: '03/01/2027',
+      reminderSummaryText: 'Remind me every 3 weeks On Monday,Friday, 4 times',
+    });
+    const body = buildReminderWriteBody(
+      reminderBodyInput('edit', form, launch(), false, reminderRecurrenceContext(en, PATTERN, '')),
+    );
+    expect(Object.entries(body).slice(9)).toEqual([
+      ['is_recurrence', 'false'],
+      ['remind_recurrence_type_interval', '3'],
+      ['remind_recurrence_type', 'week'],
+      ['remind_recurrence_weekly_day', ['monday', 'friday']],
+      ['remind_recurrence_count_type', 'after'],
+      ['remind_recurrence_count', '4'],
+      ['remind_recurrence_end', '03/01/2027'],
+    ]);
+  });
+
   it('an empty title shows the launch title decoded; with neither it stays empty', () => {
     expect(load({title: ''}, en, 'Quarterly &amp; review').shortnote).toBe('Quarterly & review');
     expect(load({}).shortnote).toBe('');
@@ -185,6 +235,14 @@ describe('a loaded reminder', () => {
       timeDuration: '2',
     });
     expect(form.recurrence.dropdownTypeSelectedIndex).toBe(0);
+  });
+
+  it('a relative reminder saved with recurrence on is written back with it on', () => {
+    const form = load({remind_date_type: 'relative', is_recurrence: 'true'});
+    const body = buildReminderWriteBody(
+      reminderBodyInput('edit', form, launch(), true, reminderRecurrenceContext(en, PATTERN, '')),
+    );
+    expect([body.is_recurrence, body.remind_occurrence_type]).toEqual(['true', 'minute']);
   });
 
   it('fields of the wrong type or null keep the start values', () => {
