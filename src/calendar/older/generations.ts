@@ -103,7 +103,6 @@ function olderRow(generation: OlderGeneration): CalendarGeneration {
       }),
       popupDate: start => birthdayDate({_start: start}),
       restrictedSendsEmptyNote: false,
-      rsvpErrorWithoutTextShowsFailure: false,
       failedRsvpKeepsNote: false,
     },
     recordsUseTable: generation.recordsUseTable,
