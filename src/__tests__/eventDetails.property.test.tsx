@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {DEMO_COOKIE} from '../../dev/server';
+import {openableUrl} from '../common/links/openLink';
 import AppRoot from '../shell/AppRoot';
 import {resetTranslationMap} from '../shell/host/globals';
 import type {HostPlatform} from '../shell/host/hostPlatform';
@@ -17,6 +18,7 @@ import {
   expectSound,
   oddValue,
   plansArb,
+  pressAny,
   settle,
   startRun,
 } from './propertyKit';
@@ -65,6 +67,7 @@ const stepArb = fc.oneof(
     name: fc.constant('onTranslationReply'),
     payload: fc.oneof(oddValue, fc.constantFrom('TranslationReply::a::b::c', 'a::b', '::')),
   }),
+  fc.record({kind: fc.constant('tap' as const), index: fc.nat(60)}),
   fc.record({
     kind: fc.constant('press' as const),
     testID: fc.constantFrom(
@@ -84,6 +87,7 @@ const stepArb = fc.oneof(
       'dialog-personal-note',
       'dialog-join-request-note',
       'dialog-join-note',
+      'dialog-members-input',
     ),
     text: fc.oneof(fc.string({maxLength: 8}), fc.constantFrom('DELETE', '\uD800', '"\\')),
   }),
@@ -180,6 +184,8 @@ describe('event details under generated input', () => {
               for (const step of steps) {
                 if (step.kind === 'event') {
                   await act(async () => run.host.emit(step.name, step.payload));
+                } else if (step.kind === 'tap') {
+                  await pressAny(step.index);
                 } else {
                   const target = screen.queryByTestId(step.testID);
                   if (target) {
@@ -204,6 +210,12 @@ describe('event details under generated input', () => {
               await settle(300);
               run.end();
               expectSound(run.seen, PATH_SHAPES);
+              // Only an absolute http(s) address, as it was checked, reaches the host.
+              for (const call of run.host.callsOf(
+                platform === 'ios' ? 'openLink' : 'openSearchItem',
+              )) {
+                expect(call.args).toEqual([openableUrl(call.args[0])]);
+              }
               if (owns) {
                 expect(reread).toBe(true);
               }

@@ -1,4 +1,4 @@
-import {act} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {installSimulatedHost} from '../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../dev/host';
@@ -218,6 +218,23 @@ export function startRun(
     spies.forEach(spy => spy.mockRestore());
   };
   return {seen, host, server, end};
+}
+
+/** Presses the n-th thing on screen that takes a press (taken modulo); false when none. */
+export async function pressAny(n: number): Promise<boolean> {
+  // Host views a finger can press: a pressable's view (onClick) or a text with onPress.
+  const targets = screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.type === 'string' &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function'),
+    {deep: true},
+  );
+  const target = targets[n % Math.max(targets.length, 1)];
+  if (!target) {
+    return false;
+  }
+  await act(async () => fireEvent.press(target));
+  return true;
 }
 
 export async function settle(ms: number): Promise<void> {

@@ -14,6 +14,7 @@ import {
   expectSound,
   oddValue,
   plansArb,
+  pressAny,
   settle,
   startRun,
 } from './propertyKit';
@@ -61,6 +62,7 @@ const stepArb = fc.oneof(
       'reminder-time',
     ),
   }),
+  fc.record({kind: fc.constant('tap' as const), index: fc.nat(80)}),
   fc.record({
     kind: fc.constant('type' as const),
     text: fc.oneof(fc.string({maxLength: 10}), fc.constantFrom('', ' ', '\uD800', '"\\<b>')),
@@ -135,6 +137,8 @@ describe('the reminder form under generated input', () => {
               for (const step of steps) {
                 if (step.kind === 'event') {
                   await act(async () => run.host.emit('oniPadOrientationChange', step.payload));
+                } else if (step.kind === 'tap') {
+                  await pressAny(step.index);
                 } else {
                   const target = screen.queryByTestId(
                     step.kind === 'press' ? step.testID : 'reminder-shortnote',
