@@ -103,7 +103,7 @@ describe('the RSVP popup', () => {
         rsvpNote: 'see you',
       };
       const sent = submitRsvp(open, {...sender, restricted}, rules);
-      expect(sent?.request.url).toBe('https://x.example/api/events/e%201/rsvp.json');
+      expect(sent?.request.url()).toBe('https://x.example/api/events/e%201/rsvp.json');
       expect(JSON.parse(sent!.request.body)).toEqual({
         vo_request: {event: {user_id: '1001', rsvp: code, note}},
       });
