@@ -10,11 +10,12 @@ import type {HostPlatform} from '../shell/host/hostPlatform';
 /*
  * What the screens' property tests share: odd values, odd server replies over the stand-in
  * server's real ones, and the checks every run ends with. PROPERTY_RUNS raises the number of
- * runs; the seed is fixed.
+ * runs, PROPERTY_SEED another seed (fixed by default).
  */
 
 export const RUNS = Number(process.env.PROPERTY_RUNS ?? 10);
-export const SEED = 20261228;
+// PROPERTY_SEED explores other inputs; the default keeps CI stable.
+export const SEED = Number(process.env.PROPERTY_SEED ?? 20261228);
 /** A test's time limit, growing with the run count. */
 export const TIMEOUT = Math.max(30000, RUNS * 1000);
 export const BASE = 'http://127.0.0.1:8080';
