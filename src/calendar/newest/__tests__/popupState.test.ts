@@ -1,3 +1,4 @@
+import {UnsafeUrlValue} from '../../../common/url';
 import {englishTable} from '../../../strings';
 import {translator} from '../../../strings/t';
 import {now, resetClock, setClock} from '../../../time/clock';
@@ -110,6 +111,13 @@ describe('the RSVP popup', () => {
       expect(sent?.state).toMatchObject({slideAnimationDialogflag: false, rsvpSending: true});
     },
   );
+
+  it('an item id that cannot be a path segment is refused when sent, not when pressed', () => {
+    const open = openRsvp(initial(), item({_eid: '..'}), rules);
+    const sent = submitRsvp(open, sender, rules);
+    expect(sent?.state.rsvpSending).toBe(true);
+    expect(() => sent?.request.url()).toThrow(UnsafeUrlValue);
+  });
 
   it('sends nothing while an answer is on its way', () => {
     const open = openRsvp(initial(), item({_eid: 1}), rules);

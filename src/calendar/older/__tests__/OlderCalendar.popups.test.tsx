@@ -412,6 +412,21 @@ describe('RSVP', () => {
     expect(calendarRequests(h.server)).toHaveLength(1);
   });
 
+  it('an item id of ".." sends nothing and toasts the error; RSVP stays usable', async () => {
+    const h = setUp({items: [meetingBy('..', PEOPLE.maria)]});
+    await launch('legacy');
+    await tapRow('Meeting ..');
+    await press('item-popup-button-rsvp');
+    await press('rsvp-submit');
+    await settle();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
+    expect(rsvpPosts(h)).toEqual([]);
+    await tapRow('Meeting ..');
+    expect(screen.getByTestId('item-popup-button-rsvp').props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
   it('Submit is disabled while an answer is on its way; an id is one encoded segment', async () => {
     const h = setUp({items: [meetingBy('31/../7', PEOPLE.maria)], fetch: {delayMs: 400}});
     await launch('1212');
