@@ -143,6 +143,8 @@ export type Seen = {
   logs: string[];
   urls: string[];
   rejections: unknown[];
+  /** Every host call, as printed, when the run ended. */
+  hostCalls: string[];
 };
 
 export type Run = {seen: Seen; host: SimulatedHost; server: StandInServer; end: () => void};
@@ -165,7 +167,7 @@ export function startRun(
   clock: {now: number},
   hostOptions: SimulatedHostOptions = {},
 ): Run {
-  const seen: Seen = {errors: [], logs: [], urls: [], rejections: []};
+  const seen: Seen = {errors: [], logs: [], urls: [], rejections: [], hostCalls: []};
   setHostPlatform(platform);
   const host = installSimulatedHost({translation: false, openLaunches: false, ...hostOptions});
   const server = createStandInServer({now: () => clock.now});
@@ -212,6 +214,7 @@ export function startRun(
       return;
     }
     ended = true;
+    seen.hostCalls = host.calls.map(call => printable([call.name, call.args]));
     process.off('unhandledRejection', onRejection);
     restoreFetch();
     host.uninstall();
@@ -248,11 +251,15 @@ export async function settle(ms: number): Promise<void> {
 export const pathOf = (url: string) =>
   (url.startsWith(BASE) ? url.slice(BASE.length) : url).split('?')[0];
 
-/** The checks of every run: nothing escaped, nothing logged as an error, no cookie, known paths. */
+/**
+ * The checks of every run: nothing escaped, nothing logged as an error, no cookie in a log line
+ * or a host call, known paths.
+ */
 export function expectSound(seen: Seen, shapes: readonly RegExp[]): void {
   expect(seen.errors).toEqual([]);
   expect(seen.rejections).toEqual([]);
   expect(seen.logs.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
+  expect(seen.hostCalls.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
   for (const url of seen.urls) {
     const path = pathOf(url);
     expect(shapes.some(shape => shape.test(path)) ? 'known shape' : path).toBe('known shape');
