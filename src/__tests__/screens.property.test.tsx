@@ -10,17 +10,15 @@ import type {LaunchProps} from '../shell/host/types';
 import {resetClock, setClock} from '../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {TIMEOUT, pressAny} from './propertyKit';
+import {RUNS, SEED, TIMEOUT, pressAny} from './propertyKit';
 
 /*
  * The screens driven from outside with generated input: launch properties, host events and
  * server replies. Whatever comes in, no error escapes, nothing is logged as an error, the cookie
  * never reaches a log line, requests keep the shape of their path, and the screen still answers
- * the next host event. PROPERTY_RUNS raises the number of runs; the seed is fixed.
+ * the next host event. PROPERTY_RUNS raises the number of runs, PROPERTY_SEED changes the seed.
  */
 
-const RUNS = Number(process.env.PROPERTY_RUNS ?? 12);
-const SEED = 20261228;
 const COOKIE = '_kovra_session=PROPERTY-SECRET';
 const BASE = 'https://intranet.example';
 // A link that would run script if it were ever opened.
