@@ -10,16 +10,15 @@ import type {LaunchProps} from '../shell/host/types';
 import {resetClock, setClock} from '../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
+import {RUNS, SEED, TIMEOUT, pressAny} from './propertyKit';
 
 /*
  * The screens driven from outside with generated input: launch properties, host events and
  * server replies. Whatever comes in, no error escapes, nothing is logged as an error, the cookie
  * never reaches a log line, requests keep the shape of their path, and the screen still answers
- * the next host event. PROPERTY_RUNS raises the number of runs; the seed is fixed.
+ * the next host event. PROPERTY_RUNS raises the number of runs, PROPERTY_SEED changes the seed.
  */
 
-const RUNS = Number(process.env.PROPERTY_RUNS ?? 12);
-const SEED = 20261228;
 const COOKIE = '_kovra_session=PROPERTY-SECRET';
 const BASE = 'https://intranet.example';
 // A link that would run script if it were ever opened.
@@ -137,6 +136,8 @@ const eventArb = fc.record({
   ),
 });
 
+const tapArb = fc.record({tap: fc.nat(300)});
+
 const launchArb = fc.record(
   {
     screenType: fc.constantFrom('calendar', 'calendarproject', 'locationcalendar'),
@@ -244,49 +245,58 @@ describe('screens under generated input', () => {
     jest.useRealTimers();
   });
 
-  it('the calendars and the holiday list hold up', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        launchArb,
-        fc.array(replyArb, {minLength: 1, maxLength: 4}),
-        fc.array(eventArb, {maxLength: 5}),
-        async (launch, replies, events) => {
-          const seen: Seen = {errors: [], logs: [], urls: [], rejections: []};
-          current = seen;
-          host = install(launch.platform, replies, seen);
-          const view = await renderAsync(<AppRoot {...launchProps(launch)} rootTag={1} />);
-          await settle(300);
-          for (const event of events) {
-            await act(async () => host?.emit(event.name, event.payload));
+  it(
+    'the calendars and the holiday list hold up',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          launchArb,
+          fc.array(replyArb, {minLength: 1, maxLength: 4}),
+          fc.array(fc.oneof(eventArb, tapArb), {maxLength: 6}),
+          async (launch, replies, events) => {
+            const seen: Seen = {errors: [], logs: [], urls: [], rejections: []};
+            current = seen;
+            host = install(launch.platform, replies, seen);
+            const view = await renderAsync(<AppRoot {...launchProps(launch)} rootTag={1} />);
             await settle(300);
-          }
-          // Still alive: a refresh text is taken and answered like on a device.
-          const before = seen.urls.length;
-          await act(async () =>
-            host?.emit('onCalendarFilterChange', 'RefreshCurrentListonEventSuccess'),
-          );
-          await settle(2500);
-          await view.unmountAsync();
-          await settle(300);
-          host?.uninstall();
-          host = null;
-          jest.restoreAllMocks();
-
-          expect(seen.errors).toEqual([]);
-          expect(seen.rejections).toEqual([]);
-          expect(seen.logs.filter(line => line.includes('PROPERTY-SECRET'))).toEqual([]);
-          for (const url of seen.urls) {
-            const path = (url.startsWith(BASE) ? url.slice(BASE.length) : url).split('?')[0];
-            expect(PATH_SHAPES.some(shape => shape.test(path)) ? 'known shape' : path).toBe(
-              'known shape',
+            for (const event of events) {
+              if ('tap' in event) {
+                // Rows, popups, their buttons and the alerts, whatever is on screen.
+                await pressAny(event.tap);
+              } else {
+                await act(async () => host?.emit(event.name, event.payload));
+              }
+              await settle(300);
+            }
+            // Still alive: a refresh text is taken and answered like on a device.
+            const before = seen.urls.length;
+            await act(async () =>
+              host?.emit('onCalendarFilterChange', 'RefreshCurrentListonEventSuccess'),
             );
-          }
-          if (launch.screenType !== 'locationcalendar') {
-            expect(seen.urls.length).toBeGreaterThan(before);
-          }
-        },
-      ),
-      {seed: SEED, numRuns: RUNS, endOnFailure: true},
-    );
-  });
+            await settle(2500);
+            await view.unmountAsync();
+            await settle(300);
+            host?.uninstall();
+            host = null;
+            jest.restoreAllMocks();
+
+            expect(seen.errors).toEqual([]);
+            expect(seen.rejections).toEqual([]);
+            expect(seen.logs.filter(line => line.includes('PROPERTY-SECRET'))).toEqual([]);
+            for (const url of seen.urls) {
+              const path = (url.startsWith(BASE) ? url.slice(BASE.length) : url).split('?')[0];
+              expect(PATH_SHAPES.some(shape => shape.test(path)) ? 'known shape' : path).toBe(
+                'known shape',
+              );
+            }
+            if (launch.screenType !== 'locationcalendar') {
+              expect(seen.urls.length).toBeGreaterThan(before);
+            }
+          },
+        ),
+        {seed: SEED, numRuns: RUNS, endOnFailure: true},
+      );
+    },
+    TIMEOUT,
+  );
 });

@@ -7,6 +7,7 @@ import type {
   SectionListData,
   SectionListRenderItemInfo,
 } from 'react-native';
+import {idText} from '../common/json';
 import {logError, logStep} from '../common/log';
 import {ThemeGlobals} from '../shell/host/globals';
 import {hostPlatform} from '../shell/host/hostPlatform';
@@ -81,7 +82,7 @@ export function emptyTextKey(
   headerMenuSelected: string | number | null | undefined,
   convId: string | number | null | undefined,
 ): StringKey {
-  if (convId !== undefined && convId !== null && String(convId) !== '') {
+  if (idText(convId) !== '') {
     return 'str_no_event_available';
   }
   const text =

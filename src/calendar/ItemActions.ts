@@ -1,3 +1,4 @@
+import {openableUrl} from '../common/links/openLink';
 import {logError, logStep} from '../common/log';
 import {sendRsvp} from '../common/rsvp/sendRsvp';
 import type {RsvpOutcome} from '../common/rsvp/rsvp';
@@ -37,11 +38,6 @@ export type ItemActionsDeps<E extends PopupRecord, I> = {
   /** The record the popups hold before the first tap. */
   empty: E;
 };
-
-/** Only absolute web links are handed to the host to open. */
-export function isWebLink(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-}
 
 /**
  * What a calendar does with a tapped item or a row's "RSVP Now": event details through the
@@ -119,11 +115,13 @@ export class ItemActions<E extends PopupRecord, I> {
 
   OnOpenRecordEvent = (): void => {
     this.closeItemPopup();
-    const url = this.state.selectedEventItem._event_url;
-    if (isWebLink(url)) {
+    // Only an absolute web link goes to the host, and exactly as it was checked.
+    const link = this.state.selectedEventItem._event_url;
+    const url = openableUrl(link);
+    if (url !== null) {
       this.deps.host().openLink(url);
     } else {
-      logStep(this.deps.view, 'OnOpenRecordEvent: not a web link, not opened', url);
+      logStep(this.deps.view, 'OnOpenRecordEvent: not a web link, not opened', link);
     }
   };
 

@@ -7,6 +7,7 @@ import {readDateTime} from '../time/readDateTime';
 import {weightFromStyleCode} from '../ui/Icon';
 import type {IconSet, IconWeight} from '../ui/Icon';
 import {getIconFontName} from '../common/iconClasses';
+import {webPictureUrl} from '../common/links/webPicture';
 
 /*
  * What an agenda row shows for a calendar record, step by step, as plain functions. Every
@@ -125,8 +126,8 @@ export function localPictureFor(event: RowEvent): LocalPicture {
 
 /** The picture address to load, or null when the row keeps its local picture. */
 export function remotePictureFor(event: RowEvent): string | null {
-  const url = textOf(event._event_image_url);
-  return url !== '' && !url.includes('/default/1.gif') ? url : null;
+  const url = webPictureUrl(event._event_image_url);
+  return url !== null && !url.includes('/default/1.gif') ? url : null;
 }
 
 export interface RowIcon {

@@ -1,4 +1,5 @@
 import moment from 'moment-timezone';
+import {idText} from '../common/json';
 import type {LocaleStringTable} from '../strings';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import {deviceZone, now} from '../time/clock';
@@ -81,7 +82,8 @@ export function calendarSettings(
   return {
     baseUrl: text(props.kovradomainURL),
     cookie: props.kovracookie,
-    convId: props.conv_id == null ? '' : String(props.conv_id),
+    // Only a text or a number is an id; anything else is no team.
+    convId: idText(props.conv_id),
     dateFormat: text(props.dateformat),
     timeFormat: text(props.timeformat),
     table,

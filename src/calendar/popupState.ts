@@ -56,8 +56,6 @@ export type ItemRules<E extends PopupRecord, Icon> = {
   readonly popupDate: (start: string) => string;
   /** `isRestrictedUser` has no note field, so an empty note is sent. */
   readonly restrictedSendsEmptyNote: boolean;
-  /** An RSVP error without a text shows the generic failure (else nothing). */
-  readonly rsvpErrorWithoutTextShowsFailure: boolean;
   /** An RSVP that failed keeps the note the user typed. */
   readonly failedRsvpKeepsNote: boolean;
 };
@@ -217,22 +215,19 @@ export type ActionDone<E extends PopupRecord, I> = {
 
 /**
  * The RSVP reply. A reply that was read resets the answer and the note and refreshes; a
- * failure shows the generic error.
+ * failure, and an error without a readable text, show the generic error.
  */
 export function rsvpDone<E extends PopupRecord, I>(
   state: PopupState<E, I>,
   outcome: RsvpOutcome,
-  rules: Pick<ItemRules<E, I>, 'rsvpErrorWithoutTextShowsFailure' | 'failedRsvpKeepsNote'>,
+  rules: Pick<ItemRules<E, I>, 'failedRsvpKeepsNote'>,
 ): ActionDone<E, I> {
   const done = {...state, rsvpSending: false, radioEventRSVPType: 0};
   switch (outcome.kind) {
     case 'error':
       return {
         state: {...done, rsvpNote: ''},
-        toast:
-          outcome.message === null && !rules.rsvpErrorWithoutTextShowsFailure
-            ? null
-            : serverText(outcome.message),
+        toast: serverText(outcome.message),
         refresh: true,
       };
     case 'answered':

@@ -31,13 +31,14 @@ export function encodeValue(value: unknown): string {
 
 /**
  * `apiPath\`/api/events/${id}/rsvp.json\`` with each value encoded as one path segment. A value
- * that is "." or ".." would still be read as a dot segment once encoded, so it is refused.
+ * that is "." or ".." would still be read as a dot segment once encoded, and an empty one leaves
+ * "//" that servers may merge into another path, so these are refused.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: QueryValue[]): string {
   let out = strings[0];
   values.forEach((value, i) => {
     const segment = valueText(value);
-    if (segment === '.' || segment === '..') {
+    if (segment === '' || segment === '.' || segment === '..') {
       throw new UnsafeUrlValue(`"${segment}" cannot be a path segment`);
     }
     out += encodeValue(segment) + strings[i + 1];

@@ -225,7 +225,11 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
                     testID={`details-attendee-${item.record.id}`}
                     style={styles.attendee}
                     onPress={() => handlers.onAttendee(item.record)}>
-                    <Image source={{uri: item.record.photo}} style={styles.photo} />
+                    {item.photo !== null ? (
+                      <Image source={{uri: item.photo}} style={styles.photo} />
+                    ) : (
+                      <View style={styles.photo} />
+                    )}
                     <Text
                       style={item.isYou ? [styles.you, link] : [styles.attendeeName, value]}
                       numberOfLines={1}>

@@ -1,6 +1,7 @@
 import {idText} from '../common/json';
 import {parseSimpleHtml, plainText} from '../common/html/simpleHtml';
 import {isOpenableUrl} from '../common/links/openLink';
+import {webPictureUrl} from '../common/links/webPicture';
 import type {Attachment} from '../common/records/EventRecord';
 import type {TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
@@ -74,6 +75,8 @@ export type PageModel = {
   readonly visibility: string | null;
   readonly attendees: ReadonlyArray<{
     readonly record: AttendeeRecord;
+    /** The picture to load; null for an address that is not http(s). */
+    readonly photo: string | null;
     readonly caption: string;
     readonly isYou: boolean;
   }> | null;
@@ -155,7 +158,8 @@ export function pageModel(input: PageInput): PageModel {
     attendees: guests
       ? input.attendees.map(record => {
           const isYou = idText(record.id) === input.userId && input.userId !== '';
-          return {record, isYou, caption: isYou ? `${t('str_you')} ` : firstWord(record.name)};
+          const caption = isYou ? `${t('str_you')} ` : firstWord(record.name);
+          return {record, photo: webPictureUrl(record.photo), isYou, caption};
         })
       : null,
     attendeeChevron: guests && input.attendees.length > 3,

@@ -195,14 +195,21 @@ describe('the item popup', () => {
     expect(popup()).toBeNull();
   });
 
-  it('a link that is not a web address is not handed to the host', async () => {
+  it.each([
+    ['javascript' + ':alert(1)', []],
+    ['file:///etc/passwd', []],
+    ['/records/8500', []],
+    ['https://tracker.example/\njavascript' + ':alert(1)', []],
+    ['https://tracker.example/\u0000x', []],
+    ['  https://tracker.example/records/8500\n', [['https://tracker.example/records/8500']]],
+  ])('the link %j opens as %j', async (eventUrl, opened) => {
     await launch();
-    h.server.store.updateCalendarItem(8500, {event_url: 'javascript' + ':alert(1)'});
+    h.server.store.updateCalendarItem(8500, {event_url: eventUrl});
     await act(async () => h.host.emit('onCalendarViewAppear', ''));
     await settle();
     await press(rowOf('Stock count'));
     await press(screen.getByTestId('item-popup-openRecord'));
-    expect(h.host.callsOf('openLink')).toEqual([]);
+    expect(h.host.callsOf('openLink').map(call => call.args)).toEqual(opened);
   });
 
   it('with a host width of 768 the buttons are 80 wide and the popup 90% of 768', async () => {

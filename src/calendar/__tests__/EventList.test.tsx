@@ -146,6 +146,7 @@ describe('empty texts', () => {
     [null, null, 'str_no_event_reminder_available'],
     ['2', '55', 'str_no_event_available'],
     ['1', 55, 'str_no_event_available'],
+    ['2', {toString: 1} as unknown as string, 'str_no_birthday_available'],
   ])('filter %j, team %j', (code, convId, key) => {
     expect(emptyTextKey(code, convId)).toBe(key);
   });

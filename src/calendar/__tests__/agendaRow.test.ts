@@ -84,6 +84,14 @@ describe('pictures', () => {
       'event',
       null,
     ],
+    ...['file:///etc/passwd', 'content://media/1', 'java' + 'script:x', '/p/1.png'].map(
+      (url): [string, RowEvent, string, null] => [
+        `the address ${url}`,
+        kinds.meeting({event_image_url: url}),
+        'event',
+        null,
+      ],
+    ),
   ])('%s', (_name, event, local, remote) => {
     expect(localPictureFor(event)).toBe(local);
     expect(remotePictureFor(event)).toBe(remote);

@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 import {resetClock} from '../../time/clock';
+import {calendarSettings} from '../calendarLoadState';
 import {
   createLoadState,
   cutTitle,
@@ -30,6 +31,17 @@ function loaded(settings: CalendarSettings, body: unknown[], filter = '5'): Cale
     translationEnabled: false,
   }).state;
 }
+
+it.each<[unknown, string]>([
+  [42, '42'],
+  ['7', '7'],
+  [null, ''],
+  [{toString: 1}, ''],
+  [{}, ''],
+])("the launch's conv_id %p is the team %p", (convId, team) => {
+  const props = {conv_id: convId as string};
+  expect(calendarSettings(props, undefined, 'ios').convId).toBe(team);
+});
 
 describe('host texts', () => {
   beforeEach(() => atDeviceTime('UTC'));

@@ -1,3 +1,4 @@
+import {UnsafeUrlValue} from '../../common/url';
 import {holidaysFromReply, holidaysUrl} from '../officeHolidays';
 
 describe('holidaysUrl', () => {
@@ -17,11 +18,15 @@ describe('holidaysUrl', () => {
       'Zürich 2',
       '/Z%C3%BCrich%202/',
     ],
-    ['no id', 'https://intranet.example', undefined, '//'],
   ])('%s', (_name, base, id, segment) => {
     expect(holidaysUrl(base, id)).toBe(
       `https://intranet.example/api/v2/office_locations${segment}upcoming_holidays.json`,
     );
+  });
+
+  // An empty segment leaves "//", which servers may merge into another path.
+  it.each([undefined, ''])('refuses the id %p', id => {
+    expect(() => holidaysUrl('https://intranet.example', id)).toThrow(UnsafeUrlValue);
   });
 });
 

@@ -29,7 +29,6 @@ export const GENERATION_NEWEST: CalendarGeneration = {
     }),
     popupDate,
     restrictedSendsEmptyNote: true,
-    rsvpErrorWithoutTextShowsFailure: true,
     failedRsvpKeepsNote: true,
   },
   recordsUseTable: true,

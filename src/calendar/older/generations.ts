@@ -104,7 +104,6 @@ function olderRow(generation: OlderGeneration): CalendarGeneration {
       }),
       popupDate: start => birthdayDate({_start: start}),
       restrictedSendsEmptyNote: false,
-      rsvpErrorWithoutTextShowsFailure: false,
       // Nothing the user typed is lost to a failed request.
       failedRsvpKeepsNote: true,
     },

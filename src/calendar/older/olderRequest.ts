@@ -1,4 +1,5 @@
 import {calendarPaths} from '../../common/api/calendar';
+import {idText} from '../../common/json';
 import {BASIC_MODES, filterNumber} from '../calendarRequest';
 
 /*
@@ -29,7 +30,7 @@ export type OlderRequestInput = {
 export function olderCalendarUrl(input: OlderRequestInput): string {
   const start = Math.floor(input.startMs / 1000);
   const nowText = String(Math.trunc(input.nowMs));
-  const convId = input.convId == null ? '' : String(input.convId);
+  const convId = idText(input.convId);
   const head: Array<readonly [string, string | number]> =
     convId !== ''
       ? [

@@ -34,7 +34,7 @@ describe('values that cannot stand in a URL as they are', () => {
     expect(queryString([['q', '\uD83D\uDE00']])).toBe('q=%F0%9F%98%80');
   });
 
-  it.each(['.', '..'])('refuses the dot segment %p as a path id', id => {
+  it.each(['.', '..', '', null, undefined])('refuses %p as a path id', id => {
     expect(() => apiPath`/api/events/${id}/rsvp.json`).toThrow(UnsafeUrlValue);
   });
 

@@ -7,7 +7,7 @@
 // A scheme, "://", a host part and nothing that is blank or a control character anywhere.
 const OPENABLE = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001F\u007F]/;
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
 
 /** The address to open, trimmed, or null when it may not be opened. */
 export function openableUrl(text: unknown): string | null {

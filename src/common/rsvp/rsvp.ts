@@ -130,7 +130,8 @@ export function rsvpRequestBody(userId: unknown, code: RsvpCode, note: string | 
 
 /** Everything the RSVP POST sends. */
 export type RsvpRequest = {
-  readonly url: string;
+  /** Built when sent: an id that cannot be a path segment makes a failed RSVP, not a throw. */
+  readonly url: () => string;
   readonly method: 'POST';
   readonly headers: HeaderMap;
   readonly body: string;
@@ -145,7 +146,7 @@ export function rsvpRequest(input: {
   note: string | null | undefined;
 }): RsvpRequest {
   return {
-    url: rsvpUrl(input.baseUrl, input.eventId),
+    url: () => rsvpUrl(input.baseUrl, input.eventId),
     method: 'POST',
     headers: HttpHelper.getHTTPHeader({}, input.cookie),
     body: rsvpRequestBody(input.userId, input.code, input.note),

@@ -102,6 +102,17 @@ describe('the page model', () => {
     expect(pageModel(input({attendees: three, showGuestList: false})).attendees).toBeNull();
   });
 
+  it('an attendee picture loads only from an http(s) address', () => {
+    const photos = ['https://img.example/1.png', 'file:///etc/passwd', 'content://x/1', ''];
+    const attendees = photos.map((photo, i) => ({...attendee(String(i)), photo}));
+    expect(pageModel(input({attendees})).attendees?.map(a => a.photo)).toEqual([
+      'https://img.example/1.png',
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it('the team row: the team name, or "Multiple Teams", tappable only for organiser or admin', () => {
     const team = {name: 'R&D', id: 5, teamCreatorID: 1, isSecret: false, isSelected: false};
     expect(pageModel(input({isVisibiltyTeam: true, selectedTeam: team})).team).toEqual({

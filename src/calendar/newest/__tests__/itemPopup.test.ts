@@ -10,7 +10,6 @@ import {
   popupTitle,
   shownTitle,
 } from '../itemPopup';
-import {isWebLink} from '../../ItemActions';
 import {translator} from '../../../strings/t';
 
 afterEach(() => {
@@ -135,15 +134,4 @@ describe('the date line', () => {
   ])('%p reads %p on the device', (start, text) => {
     expect(popupDate(start)).toBe(text);
   });
-});
-
-it.each([
-  ['https://tracker.example/records/5', true],
-  ['HTTP://tracker.example', true],
-  ['java' + 'script:alert(1)', false],
-  ['/records/5', false],
-  ['file:///etc/passwd', false],
-  [undefined, false],
-])('opens %p: %p', (url, open) => {
-  expect(isWebLink(url)).toBe(open);
 });

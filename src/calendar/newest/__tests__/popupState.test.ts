@@ -1,3 +1,4 @@
+import {UnsafeUrlValue} from '../../../common/url';
 import {englishTable} from '../../../strings';
 import {translator} from '../../../strings/t';
 import {now, resetClock, setClock} from '../../../time/clock';
@@ -103,13 +104,20 @@ describe('the RSVP popup', () => {
         rsvpNote: 'see you',
       };
       const sent = submitRsvp(open, {...sender, restricted}, rules);
-      expect(sent?.request.url).toBe('https://x.example/api/events/e%201/rsvp.json');
+      expect(sent?.request.url()).toBe('https://x.example/api/events/e%201/rsvp.json');
       expect(JSON.parse(sent!.request.body)).toEqual({
         vo_request: {event: {user_id: '1001', rsvp: code, note}},
       });
       expect(sent?.state).toMatchObject({slideAnimationDialogflag: false, rsvpSending: true});
     },
   );
+
+  it('an item id that cannot be a path segment is refused when sent, not when pressed', () => {
+    const open = openRsvp(initial(), item({_eid: '..'}), rules);
+    const sent = submitRsvp(open, sender, rules);
+    expect(sent?.state.rsvpSending).toBe(true);
+    expect(() => sent?.request.url()).toThrow(UnsafeUrlValue);
+  });
 
   it('sends nothing while an answer is on its way', () => {
     const open = openRsvp(initial(), item({_eid: 1}), rules);

@@ -387,6 +387,22 @@ describe('RSVP', () => {
   });
 
   it.each([
+    ['an empty error text', {vo_errors: {error: ''}}],
+    ['an error of 0', {vo_errors: {error: 0}}],
+    ['an error whose message is null', {vo_errors: {error: {message: null}}}],
+  ])('an RSVP error with %s toasts the generic error and reloads', async (_name, reply) => {
+    const refuse: Route = {
+      method: 'POST',
+      path: '/api/events/:id/rsvp.json',
+      handle: () => json(400, reply),
+    };
+    const h = setUp({items: [meetingBy(31, PEOPLE.maria)], routes: [refuse]});
+    await answer('legacy', null, null, h);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
+    expect(calendarRequests(h.server)).toHaveLength(2);
+  });
+
+  it.each([
     ['a reply that is not JSON', () => ({status: 200, headers: {}, body: 'oops'})],
     ['a reply with neither envelope', () => json(200, {ok: true})],
   ])('%s toasts the error and reloads nothing', async (_name, handle) => {
@@ -413,6 +429,21 @@ describe('RSVP', () => {
     fireEvent.press(within(rowTitled('Meeting 31') as never).getByTestId('row-rsvp-now'));
     await settle();
     expect(screen.getByTestId('rsvp-note').props.value).toBe('Running late, keep a seat');
+  });
+
+  it('an item id of ".." sends nothing and toasts the error; RSVP stays usable', async () => {
+    const h = setUp({items: [meetingBy('..', PEOPLE.maria)]});
+    await launch('legacy');
+    await tapRow('Meeting ..');
+    await press('item-popup-button-rsvp');
+    await press('rsvp-submit');
+    await settle();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong.');
+    expect(rsvpPosts(h)).toEqual([]);
+    await tapRow('Meeting ..');
+    expect(screen.getByTestId('item-popup-button-rsvp').props.accessibilityState.disabled).toBe(
+      false,
+    );
   });
 
   it('Submit is disabled while an answer is on its way; an id is one encoded segment', async () => {

@@ -27,7 +27,7 @@ describe.each([
   };
 
   it.each([
-    [{kind: 'error', message: null}, null, true, ''],
+    [{kind: 'error', message: null}, {key: 'str_something_went_wrong_error'}, true, ''],
     [{kind: 'failed', reason: 'x'}, {key: 'str_something_went_wrong_error'}, false, 'typed'],
   ] as const)('RSVP %p shows %p, refresh %p, note %p', (outcome, toast, refresh, note) => {
     const done = rsvpDone(sending, outcome, rules);

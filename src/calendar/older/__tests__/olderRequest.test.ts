@@ -53,9 +53,15 @@ describe('the window URL', () => {
     );
   });
 
-  it('an empty conv_id falls back to the filter', () => {
+  it.each(['', {toString: 1}])('a conv_id of %p falls back to the filter', convId => {
     expect(
-      olderCalendarUrl({baseUrl: BASE, filter: '2', convId: '', startMs: START, nowMs: NOW}),
+      olderCalendarUrl({
+        baseUrl: BASE,
+        filter: '2',
+        convId: convId as string,
+        startMs: START,
+        nowMs: NOW,
+      }),
     ).toContain('?mode=bday&start=');
   });
 

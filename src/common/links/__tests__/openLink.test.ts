@@ -21,6 +21,9 @@ describe('openableUrl', () => {
     'https://x.example.com/a b',
     'https://x.exa\u0000mple.com',
     'java\nscript:alert(1)',
+    'https://ok.example/\njavascript:alert(1)',
+    'https://ok.example/\u007F',
+    'https://ok.example/\u0085x',
     42,
     null,
   ])('refuses %p', text => expect(openableUrl(text)).toBeNull());

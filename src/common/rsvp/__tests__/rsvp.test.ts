@@ -189,6 +189,29 @@ describe('sending', () => {
     }
   });
 
+  it.each(['..', '', {toString: 1}])(
+    'an item id of %p makes a failed RSVP, sent nowhere',
+    async eventId => {
+      const server = createStandInServer({routes: [reply(200, '{"vo_response":{}}')]});
+      const restore = installServerFetch(server);
+      try {
+        const request = rsvpRequest({
+          baseUrl: '',
+          cookie: '',
+          eventId,
+          userId: 1,
+          code: 'Y',
+          note: '',
+        });
+        const outcome = await sendRsvp(request, 'V');
+        expect(outcome.kind).toBe('failed');
+        expect(server.log).toEqual([]);
+      } finally {
+        restore();
+      }
+    },
+  );
+
   it('a request without a reply is a failure, not a rejection', async () => {
     const server = createStandInServer({
       routes: [{...reply(200, '{}'), handle: () => json(200, {})}],

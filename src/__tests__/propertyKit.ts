@@ -1,0 +1,267 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import fc from 'fast-check';
+import {installSimulatedHost} from '../../dev/host';
+import type {SimulatedHost, SimulatedHostOptions} from '../../dev/host';
+import {DEMO_SESSION, createStandInServer, installServerFetch} from '../../dev/server';
+import type {StandInServer} from '../../dev/server';
+import {setHostPlatform} from '../shell/host/hostPlatform';
+import type {HostPlatform} from '../shell/host/hostPlatform';
+
+/*
+ * What the screens' property tests share: odd values, odd server replies over the stand-in
+ * server's real ones, and the checks every run ends with. PROPERTY_RUNS raises the number of
+ * runs, PROPERTY_SEED another seed (fixed by default).
+ */
+
+export const RUNS = Number(process.env.PROPERTY_RUNS ?? 10);
+// PROPERTY_SEED explores other inputs; the default keeps CI stable.
+export const SEED = Number(process.env.PROPERTY_SEED ?? 20261228);
+/** A test's time limit, growing with the run count. */
+export const TIMEOUT = Math.max(30000, RUNS * 1000);
+export const BASE = 'http://127.0.0.1:8080';
+
+export const oddText = fc.oneof(
+  fc.string({maxLength: 12}),
+  fc.constantFrom(
+    '',
+    '.',
+    '..',
+    '\uD800',
+    'a\uDC00b',
+    '../x',
+    '7#3',
+    '%zz',
+    '&a=b',
+    '__proto__',
+    'constructor',
+    '\u0000\n',
+    '2025-13-45',
+  ),
+);
+
+export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
+  oddText,
+  fc.integer({min: -5, max: 3000}),
+  fc.constantFrom(null, undefined, true, false, 0, -1, NaN, 1e21, {}, [], {toString: 1}, {a: 1}),
+);
+
+/** A change to a real reply: the value at the n-th object's k-th key (both taken modulo). */
+export type Edit = {node: number; key: number; value: unknown};
+const editArb = fc.record({node: fc.nat(400), key: fc.nat(40), value: oddValue});
+
+/**
+ * What the server answers to one request: the stand-in's own reply, that reply with some of its
+ * values replaced (and maybe its status), or a made-up reply.
+ */
+export type ReplyPlan =
+  | {kind: 'server'}
+  | {kind: 'edited'; edits: Edit[]; status?: number}
+  | {kind: 'made'; status: number; body: string}
+  | {kind: 'offline'};
+
+const madeBody = fc.oneof(
+  fc.jsonValue({maxDepth: 3}).map(value => JSON.stringify(value)),
+  fc.constantFrom(
+    '',
+    '<html>',
+    'null',
+    '[]',
+    '{"vo_errors":{"error":""}}',
+    '{"vo_errors":{"error":0}}',
+    '{"vo_errors":{"error":{"message":null}}}',
+    '{"vo_response":{"errors":""}}',
+    '{"vo_response":null}',
+    '{"vo_response":{"success_msg":"","message":7}}',
+    '{"message":null}',
+  ),
+);
+
+export const replyPlanArb: fc.Arbitrary<ReplyPlan> = fc.oneof(
+  {weight: 2, arbitrary: fc.constant<ReplyPlan>({kind: 'server'})},
+  {
+    weight: 4,
+    arbitrary: fc.record(
+      {
+        kind: fc.constant<'edited'>('edited'),
+        edits: fc.array(editArb, {minLength: 1, maxLength: 4}),
+        status: fc.constantFrom(200, 201, 400, 500),
+      },
+      {requiredKeys: ['kind', 'edits']},
+    ),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant<'made'>('made'),
+      status: fc.constantFrom(200, 200, 204, 400, 401, 404, 500),
+      body: madeBody,
+    }),
+  },
+  {weight: 1, arbitrary: fc.constant<ReplyPlan>({kind: 'offline'})},
+);
+
+/** Plans that let most runs get past their first read: mostly the real reply, lightly edited. */
+export const plansArb = (maxLength: number): fc.Arbitrary<ReplyPlan[]> =>
+  fc
+    .tuple(
+      fc.oneof(
+        {weight: 3, arbitrary: fc.constant<ReplyPlan>({kind: 'server'})},
+        {
+          weight: 2,
+          arbitrary: fc
+            .array(editArb, {minLength: 1, maxLength: 3})
+            .map((edits): ReplyPlan => ({kind: 'edited', edits})),
+        },
+        {weight: 1, arbitrary: replyPlanArb},
+      ),
+      fc.array(replyPlanArb, {maxLength: maxLength - 1}),
+    )
+    .map(([first, rest]) => [first, ...rest]);
+
+/** Replaces values inside a parsed reply, in place; gives the reply. */
+export function applyEdits(body: unknown, edits: readonly Edit[]): unknown {
+  const nodes: Array<Record<string, unknown>> = [];
+  const walk = (value: unknown) => {
+    if (value !== null && typeof value === 'object') {
+      nodes.push(value as Record<string, unknown>);
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(body);
+  for (const edit of edits) {
+    const node = nodes[edit.node % Math.max(nodes.length, 1)];
+    const keys = node ? Object.keys(node) : [];
+    if (node && keys.length > 0) {
+      node[keys[edit.key % keys.length]] = edit.value;
+    }
+  }
+  return body;
+}
+
+export type Seen = {
+  errors: string[];
+  logs: string[];
+  urls: string[];
+  rejections: unknown[];
+  /** Every host call, as printed, when the run ended. */
+  hostCalls: string[];
+};
+
+export type Run = {seen: Seen; host: SimulatedHost; server: StandInServer; end: () => void};
+
+function printable(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/** The simulated host and the stand-in server, each request answered by the next plan. */
+export function startRun(
+  platform: HostPlatform,
+  plans: readonly ReplyPlan[],
+  clock: {now: number},
+  hostOptions: SimulatedHostOptions = {},
+): Run {
+  const seen: Seen = {errors: [], logs: [], urls: [], rejections: [], hostCalls: []};
+  setHostPlatform(platform);
+  const host = installSimulatedHost({translation: false, openLaunches: false, ...hostOptions});
+  const server = createStandInServer({now: () => clock.now});
+  const restoreFetch = installServerFetch(server);
+  const serverFetch = global.fetch;
+  let next = 0;
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    seen.urls.push(String(url));
+    const plan = plans[next++ % Math.max(plans.length, 1)] ?? {kind: 'server'};
+    if (plan.kind === 'offline') {
+      throw new TypeError('Network request failed');
+    }
+    if (plan.kind === 'made') {
+      return {status: plan.status, text: async () => plan.body};
+    }
+    const reply = await serverFetch(url, init);
+    if (plan.kind === 'server') {
+      return reply;
+    }
+    const text = await reply.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return {status: plan.status ?? reply.status, text: async () => text};
+    }
+    const edited = JSON.stringify(applyEdits(body, plan.edits)) ?? '';
+    return {status: plan.status ?? reply.status, text: async () => edited};
+  }) as unknown as typeof fetch;
+  const keep =
+    (into: string[]) =>
+    (...args: unknown[]) =>
+      into.push(args.map(printable).join(' '));
+  const spies = [
+    jest.spyOn(console, 'log').mockImplementation(keep(seen.logs)),
+    jest.spyOn(console, 'warn').mockImplementation(keep(seen.logs)),
+    jest.spyOn(console, 'error').mockImplementation(keep(seen.errors)),
+  ];
+  const onRejection = (reason: unknown) => seen.rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  let ended = false;
+  const end = () => {
+    if (ended) {
+      return;
+    }
+    ended = true;
+    seen.hostCalls = host.calls.map(call => printable([call.name, call.args]));
+    process.off('unhandledRejection', onRejection);
+    restoreFetch();
+    host.uninstall();
+    setHostPlatform(null);
+    spies.forEach(spy => spy.mockRestore());
+  };
+  return {seen, host, server, end};
+}
+
+/** Presses the n-th thing on screen that takes a press (taken modulo); false when none. */
+export async function pressAny(n: number): Promise<boolean> {
+  // Host views a finger can press: a pressable's view (onClick) or a text with onPress.
+  const targets = screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.type === 'string' &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function'),
+    {deep: true},
+  );
+  const target = targets[n % Math.max(targets.length, 1)];
+  if (!target) {
+    return false;
+  }
+  await act(async () => fireEvent.press(target));
+  return true;
+}
+
+export async function settle(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The path of a request to the base, without its query. */
+export const pathOf = (url: string) =>
+  (url.startsWith(BASE) ? url.slice(BASE.length) : url).split('?')[0];
+
+/**
+ * The checks of every run: nothing escaped, nothing logged as an error, no cookie in a log line
+ * or a host call, known paths.
+ */
+export function expectSound(seen: Seen, shapes: readonly RegExp[]): void {
+  expect(seen.errors).toEqual([]);
+  expect(seen.rejections).toEqual([]);
+  expect(seen.logs.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
+  expect(seen.hostCalls.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
+  for (const url of seen.urls) {
+    const path = pathOf(url);
+    expect(shapes.some(shape => shape.test(path)) ? 'known shape' : path).toBe('known shape');
+  }
+}

@@ -1,0 +1,184 @@
+import React from 'react';
+import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
+import fc from 'fast-check';
+import {DEMO_COOKIE} from '../../dev/server';
+import AppRoot from '../shell/AppRoot';
+import type {HostPlatform} from '../shell/host/hostPlatform';
+import type {LaunchProps} from '../shell/host/types';
+import {resetClock, setClock} from '../time/clock';
+import {
+  BASE,
+  RUNS,
+  SEED,
+  TIMEOUT,
+  expectSound,
+  oddValue,
+  plansArb,
+  pressAny,
+  settle,
+  startRun,
+} from './propertyKit';
+import type {Run} from './propertyKit';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const ReactActual = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  const Picker = (props: object) =>
+    ReactActual.createElement(View, {testID: 'ios-picker', ...props});
+  return {__esModule: true, default: Picker, DateTimePickerAndroid: {open: jest.fn()}};
+});
+
+/*
+ * The reminder form under generated input: launch values of its four launches, the host's
+ * orientation event with odd payloads, typing, presses, and odd server replies. What the user
+ * typed is never lost: after any Save the note is still in its field unless the host was told
+ * of a saved reminder.
+ */
+
+const NOW = Date.parse('2026-12-28T09:14:00Z');
+const PATH_SHAPES = [
+  /^\/api\/v2\/reminders\/[^/]*[^/.][^/]*\.json$/,
+  /^\/api\/v2\/reminders\.json$/,
+];
+
+const stepArb = fc.oneof(
+  fc.record({
+    kind: fc.constant('event' as const),
+    payload: fc.oneof(
+      oddValue,
+      fc.constantFrom('landscape:1024', 'portrait:768', 'landscape:abc', 'landscape:', ':', '1024'),
+    ),
+  }),
+  fc.record({
+    kind: fc.constant('press' as const),
+    testID: fc.constantFrom(
+      'reminder-save',
+      'reminder-recurrence-switch',
+      'reminder-colour',
+      'reminder-colour-info',
+      'reminder-offset-amount',
+      'reminder-offset-unit',
+      'reminder-date',
+      'reminder-time',
+    ),
+  }),
+  fc.record({kind: fc.constant('tap' as const), index: fc.nat(80)}),
+  fc.record({
+    kind: fc.constant('type' as const),
+    text: fc.oneof(fc.string({maxLength: 10}), fc.constantFrom('', ' ', '\uD800', '"\\<b>')),
+  }),
+);
+
+const launchArb = fc.record(
+  {
+    platform: fc.constantFrom<HostPlatform>('ios', 'android'),
+    screenType: fc.constantFrom(
+      'reminderedit',
+      'setreminder',
+      'setreminderforevent',
+      'editreminderforevent',
+    ),
+    reminder_ID: fc.oneof(fc.constantFrom('7002', '7004'), oddValue),
+    reminder_eventID: fc.oneof(fc.constant('9005'), oddValue),
+    reminder_Title: oddValue,
+    eventID: oddValue,
+    fromEventDetailsScreen: oddValue,
+    localeinfo: fc.oneof(oddValue, fc.constantFrom('de', 'zh')),
+    dateformat: fc.oneof(oddValue, fc.constant('DD/MM/YYYY')),
+    timeformat: fc.oneof(oddValue, fc.constant('hh:mm A')),
+    brandingColorArray: fc.oneof(
+      oddValue,
+      fc.constantFrom('[{"name":"Blue","code":"#1F6FEB"}]', '[', '[{"code":7}]', '[]'),
+    ),
+    isPerfumeBrand: oddValue,
+    kovraapps_version: oddValue,
+  },
+  {requiredKeys: ['platform', 'screenType']},
+);
+
+const successes = (run: Run) =>
+  ['getBackAfterSuccess', 'onReminderSuccess', 'onReminderSuccessfromEventDetails']
+    .map(name => run.host.callsOf(name).length)
+    .reduce((a, b) => a + b, 0);
+
+describe('the reminder form under generated input', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setClock({now: NOW, zone: 'Europe/Berlin'});
+  });
+  afterEach(() => {
+    resetClock();
+    jest.useRealTimers();
+  });
+
+  it(
+    'holds up and keeps what was typed',
+    async () => {
+      let tag = 600;
+      await fc.assert(
+        fc.asyncProperty(
+          launchArb,
+          plansArb(5),
+          fc.array(stepArb, {maxLength: 6}),
+          async ({platform, ...launch}, plans, steps) => {
+            const run = startRun(platform, plans, {now: NOW}, {answerSuccess: false});
+            try {
+              const props = {
+                isLatestServer_13_00: true,
+                kovracookie: DEMO_COOKIE,
+                kovrauserID: '1001',
+                kovradomainURL: BASE,
+                kovradomainthemeColor: '#1E88E5',
+                ...launch,
+              } as LaunchProps;
+              tag += 1;
+              const view = await renderAsync(<AppRoot {...props} rootTag={tag} />);
+              await settle(1200);
+              for (const step of steps) {
+                if (step.kind === 'event') {
+                  await act(async () => run.host.emit('oniPadOrientationChange', step.payload));
+                } else if (step.kind === 'tap') {
+                  await pressAny(step.index);
+                } else {
+                  const target = screen.queryByTestId(
+                    step.kind === 'press' ? step.testID : 'reminder-shortnote',
+                  );
+                  if (target) {
+                    await act(async () =>
+                      step.kind === 'press'
+                        ? fireEvent.press(target)
+                        : fireEvent.changeText(target, step.text),
+                    );
+                  }
+                }
+                await settle(300);
+              }
+              // The form still takes a note and a Save, and keeps the note unless it was saved.
+              const savedBefore = successes(run);
+              const note = screen.queryByTestId('reminder-shortnote');
+              expect(note).not.toBeNull();
+              await act(async () => fireEvent.changeText(note!, 'Water the plants'));
+              const save = screen.getByTestId('reminder-save');
+              await act(async () => fireEvent.press(save));
+              await settle(1500);
+              const saved = successes(run) > savedBefore;
+              if (!saved) {
+                expect(screen.getByTestId('reminder-shortnote').props.value).toBe(
+                  'Water the plants',
+                );
+              }
+              await view.unmountAsync();
+              await settle(300);
+              run.end();
+              expectSound(run.seen, PATH_SHAPES);
+            } finally {
+              run.end();
+            }
+          },
+        ),
+        {seed: SEED, numRuns: RUNS, endOnFailure: true},
+      );
+    },
+    TIMEOUT,
+  );
+});
