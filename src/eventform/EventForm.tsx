@@ -30,11 +30,14 @@ import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
 import type {DialogSlot} from './FormDialogs';
+import type {FormPartAccess} from './formPart';
 import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
 import EventFormView from './EventFormView';
+import {MeetingPart} from './meeting/meetingPart';
+import {ResourcesPart} from './resources/resourcesPart';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
@@ -93,6 +96,9 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   /** Extension points for what other parts of the form draw: sections, dialog kinds, layers. */
   sectionSlots: SectionSlots = {};
   dialogSlots: Partial<Record<DialogKind, DialogSlot>> = {};
+  /** The parts that fill those places (after them, so their places exist). */
+  readonly meeting = new MeetingPart(this, this.partAccess()).attach();
+  readonly resources = new ResourcesPart(this, this.partAccess()).attach();
   /** The e-mail invitees' field inside the e-mail dialog. */
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
@@ -147,6 +153,15 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     return this.context as HostBridge;
   }
 
+  private partAccess(): FormPartAccess {
+    return {
+      update: (change, then) => this.update(change, then),
+      toast: text => this.showToast(text),
+      lifecycle: this.lifecycle,
+      host: () => this.host,
+    };
+  }
+
   /** State changes after the form has closed go nowhere. */
   private update(change: Change, then?: () => void): void {
     if (this.lifecycle.closed) {
@@ -189,17 +204,21 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   /** Whether the space resources are held already; the resources' part of the form knows. */
   protected spaceResourcesHeld(): boolean {
-    return false;
+    return this.resources.spaceResourcesHeld();
   }
 
   /** Asks the server for the space and other resources; the resources' part of the form. */
-  protected askResources(_space: boolean, _other: boolean): void {}
+  protected askResources(space: boolean, other: boolean): void {
+    this.resources.askResources(space, other);
+  }
 
   /** After a date change: the recurrence's month options and sentence follow (their part). */
   protected afterDateChange(): void {}
 
   /** Asks again for the meeting link of the chosen link type (the meeting links' part). */
-  protected askMeetingLink(): void {}
+  protected askMeetingLink(): void {
+    this.meeting.askMeetingLink();
+  }
 
   // ---- edit mode: the read
 

@@ -1,9 +1,11 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import companyResources from './companyResources';
 import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
+import meetingLinks from './meetingLinks';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 import reminders from './reminders';
@@ -23,4 +25,6 @@ export const allRoutes: Route[] = [
   ...eventDetails,
   ...eventActions,
   ...schedule,
+  ...meetingLinks,
+  ...companyResources,
 ];
