@@ -96,9 +96,6 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   /** Extension points for what other parts of the form draw: sections, dialog kinds, layers. */
   sectionSlots: SectionSlots = {};
   dialogSlots: Partial<Record<DialogKind, DialogSlot>> = {};
-  /** The parts that fill those places (after them, so their places exist). */
-  readonly meeting = new MeetingPart(this, this.partAccess()).attach();
-  readonly resources = new ResourcesPart(this, this.partAccess()).attach();
   /** The e-mail invitees' field inside the e-mail dialog. */
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
@@ -148,6 +145,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   componentWillUnmount(): void {
     this.lifecycle.close();
   }
+
+  /** The parts that fill the places above (declared after them, so the places exist). */
+  readonly meeting = new MeetingPart(this, this.partAccess()).attach();
+  readonly resources = new ResourcesPart(this, this.partAccess()).attach();
 
   private get host(): HostBridge {
     return this.context as HostBridge;

@@ -1,4 +1,5 @@
 import {ok} from '../http';
+import {RESOURCES} from '../fixtures/people';
 import type {Route} from '../route';
 
 /*
@@ -9,14 +10,29 @@ import type {Route} from '../route';
 /** Put a list here to have it sent in place of the demo's (replies the demo never has). */
 export const RESOURCE_OVERRIDES = 'companyResources';
 
+const {atlas, projector, van, lotus} = RESOURCES;
+
+/** The resources events of the demo book (by the same ids), and a few more. */
 export const COMPANY_RESOURCES = [
-  {id: 7, name: 'Harbour Room', category: 'meeting-space', capacity: 12, location: 'Hamburg'},
-  {id: 8, name: 'Garden Room', category: 'meeting-space', capacity: 6, location: 'Hamburg'},
-  {id: '9', name: 'Board Room', category: 'meeting-space', capacity: 20, location: 'Berlin'},
-  {id: 21, name: 'Projector (Epson)', category: 'other', kind: 'equipment', location: 'Hamburg'},
-  {id: 22, name: 'Pool Car HH-KV 204', category: 'other', kind: 'vehicle', location: 'Hamburg'},
-  {id: 23, name: 'Video Conference Kit', category: 'other', kind: 'equipment', location: 'Berlin'},
-  {id: 24, name: 'Parking Space P3', category: 'other', kind: 'parking', location: 'Berlin'},
+  {
+    id: atlas.id,
+    name: atlas.name,
+    category: 'meeting-space',
+    capacity: 12,
+    location_id: atlas.locationId,
+  },
+  {
+    id: lotus.id,
+    name: lotus.name,
+    category: 'meeting-space',
+    capacity: 8,
+    location_id: lotus.locationId,
+  },
+  {id: '15', name: 'Board Room', category: 'meeting-space', capacity: 20, location_id: 3},
+  {id: projector.id, name: projector.name, category: 'other', kind: 'equipment', location_id: 3},
+  {id: van.id, name: van.name, category: 'other', kind: 'vehicle', location_id: van.locationId},
+  {id: 16, name: 'Video Conference Kit', category: 'other', kind: 'equipment', location_id: 4},
+  {id: 17, name: 'Parking Space P3', category: 'other', kind: 'parking', location_id: 3},
 ];
 
 const routes: Route[] = [
