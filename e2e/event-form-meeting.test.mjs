@@ -122,7 +122,7 @@ test('android: a Zoom link through the form web view (a look-alike address does 
   await screenshot(page, 'event-form-meeting-android-1-look-alike');
   const help = page.frames().find(frame => frame.url().includes('/oauth2/help'));
   assert.ok(help, 'the help page is not in a frame');
-  await help.evaluate(() => history.back());
+  await help.evaluate(() => window.history.back());
   await login.locator('#sign-in').click();
   await container.waitFor({state: 'detached'});
   await status(launch, 'Join Zoom Meeting');
