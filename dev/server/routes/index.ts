@@ -2,10 +2,10 @@ import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
 import companyResources from './companyResources';
+import meetingLinks from './meetingLinks';
 import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
-import meetingLinks from './meetingLinks';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 import reminders from './reminders';
@@ -17,6 +17,8 @@ import schedule from './schedule';
  */
 export const allRoutes: Route[] = [
   ...calendar,
+  ...companyResources,
+  ...meetingLinks,
   ...avatars,
   ...officeHolidays,
   ...eventRsvp,
@@ -25,6 +27,4 @@ export const allRoutes: Route[] = [
   ...eventDetails,
   ...eventActions,
   ...schedule,
-  ...meetingLinks,
-  ...companyResources,
 ];
