@@ -31,13 +31,13 @@ import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
 import type {DialogSlot} from './FormDialogs';
 import type {FormPartAccess} from './formPart';
+import {MeetingPart} from './meeting/meetingPart';
+import {ResourcesPart} from './resources/resourcesPart';
 import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
 import EventFormView from './EventFormView';
-import {MeetingPart} from './meeting/meetingPart';
-import {ResourcesPart} from './resources/resourcesPart';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
