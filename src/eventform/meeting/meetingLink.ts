@@ -28,7 +28,16 @@ export function meetingLinkUrl(base: unknown, provider: ProviderKey): string {
 /** The flags of the link section: at most one is on. */
 export type LinkStatus = 'idle' | 'fetching' | 'loginRequired' | 'joined';
 
-export function linkStatus(data: Pick<FormData, LinkFlag>): LinkStatus {
+/**
+ * The section's status. A "Custom" link has none of its own: a provider link read with an
+ * event whose provider this launch does not offer shows as a typed link.
+ */
+export function linkStatus(
+  data: Pick<FormData, LinkFlag | 'selected_meeting_link_type'>,
+): LinkStatus {
+  if (!isProvider(data.selected_meeting_link_type.key)) {
+    return 'idle';
+  }
   if (data.fetchingMSFTLink) {
     return 'fetching';
   }

@@ -1,4 +1,10 @@
-import {loginEnded, loginPageUrl, meetingLinkUrl, processMeetingLinkResponse} from '../meetingLink';
+import {
+  linkStatus,
+  loginEnded,
+  loginPageUrl,
+  meetingLinkUrl,
+  processMeetingLinkResponse,
+} from '../meetingLink';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -86,5 +92,20 @@ describe('account linking', () => {
     expect(
       loginEnded('https://kovra.example/mobile/pages/dashboard', 'https://kovra.example:443'),
     ).toBe(true);
+  });
+});
+
+describe('link status', () => {
+  const custom = {key: 'custom', value: 'Custom', index: 0} as const;
+  const zoom = {key: 'zoom', value: 'Zoom Meeting', index: 1} as const;
+  const flags = {
+    fetchingMSFTLink: false,
+    showMSFTLoginRequireMessage: false,
+    joinMSFTMeetingMessage: true,
+  };
+
+  test('a joined link of a provider not offered here shows as a typed link', () => {
+    expect(linkStatus({...flags, selected_meeting_link_type: zoom})).toBe('joined');
+    expect(linkStatus({...flags, selected_meeting_link_type: custom})).toBe('idle');
   });
 });
