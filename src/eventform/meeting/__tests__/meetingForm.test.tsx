@@ -203,3 +203,28 @@ describe('meeting link, Android', () => {
     expect(lookups(h)).toHaveLength(1);
   });
 });
+
+describe('meeting link, edit form', () => {
+  test('a loaded Teams meeting shows joined; Remove opens the list on "Custom"', async () => {
+    const h = setUp('ios');
+    await launch({
+      screenType: 'eventedit',
+      eventID: '9001',
+      fromEventDetailsScreen: false,
+      ...PROVIDERS,
+    });
+    expect(textById('meeting-link-status')).toBe('Join Microsoft Teams Meeting');
+    expect(lookups(h)).toEqual([]);
+    fireEvent.press(screen.getByTestId('meeting-link-join'));
+    expect(h.host.callsOf('openLink').map(c => c.args[0])).toEqual([
+      'https://teams.example.com/l/meetup-join/standup',
+    ]);
+    fireEvent.press(screen.getByTestId('meeting-link-remove'));
+    await settle();
+    fireEvent.press(screen.getByTestId('meeting-link-type'));
+    const form = screen.UNSAFE_getByType(EventForm).instance as EventForm;
+    expect(form.state.marks.meetingLinkType.selected).toBe(0);
+    // The held reply stays; "Custom" sends none of it.
+    expect(form.state.formData.meeting_link_response.meeting_id).toBe('MSFT-501');
+  });
+});
