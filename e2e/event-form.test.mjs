@@ -87,7 +87,8 @@ test('ios: the create form offers every type as a tab and draws its rows', async
       `event-form-create-${index}-${names[index].toLowerCase().replace(/ /g, '-')}`,
     );
   }
-  assert.equal(suite.requests('*', /^\/api\/events/).length, 0);
+  // Only the meeting's and the reservation's resource lookups.
+  assert.equal(suite.requests('*', /^\/api\/events\/(?!get_company_resources\.json$)/).length, 0);
   await finish(page, problems);
 });
 

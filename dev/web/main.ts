@@ -10,6 +10,7 @@ import {DEFAULT_POLICY, installSimulatedHost} from '../host';
 import {LaunchDeck} from './deck';
 import {mountEventsPanel} from './eventsPanel';
 import {mountHostMenus} from './hostMenus';
+import {mountHostWebView} from './hostWebView';
 import {mountLog} from './logView';
 import {mountPanel} from './panel';
 import {buildLaunchProps} from './presets';
@@ -118,6 +119,7 @@ mountPanel(byId('panel'), url.options, url.overrides, Object.keys(galleries), ur
 });
 mountEventsPanel(byId('events'), host);
 mountHostMenus(host);
+mountHostWebView(host);
 mountLog(byId('log'), host);
 byId('origin').textContent = location.origin;
 

@@ -30,6 +30,9 @@ import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
 import type {DialogSlot} from './FormDialogs';
+import type {FormPartAccess} from './formPart';
+import {MeetingPart} from './meeting/meetingPart';
+import {ResourcesPart} from './resources/resourcesPart';
 import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
@@ -143,8 +146,21 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.lifecycle.close();
   }
 
+  /** The parts that fill the places above (declared after them, so the places exist). */
+  readonly meeting = new MeetingPart(this, this.partAccess()).attach();
+  readonly resources = new ResourcesPart(this, this.partAccess()).attach();
+
   private get host(): HostBridge {
     return this.context as HostBridge;
+  }
+
+  private partAccess(): FormPartAccess {
+    return {
+      update: (change, then) => this.update(change, then),
+      toast: text => this.showToast(text),
+      lifecycle: this.lifecycle,
+      host: () => this.host,
+    };
   }
 
   /** State changes after the form has closed go nowhere. */
@@ -189,17 +205,21 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   /** Whether the space resources are held already; the resources' part of the form knows. */
   protected spaceResourcesHeld(): boolean {
-    return false;
+    return this.resources.spaceResourcesHeld();
   }
 
   /** Asks the server for the space and other resources; the resources' part of the form. */
-  protected askResources(_space: boolean, _other: boolean): void {}
+  protected askResources(space: boolean, other: boolean): void {
+    this.resources.askResources(space, other);
+  }
 
   /** After a date change: the recurrence's month options and sentence follow (their part). */
   protected afterDateChange(): void {}
 
   /** Asks again for the meeting link of the chosen link type (the meeting links' part). */
-  protected askMeetingLink(): void {}
+  protected askMeetingLink(): void {
+    this.meeting.askMeetingLink();
+  }
 
   // ---- edit mode: the read
 

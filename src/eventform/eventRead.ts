@@ -273,9 +273,8 @@ export function processEventdDetailResponse(
   if (record._other_resources.length > 0) {
     data.selected_other_resources = record._other_resources[0].source;
   }
-  if (record._space_resources.length > 0) {
-    data.selected_space_resources = record._space_resources[0].source;
-  }
+  data.selected_space_resources =
+    record._space_resources.length > 0 ? record._space_resources[0].source : null;
   data.selectedEventDetailsHash = rules;
   data.selectedEventAdditionalInfo = additionalInfo;
   if (record._set_rsvp_limit !== null) {

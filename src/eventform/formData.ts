@@ -55,7 +55,8 @@ export type FormData = {
   fetchingMSFTLink: boolean;
   showMSFTLoginRequireMessage: boolean;
   joinMSFTMeetingMessage: boolean;
-  selected_space_resources: JsonObject;
+  /** None at all when an edited event was read without a space (the save leaves it out). */
+  selected_space_resources: JsonObject | null;
   selected_other_resources: JsonObject;
   allow_rsvp_limit_flag: boolean;
   rsvp_limit_number: string;

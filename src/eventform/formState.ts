@@ -62,6 +62,9 @@ export type EventFormState = {
   slideAnimationDialogflag: boolean;
   showWebView: boolean;
   webURL: string;
+  /** The bookable spaces, and the other resources (all of them for a reservation). */
+  resourcesDataArray: JsonObject[];
+  otherResourcesDataArray: JsonObject[];
   /** Field name to error text; the title's entry is `titleRef`. */
   errors: Record<string, string>;
 };
@@ -119,6 +122,8 @@ export function firstFormState(values: FormValues): EventFormState {
     slideAnimationDialogflag: false,
     showWebView: false,
     webURL: '',
+    resourcesDataArray: [],
+    otherResourcesDataArray: [],
     errors: {},
   };
 }

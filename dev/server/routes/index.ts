@@ -1,6 +1,8 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import companyResources from './companyResources';
+import meetingLinks from './meetingLinks';
 import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
@@ -16,6 +18,8 @@ import schedule from './schedule';
  */
 export const allRoutes: Route[] = [
   ...calendar,
+  ...companyResources,
+  ...meetingLinks,
   ...avatars,
   ...officeHolidays,
   ...eventRsvp,
