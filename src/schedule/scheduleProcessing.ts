@@ -32,6 +32,12 @@ export function isEmptyReply(body: unknown): boolean {
 
 const hasCode = (code: unknown) => code != null && code !== '';
 
+/** The reply's message code; an empty one is none, for the views as for the message text. */
+const codeOf = (record: unknown) => {
+  const code = field(record, 'message_code');
+  return hasCode(code) ? code : null;
+};
+
 /** The table's text for a message code; a code the table lacks gives no text. */
 export function messageText(ctx: ScheduleContext, code: unknown): string {
   if (typeof code !== 'string' && typeof code !== 'number') {
@@ -91,7 +97,7 @@ export function processCustomData(
     return {values: endFirstLaunch(v), scheduleDataLoaded: true};
   }
   const record = recordOf(body, 'StoreSchedule');
-  const code = field(record, 'message_code') ?? null;
+  const code = codeOf(record);
   const logistic = Object.prototype.hasOwnProperty.call(record, 'is_logistic_user')
     ? isOn(record.is_logistic_user)
     : v.isLogisticUser;
@@ -204,7 +210,7 @@ export function processActuallHourData(
     throw new ScheduleReplyError('actual_hours without schedule_weeks or selected_week');
   }
   const actualHour = new ActualHoursModel(record.weeks_data, ctx.table);
-  const code = record.message_code ?? null;
+  const code = codeOf(record);
   v = {...v, isResponseError: false, loaded: true, messageCode: code};
   if (hasLocale(record)) {
     v.errorMessage = hasCode(code) ? messageText(ctx, code) : NO_DATA;
@@ -240,7 +246,7 @@ export function processEntitlementData(
     };
   }
   const record = recordOf(body, 'entitlement');
-  const code = record.message_code ?? null;
+  const code = codeOf(record);
   v = {...v, isResponseError: false, loaded: true, messageCode: code};
   if (!hasLocale(record)) {
     return {values: {...v, isResponseError: true}, scheduleDataLoaded: false};

@@ -306,6 +306,15 @@ describe('processActuallHourData and processEntitlementData', () => {
   });
 
   it.each([
+    ['store schedule', () => processCustomData(fresh(), store({message_code: ''}), ctx)],
+    ['actual hours', () => processActuallHourData(fresh(), actual({message_code: ''}), ctx)],
+    ['entitlement', () => processEntitlementData(fresh(), entitlement({message_code: ''}), ctx)],
+  ])('%s: an empty message code is none, so the views show the data', (_name, process) => {
+    const v = process().values;
+    expect([v.messageCode, v.errorMessage, v.isResponseError]).toEqual([null, NO_DATA, false]);
+  });
+
+  it.each([
     ['actual hours', processActuallHourData],
     ['entitlement', processEntitlementData],
   ])('%s: an empty reply is the error state; no host call follows', (_name, process) => {
