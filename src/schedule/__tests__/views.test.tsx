@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import moment from 'moment-timezone';
+import {StyleSheet} from 'react-native';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
 import {setHostPlatform} from '../../shell/host/hostPlatform';
@@ -133,6 +134,30 @@ describe('StoreSchedule', () => {
     draw(extra);
     expect(screen.queryAllByTestId('store-row')).toHaveLength(0);
     expect(textOf(screen.getByTestId('schedule-message'))).toBe(text);
+  });
+
+  it('a long entry wraps in its cell instead of being cut, and its row grows with it', () => {
+    const unlimited = (rowID: string) => {
+      const texts = screen.getAllByTestId('entry-text');
+      expect(texts.map(node => node.props.numberOfLines ?? null)).toEqual(texts.map(() => null));
+      screen
+        .getAllByTestId(rowID)
+        .forEach(row => expect(StyleSheet.flatten(row.props.style).height).toBeUndefined());
+    };
+    draw();
+    unlimited('store-row');
+    render(
+      <MySchedule
+        employee={people[2]}
+        weekDate={WEEK}
+        weekDates={DATES}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+        kovradomainColor="#000"
+      />,
+    );
+    unlimited('my-row');
   });
 
   it('renders only a window of a big store', () => {

@@ -39,7 +39,6 @@ export default function CellEntry(props: Props) {
   return (
     <View style={styles.line} testID={props.testID}>
       <Text
-        numberOfLines={1}
         style={[styles.text, {color: ThemeGlobals.black_dark}, popoverText]}
         testID="entry-text">
         {line}
@@ -70,7 +69,8 @@ export default function CellEntry(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: {flexDirection: 'row', alignItems: 'center', height: ENTRY_LINE_HEIGHT},
+  // A long entry wraps; its icon and marker stand beside its last line.
+  line: {flexDirection: 'row', alignItems: 'flex-end', minHeight: ENTRY_LINE_HEIGHT},
   text: {fontSize: 14, flexShrink: 1},
   store: {fontWeight: 'bold'},
   info: {marginLeft: 4},

@@ -55,20 +55,9 @@ const ROW_PADDING = 12;
 const MIN_ROW_HEIGHT = 44;
 export const HEADER_ROW_HEIGHT = 40;
 
-/** A row's fixed height: one line per entry. */
-export function rowHeight(row: ScheduleRow): number {
+/** A row's least height: one line per entry; long entries wrap and make it taller. */
+export function rowMinHeight(row: ScheduleRow): number {
   return Math.max(MIN_ROW_HEIGHT, ROW_PADDING + row.data.length * ENTRY_LINE_HEIGHT);
-}
-
-/** Offsets of the rows, for the list's fixed layout. */
-export function rowOffsets(rows: readonly ScheduleRow[]): number[] {
-  const offsets: number[] = [];
-  let at = 0;
-  rows.forEach(row => {
-    offsets.push(at);
-    at += rowHeight(row);
-  });
-  return offsets;
 }
 
 /** The store's employees on the chosen day, sorted by name, with their shifts. */
@@ -80,12 +69,10 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
     return this.context as HostBridge;
   }
   private readonly anchors = new PopoverAnchors();
-  private offsets: number[];
 
   constructor(props: StoreScheduleProps) {
     super(props);
     const table = this.prepare(props.ascending);
-    this.offsets = rowOffsets(table.rows);
     this.state = {...closedPopovers, table, ascending: props.ascending};
   }
 
@@ -107,7 +94,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
 
   _processEmployeeData(ascending: boolean): void {
     const table = this.prepare(ascending);
-    this.offsets = rowOffsets(table.rows);
     this.setState({table, ascending});
   }
 
@@ -172,7 +158,7 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
     const isDarkMode = FeatureGlobals.isDarkMode;
     const newText = getLocalisedText(this.props.localisedString, 'str_new') ?? '';
     return (
-      <View style={[styles.row, {height: rowHeight(item)}]} testID="store-row">
+      <View style={[styles.row, {minHeight: rowMinHeight(item)}]} testID="store-row">
         <TouchableOpacity
           style={styles.nameCell}
           testID="store-row-name"
@@ -202,11 +188,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
     );
   };
 
-  private getItemLayout = (_data: ArrayLike<ScheduleRow> | null | undefined, index: number) => {
-    const row = this.state.table.rows[index];
-    return {length: row ? rowHeight(row) : 0, offset: this.offsets[index] ?? 0, index};
-  };
-
   private renderMessage() {
     const {errorMessage} = this.props;
     return errorMessage ? (
@@ -229,7 +210,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
           data={showTable ? table.rows : []}
           renderItem={this.renderRow}
           keyExtractor={(_row, index) => String(index)}
-          getItemLayout={this.getItemLayout}
           initialNumToRender={12}
           windowSize={5}
           maxToRenderPerBatch={12}
