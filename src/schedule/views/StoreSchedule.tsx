@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React from 'react';
 import type {ReactElement} from 'react';
 import {FlatList, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {
@@ -16,15 +16,8 @@ import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
 import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
-import {PopoverAnchors} from './popoverAnchors';
-import SchedulePopover from './SchedulePopover';
-import {
-  closePopOver,
-  closedPopovers,
-  getVisibilityOfPopOver,
-  openPopover,
-  showAlert,
-} from './popoverFlags';
+import PopoverView, {ScheduleMessage} from './PopoverView';
+import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
 import {prepareStoreRows} from './scheduleRows';
 import type {ScheduleRow, StoreTable} from './scheduleRows';
@@ -61,23 +54,17 @@ export function rowMinHeight(row: ScheduleRow): number {
 }
 
 /** The store's employees on the chosen day, sorted by name, with their shifts. */
-export default class StoreSchedule extends Component<StoreScheduleProps, State> {
-  private readonly root = createRef<View>();
+export default class StoreSchedule extends PopoverView<StoreScheduleProps, State> {
   static contextType = HostBridgeContext;
 
   private get host(): HostBridge {
     return this.context as HostBridge;
   }
-  private readonly anchors = new PopoverAnchors();
 
   constructor(props: StoreScheduleProps) {
     super(props);
     const table = this.prepare(props.ascending);
     this.state = {...closedPopovers, table, ascending: props.ascending};
-  }
-
-  componentWillUnmount(): void {
-    this.anchors.clear();
   }
 
   private prepare(ascending: boolean): StoreTable {
@@ -109,17 +96,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
       this.host.showUserProfileWithZarnId(row.userID);
     }
   };
-
-  _showAlert = (row: number, entry: number): void => {
-    this.setState(state => showAlert(state, row, entry));
-  };
-
-  _closePopOver = (): void => {
-    this.setState(state => closePopOver(state));
-  };
-
-  _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
-    getVisibilityOfPopOver(this.state, row, entry);
 
   private renderHeaderRow() {
     const {header} = this.state.table;
@@ -188,21 +164,10 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
     );
   };
 
-  private renderMessage() {
-    const {errorMessage} = this.props;
-    return errorMessage ? (
-      <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
-        {errorMessage}
-      </Text>
-    ) : null;
-  }
-
   render() {
     const {messageCode, listHeader, refreshControl, onScroll, footerSpace} = this.props;
     const {table} = this.state;
     const showTable = messageCode == null && table.ready && table.rows.length > 0;
-    const open = openPopover(this.state);
-    const openRow = open ? table.rows[open.row] : undefined;
     return (
       <View ref={this.root} style={styles.view} testID="store-schedule">
         <FlatList
@@ -219,18 +184,13 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
               {showTable ? this.renderHeaderRow() : null}
             </>
           }
-          ListEmptyComponent={showTable ? null : this.renderMessage()}
+          ListEmptyComponent={showTable ? null : <ScheduleMessage text={this.props.errorMessage} />}
           ListFooterComponent={footerSpace ? <View style={{height: footerSpace}} /> : null}
           refreshControl={refreshControl}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
-        <SchedulePopover
-          anchor={open && openRow ? this.anchors.at(open.row, open.entry) : null}
-          text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
-          root={this.root}
-          onClose={this._closePopOver}
-        />
+        {this.renderPopover((row, entry) => table.rows[row]?.data[entry]?.popText)}
       </View>
     );
   }
@@ -266,5 +226,4 @@ const styles = StyleSheet.create({
   name: {color: '#555555', fontSize: 14},
   dayCell: {flex: 1, justifyContent: 'center', paddingHorizontal: 8},
   greyCell: {backgroundColor: 'rgb(225, 225, 225)'},
-  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
 });
