@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
-import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import {CellEntries, ENTRY_LINE_HEIGHT} from './CellEntry';
 import PopoverView, {ScheduleMessage} from './PopoverView';
 import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
@@ -45,7 +45,6 @@ export default class MySchedule extends PopoverView<MyScheduleProps, State> {
     const at = row.title.indexOf(' ');
     const dayName = at < 0 ? row.title : row.title.slice(0, at);
     const date = at < 0 ? '' : row.title.slice(at + 1);
-    const isDarkMode = FeatureGlobals.isDarkMode;
     const height = Math.max(52, 12 + row.data.length * ENTRY_LINE_HEIGHT);
     return (
       <View key={index} style={[styles.row, {minHeight: height}]} testID="my-row">
@@ -62,19 +61,15 @@ export default class MySchedule extends PopoverView<MyScheduleProps, State> {
         <View
           style={[styles.cell, row.isBackgroundNeeded && styles.greyCell]}
           testID={row.isBackgroundNeeded ? 'my-cell-grey' : 'my-cell'}>
-          {row.data.map((entry, e) => (
-            <CellEntry
-              key={e}
-              entry={entry}
-              variant="my"
-              greyCell={row.isBackgroundNeeded}
-              isDarkMode={isDarkMode}
-              newText={this.text('str_new')}
-              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
-              onInfo={() => this._showAlert(index, e)}
-              testID="my-entry"
-            />
-          ))}
+          <CellEntries
+            row={row}
+            rowIndex={index}
+            variant="my"
+            newText={this.text('str_new')}
+            anchorAt={this.anchorAt}
+            onInfo={this._showAlert}
+            testID="my-entry"
+          />
         </View>
       </View>
     );

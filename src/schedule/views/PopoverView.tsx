@@ -20,6 +20,9 @@ export default abstract class PopoverView<P, S extends PopoverFlags> extends Com
     this.anchors.clear();
   }
 
+  /** The view an entry's popover points at. */
+  protected anchorAt = (row: number, entry = 0) => this.anchors.at(row, entry);
+
   _showAlert = (row: number, entry = 0): void => {
     this.setState(state => showAlert(state, row, entry));
   };

@@ -7,7 +7,7 @@ import type {
   NativeSyntheticEvent,
   RefreshControlProps,
 } from 'react-native';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {getLocalisedText} from '../../strings';
@@ -15,7 +15,7 @@ import type {LocaleStringTable} from '../../strings';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
-import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
+import {CellEntries, ENTRY_LINE_HEIGHT} from './CellEntry';
 import PopoverView, {ScheduleMessage} from './PopoverView';
 import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
@@ -131,7 +131,6 @@ export default class StoreSchedule extends PopoverView<StoreScheduleProps, State
   }
 
   private renderRow = ({item, index}: ListRenderItemInfo<ScheduleRow>) => {
-    const isDarkMode = FeatureGlobals.isDarkMode;
     const newText = getLocalisedText(this.props.localisedString, 'str_new') ?? '';
     return (
       <View style={[styles.row, {minHeight: rowMinHeight(item)}]} testID="store-row">
@@ -146,19 +145,15 @@ export default class StoreSchedule extends PopoverView<StoreScheduleProps, State
         <View
           style={[styles.dayCell, item.isBackgroundNeeded && styles.greyCell]}
           testID={item.isBackgroundNeeded ? 'store-cell-grey' : 'store-cell'}>
-          {item.data.map((entry, e) => (
-            <CellEntry
-              key={e}
-              entry={entry}
-              variant="store"
-              greyCell={item.isBackgroundNeeded}
-              isDarkMode={isDarkMode}
-              newText={newText}
-              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
-              onInfo={() => this._showAlert(index, e)}
-              testID="store-entry"
-            />
-          ))}
+          <CellEntries
+            row={item}
+            rowIndex={index}
+            variant="store"
+            newText={newText}
+            anchorAt={this.anchorAt}
+            onInfo={this._showAlert}
+            testID="store-entry"
+          />
         </View>
       </View>
     );
