@@ -1,14 +1,18 @@
 import React from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {StyleSheet} from 'react-native';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {setHostPlatform} from '../../shell/host/hostPlatform';
 import {selectLocaleTable} from '../../strings';
 import {resetClock, setClock} from '../../time/clock';
 import {ActualHoursModel, EntitlementModel, buildEmployee} from '../records';
+import Icon from '../../ui/Icon';
 import ActualHours from '../views/ActualHours';
+import CellEntry from '../views/CellEntry';
 import Entitlement from '../views/Entitlement';
 import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
@@ -318,5 +322,67 @@ describe('placing a popover', () => {
     ],
   ])('%s', (_name, icon, placed) => {
     expect(placePopover(icon, view, box)).toEqual(placed);
+  });
+});
+
+describe('contrast under the dark appearance', () => {
+  const entry = (isToolTipNeeded: boolean) => ({
+    text: '10:00-14:00#:#-#:#2210',
+    isToolTipNeeded,
+    popText: 'p',
+    showNewIndicator: false,
+  });
+  const colour = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.color;
+
+  it.each([
+    // grey cell, dark, popover: text, icon
+    [true, true, true, '#000000', '#6E6E6E'],
+    [true, false, true, '#6E6E6E', '#6E6E6E'],
+    [false, true, true, 'default', '#FFFFFF'],
+    [false, false, true, 'default', '#6E6E6E'],
+    [true, true, false, 'default', null],
+  ])('grey cell %s, dark %s, popover %s: text %s, icon %s', (grey, dark, tip, text, icon) => {
+    const defaultColour = '#ABCDEF';
+    const saved = ThemeGlobals.black_dark;
+    ThemeGlobals.black_dark = defaultColour;
+    try {
+      render(
+        <CellEntry
+          entry={entry(tip)}
+          variant="store"
+          greyCell={grey}
+          isDarkMode={dark}
+          newText="i"
+        />,
+      );
+      expect(colour(screen.getByTestId('entry-text'))).toBe(
+        text === 'default' ? defaultColour : text,
+      );
+      const icons = screen.UNSAFE_queryAllByType(Icon);
+      expect(icons.length ? icons[0].props.color : null).toBe(icon);
+    } finally {
+      ThemeGlobals.black_dark = saved;
+    }
+  });
+
+  it.each([
+    [true, '#FFFFFF'],
+    [false, '#6E6E6E'],
+  ])('the code tables: dark %s gives the icon %s', (dark, icon) => {
+    const saved = FeatureGlobals.isDarkMode;
+    FeatureGlobals.isDarkMode = dark;
+    try {
+      render(
+        <Entitlement
+          entitlements={new EntitlementModel({balance_modified: [{balance_code: 'VS', hours: 1}]})}
+          errorMessage=""
+          messageCode={null}
+          localisedString={en}
+        />,
+      );
+      expect(screen.UNSAFE_getAllByType(Icon).map(node => node.props.color)).toEqual([icon]);
+    } finally {
+      FeatureGlobals.isDarkMode = saved;
+    }
   });
 });

@@ -31,9 +31,8 @@ export default function CellEntry(props: Props) {
   if (shownBreak && (variant === 'store' || withPopover)) {
     line += variant === 'store' ? ` ${shownBreak}` : shownBreak;
   }
-  const popoverText = withPopover
-    ? {color: greyCell ? (isDarkMode ? '#000000' : INFO_GREY) : undefined}
-    : null;
+  // Only a grey cell changes the colour: a plain one keeps the default text colour.
+  const popoverText = withPopover && greyCell ? {color: isDarkMode ? '#000000' : INFO_GREY} : null;
   const iconColour = greyCell ? INFO_GREY : codeInfoColour(isDarkMode);
   return (
     <View style={styles.line} testID={props.testID}>
