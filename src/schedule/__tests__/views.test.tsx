@@ -14,6 +14,7 @@ import Icon from '../../ui/Icon';
 import ActualHours from '../views/ActualHours';
 import CellEntry from '../views/CellEntry';
 import Entitlement from '../views/Entitlement';
+import MenuTabs from '../views/MenuTabs';
 import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
 import {placePopover} from '../views/SchedulePopover';
@@ -384,5 +385,25 @@ describe('contrast under the dark appearance', () => {
     } finally {
       FeatureGlobals.isDarkMode = saved;
     }
+  });
+});
+
+describe('MenuTabs', () => {
+  it("an item's own look wins over the strip's; a value it does not give leaves the strip's", () => {
+    render(
+      <MenuTabs
+        items={[{text: 'Mon', borderColor: '#111111'}, {text: 'Tue'}]}
+        onPress={() => {}}
+        itemStyle={{backgroundColor: '#EEEEEE', borderColor: '#999999'}}
+      />,
+    );
+    const look = (i: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`menu-tab-${i}`).props.style);
+      return [style.backgroundColor, style.borderColor];
+    };
+    expect([look(0), look(1)]).toEqual([
+      ['#EEEEEE', '#111111'],
+      ['#EEEEEE', '#999999'],
+    ]);
   });
 });
