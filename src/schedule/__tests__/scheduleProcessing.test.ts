@@ -315,16 +315,20 @@ describe('processActuallHourData and processEntitlementData', () => {
   });
 
   it.each([
-    ['actual hours', processActuallHourData],
-    ['entitlement', processEntitlementData],
-  ])('%s: an empty reply is the error state; no host call follows', (_name, process) => {
-    const done = process(fresh(), null, ctx);
-    expect([done.values.isResponseError, done.values.key, done.scheduleDataLoaded]).toEqual([
-      true,
-      2,
-      false,
-    ]);
-  });
+    ['processActuallHourData', processActuallHourData],
+    ['processEntitlementData', processEntitlementData],
+  ])(
+    '%s: an empty reply is the error state and its log line; no host call follows',
+    (name, process) => {
+      const done = process(fresh(), null, ctx);
+      expect(logs).toHaveBeenCalledWith(`>>>>>>>>>>>>> ${name} is Nulll`);
+      expect([done.values.isResponseError, done.values.key, done.scheduleDataLoaded]).toEqual([
+        true,
+        2,
+        false,
+      ]);
+    },
+  );
 });
 
 describe('loaders', () => {
