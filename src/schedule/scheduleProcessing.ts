@@ -32,6 +32,12 @@ export function isEmptyReply(body: unknown): boolean {
 
 const hasCode = (code: unknown) => code != null && code !== '';
 
+/** The reply's message code; an empty one is none, for the views as for the message text. */
+const codeOf = (record: unknown) => {
+  const code = field(record, 'message_code');
+  return hasCode(code) ? code : null;
+};
+
 /** The table's text for a message code; a code the table lacks gives no text. */
 export function messageText(ctx: ScheduleContext, code: unknown): string {
   if (typeof code !== 'string' && typeof code !== 'number') {
@@ -39,6 +45,16 @@ export function messageText(ctx: ScheduleContext, code: unknown): string {
   }
   return getLocalisedText(ctx.table, code) ?? '';
 }
+
+/** The message text of a reply: its code's text, or the fixed text when it sends none. */
+const codeMessage = (ctx: ScheduleContext, code: unknown) =>
+  hasCode(code) ? messageText(ctx, code) : NO_DATA;
+
+/** The footer's two values, shown as sent. */
+const footerOf = (record: Record<string, unknown>) => ({
+  lastUpdatedTime: text(record.last_updated),
+  TimeZoneInfo: text(record.time_zone),
+});
 
 const hasLocale = (record: unknown) => {
   const locale = field(record, 'locale');
@@ -91,7 +107,7 @@ export function processCustomData(
     return {values: endFirstLaunch(v), scheduleDataLoaded: true};
   }
   const record = recordOf(body, 'StoreSchedule');
-  const code = field(record, 'message_code') ?? null;
+  const code = codeOf(record);
   const logistic = Object.prototype.hasOwnProperty.call(record, 'is_logistic_user')
     ? isOn(record.is_logistic_user)
     : v.isLogisticUser;
@@ -167,11 +183,19 @@ export function processCustomData(
     ...v,
     storeName: text(record.storeName),
     storeNumber: text(record.storeNumber),
-    lastUpdatedTime: text(record.last_updated),
-    TimeZoneInfo: text(record.time_zone),
+    ...footerOf(record),
     key: v.key + 1,
   };
   return {values: endFirstLaunch(v), scheduleDataLoaded: true};
+}
+
+/** An empty reply of Actual Hours or Entitlement: the error state, the views made afresh. */
+function emptyReply(v: ScheduleValues, processor: string): Processed {
+  console.log(`>>>>>>>>>>>>> ${processor} is Nulll`);
+  return {
+    values: {...v, isResponseError: true, loaded: true, key: v.key + 1},
+    scheduleDataLoaded: false,
+  };
 }
 
 function clearedForOtherTabs(v: ScheduleValues): ScheduleValues {
@@ -193,21 +217,17 @@ export function processActuallHourData(
 ): Processed {
   let v = clearedForOtherTabs(v0);
   if (isEmptyReply(body)) {
-    console.log('>>>>>>>>>>>>> processActuallHourData is Nulll');
-    return {
-      values: {...v, isResponseError: true, loaded: true, key: v.key + 1},
-      scheduleDataLoaded: false,
-    };
+    return emptyReply(v, 'processActuallHourData');
   }
   const record = recordOf(body, 'actual_hours');
   if (!Array.isArray(record.schedule_weeks) || record.selected_week == null) {
     throw new ScheduleReplyError('actual_hours without schedule_weeks or selected_week');
   }
   const actualHour = new ActualHoursModel(record.weeks_data, ctx.table);
-  const code = record.message_code ?? null;
+  const code = codeOf(record);
   v = {...v, isResponseError: false, loaded: true, messageCode: code};
   if (hasLocale(record)) {
-    v.errorMessage = hasCode(code) ? messageText(ctx, code) : NO_DATA;
+    v.errorMessage = codeMessage(ctx, code);
   }
   v = {
     ...v,
@@ -218,8 +238,7 @@ export function processActuallHourData(
     actualHoursName: text(record.user_name),
     actualHoursContractHours: text(record.contract_hours),
     myScheduleEmployeeNumber: text(record.employees_id),
-    lastUpdatedTime: text(record.last_updated),
-    TimeZoneInfo: text(record.time_zone),
+    ...footerOf(record),
     key: v.key + 1,
   };
   return {values: v, scheduleDataLoaded: false};
@@ -233,14 +252,10 @@ export function processEntitlementData(
 ): Processed {
   let v = clearedForOtherTabs(v0);
   if (isEmptyReply(body)) {
-    console.log('>>>>>>>>>>>>> processEntitlementData is Nulll');
-    return {
-      values: {...v, isResponseError: true, loaded: true, key: v.key + 1},
-      scheduleDataLoaded: false,
-    };
+    return emptyReply(v, 'processEntitlementData');
   }
   const record = recordOf(body, 'entitlement');
-  const code = record.message_code ?? null;
+  const code = codeOf(record);
   v = {...v, isResponseError: false, loaded: true, messageCode: code};
   if (!hasLocale(record)) {
     return {values: {...v, isResponseError: true}, scheduleDataLoaded: false};
@@ -248,14 +263,13 @@ export function processEntitlementData(
   const entitlements = new EntitlementModel(record);
   v = {
     ...v,
-    errorMessage: hasCode(code) ? messageText(ctx, code) : NO_DATA,
+    errorMessage: codeMessage(ctx, code),
     entitlements,
     entitlementName: text(record.user_name),
     entitlementEmployeeNumber: text(record.employees_id),
     myScheduleEmployeeNumber: text(record.employees_id),
     entitlementContractHours: text(record.contract_hours),
-    lastUpdatedTime: text(record.last_updated),
-    TimeZoneInfo: text(record.time_zone),
+    ...footerOf(record),
     key: v.key + 1,
   };
   return {values: v, scheduleDataLoaded: false};

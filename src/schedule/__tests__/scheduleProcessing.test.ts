@@ -306,16 +306,29 @@ describe('processActuallHourData and processEntitlementData', () => {
   });
 
   it.each([
-    ['actual hours', processActuallHourData],
-    ['entitlement', processEntitlementData],
-  ])('%s: an empty reply is the error state; no host call follows', (_name, process) => {
-    const done = process(fresh(), null, ctx);
-    expect([done.values.isResponseError, done.values.key, done.scheduleDataLoaded]).toEqual([
-      true,
-      2,
-      false,
-    ]);
+    ['store schedule', () => processCustomData(fresh(), store({message_code: ''}), ctx)],
+    ['actual hours', () => processActuallHourData(fresh(), actual({message_code: ''}), ctx)],
+    ['entitlement', () => processEntitlementData(fresh(), entitlement({message_code: ''}), ctx)],
+  ])('%s: an empty message code is none, so the views show the data', (_name, process) => {
+    const v = process().values;
+    expect([v.messageCode, v.errorMessage, v.isResponseError]).toEqual([null, NO_DATA, false]);
   });
+
+  it.each([
+    ['processActuallHourData', processActuallHourData],
+    ['processEntitlementData', processEntitlementData],
+  ])(
+    '%s: an empty reply is the error state and its log line; no host call follows',
+    (name, process) => {
+      const done = process(fresh(), null, ctx);
+      expect(logs).toHaveBeenCalledWith(`>>>>>>>>>>>>> ${name} is Nulll`);
+      expect([done.values.isResponseError, done.values.key, done.scheduleDataLoaded]).toEqual([
+        true,
+        2,
+        false,
+      ]);
+    },
+  );
 });
 
 describe('loaders', () => {

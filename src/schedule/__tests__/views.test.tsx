@@ -1,14 +1,20 @@
 import React from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import moment from 'moment-timezone';
+import {StyleSheet} from 'react-native';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {setHostPlatform} from '../../shell/host/hostPlatform';
 import {selectLocaleTable} from '../../strings';
 import {resetClock, setClock} from '../../time/clock';
 import {ActualHoursModel, EntitlementModel, buildEmployee} from '../records';
+import Icon from '../../ui/Icon';
 import ActualHours from '../views/ActualHours';
+import CellEntry from '../views/CellEntry';
 import Entitlement from '../views/Entitlement';
+import MenuTabs from '../views/MenuTabs';
 import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
 import {placePopover} from '../views/SchedulePopover';
@@ -133,6 +139,30 @@ describe('StoreSchedule', () => {
     draw(extra);
     expect(screen.queryAllByTestId('store-row')).toHaveLength(0);
     expect(textOf(screen.getByTestId('schedule-message'))).toBe(text);
+  });
+
+  it('a long entry wraps in its cell instead of being cut, and its row grows with it', () => {
+    const unlimited = (rowID: string) => {
+      const texts = screen.getAllByTestId('entry-text');
+      expect(texts.map(node => node.props.numberOfLines ?? null)).toEqual(texts.map(() => null));
+      screen
+        .getAllByTestId(rowID)
+        .forEach(row => expect(StyleSheet.flatten(row.props.style).height).toBeUndefined());
+    };
+    draw();
+    unlimited('store-row');
+    render(
+      <MySchedule
+        employee={people[2]}
+        weekDate={WEEK}
+        weekDates={DATES}
+        errorMessage=""
+        messageCode={null}
+        localisedString={en}
+        kovradomainColor="#000"
+      />,
+    );
+    unlimited('my-row');
   });
 
   it('renders only a window of a big store', () => {
@@ -293,5 +323,87 @@ describe('placing a popover', () => {
     ],
   ])('%s', (_name, icon, placed) => {
     expect(placePopover(icon, view, box)).toEqual(placed);
+  });
+});
+
+describe('contrast under the dark appearance', () => {
+  const entry = (isToolTipNeeded: boolean) => ({
+    text: '10:00-14:00#:#-#:#2210',
+    isToolTipNeeded,
+    popText: 'p',
+    showNewIndicator: false,
+  });
+  const colour = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.color;
+
+  it.each([
+    // grey cell, dark, popover: text, icon
+    [true, true, true, '#000000', '#6E6E6E'],
+    [true, false, true, '#6E6E6E', '#6E6E6E'],
+    [false, true, true, 'default', '#FFFFFF'],
+    [false, false, true, 'default', '#6E6E6E'],
+    [true, true, false, 'default', null],
+  ])('grey cell %s, dark %s, popover %s: text %s, icon %s', (grey, dark, tip, text, icon) => {
+    const defaultColour = '#ABCDEF';
+    const saved = ThemeGlobals.black_dark;
+    ThemeGlobals.black_dark = defaultColour;
+    try {
+      render(
+        <CellEntry
+          entry={entry(tip)}
+          variant="store"
+          greyCell={grey}
+          isDarkMode={dark}
+          newText="i"
+        />,
+      );
+      expect(colour(screen.getByTestId('entry-text'))).toBe(
+        text === 'default' ? defaultColour : text,
+      );
+      const icons = screen.UNSAFE_queryAllByType(Icon);
+      expect(icons.length ? icons[0].props.color : null).toBe(icon);
+    } finally {
+      ThemeGlobals.black_dark = saved;
+    }
+  });
+
+  it.each([
+    [true, '#FFFFFF'],
+    [false, '#6E6E6E'],
+  ])('the code tables: dark %s gives the icon %s', (dark, icon) => {
+    const saved = FeatureGlobals.isDarkMode;
+    FeatureGlobals.isDarkMode = dark;
+    try {
+      render(
+        <Entitlement
+          entitlements={new EntitlementModel({balance_modified: [{balance_code: 'VS', hours: 1}]})}
+          errorMessage=""
+          messageCode={null}
+          localisedString={en}
+        />,
+      );
+      expect(screen.UNSAFE_getAllByType(Icon).map(node => node.props.color)).toEqual([icon]);
+    } finally {
+      FeatureGlobals.isDarkMode = saved;
+    }
+  });
+});
+
+describe('MenuTabs', () => {
+  it("an item's own look wins over the strip's; a value it does not give leaves the strip's", () => {
+    render(
+      <MenuTabs
+        items={[{text: 'Mon', borderColor: '#111111'}, {text: 'Tue'}]}
+        onPress={() => {}}
+        itemStyle={{backgroundColor: '#EEEEEE', borderColor: '#999999'}}
+      />,
+    );
+    const look = (i: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`menu-tab-${i}`).props.style);
+      return [style.backgroundColor, style.borderColor];
+    };
+    expect([look(0), look(1)]).toEqual([
+      ['#EEEEEE', '#111111'],
+      ['#EEEEEE', '#999999'],
+    ]);
   });
 });

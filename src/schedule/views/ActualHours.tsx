@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
@@ -6,15 +6,8 @@ import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {ActualHoursModel} from '../records';
 import CodeRows from './CodeRows';
-import {PopoverAnchors} from './popoverAnchors';
-import SchedulePopover from './SchedulePopover';
-import {
-  closePopOver,
-  closedPopovers,
-  getVisibilityOfPopOver,
-  openPopover,
-  showAlert,
-} from './popoverFlags';
+import PopoverView, {ScheduleMessage} from './PopoverView';
+import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
 import {codeText, valueText} from './scheduleRows';
 import {tableStyles as t} from './tableStyles';
@@ -28,14 +21,8 @@ export type ActualHoursProps = {
 };
 
 /** Hours worked per day of the week, and beside them the non-productive hours by code. */
-export default class ActualHours extends Component<ActualHoursProps, PopoverFlags> {
-  private readonly root = createRef<View>();
+export default class ActualHours extends PopoverView<ActualHoursProps, PopoverFlags> {
   state: PopoverFlags = closedPopovers;
-  private readonly anchors = new PopoverAnchors();
-
-  _showAlert = (entry: number): void => this.setState(state => showAlert(state, entry));
-  _closePopOver = (): void => this.setState(state => closePopOver(state));
-  _getVisibilityOfPopOver = (entry: number): boolean => getVisibilityOfPopOver(this.state, entry);
 
   private text(key: string): string {
     return getLocalisedText(this.props.localisedString, key) ?? '';
@@ -44,15 +31,9 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
   render() {
     const {actualHour, messageCode, errorMessage, localisedString} = this.props;
     if (messageCode != null || !actualHour || actualHour._weekdayArray.length === 0) {
-      return errorMessage ? (
-        <Text style={[t.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
-          {errorMessage}
-        </Text>
-      ) : null;
+      return <ScheduleMessage text={errorMessage} />;
     }
     const isDarkMode = FeatureGlobals.isDarkMode;
-    const open = openPopover(this.state);
-    const openEntry = open ? actualHour._nonProductiveArray[open.row] : undefined;
     return (
       <View ref={this.root} testID="actual-hours">
         <Text style={[t.heading, {color: ThemeGlobals.dark_gray}]}>
@@ -94,12 +75,10 @@ export default class ActualHours extends Component<ActualHoursProps, PopoverFlag
             </View>
           )}
         </View>
-        <SchedulePopover
-          anchor={open && openEntry ? this.anchors.at(open.row) : null}
-          text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
-          root={this.root}
-          onClose={this._closePopOver}
-        />
+        {this.renderPopover(row => {
+          const entry = actualHour._nonProductiveArray[row];
+          return entry && (codeText(localisedString, entry._nonProductiveCode) ?? '');
+        })}
       </View>
     );
   }

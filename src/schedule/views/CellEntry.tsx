@@ -1,14 +1,13 @@
 import React from 'react';
 import type {Ref} from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {ThemeGlobals} from '../../shell/host/globals';
-import Icon from '../../ui/Icon';
+import {StyleSheet, View} from 'react-native';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import Text from '../../ui/Text';
+import CodeInfo, {INFO_GREY, codeInfoColour} from './CodeInfo';
 import {entryParts} from './scheduleRows';
-import type {ScheduleCellEntry} from './scheduleRows';
+import type {ScheduleCellEntry, ScheduleRow} from './scheduleRows';
 
 export const ENTRY_LINE_HEIGHT = 22;
-const ICON_GREY = '#6E6E6E';
 
 type Props = {
   entry: ScheduleCellEntry;
@@ -32,14 +31,12 @@ export default function CellEntry(props: Props) {
   if (shownBreak && (variant === 'store' || withPopover)) {
     line += variant === 'store' ? ` ${shownBreak}` : shownBreak;
   }
-  const popoverText = withPopover
-    ? {color: greyCell ? (isDarkMode ? '#000000' : ICON_GREY) : undefined}
-    : null;
-  const iconColour = greyCell || !isDarkMode ? ICON_GREY : '#FFFFFF';
+  // Only a grey cell changes the colour: a plain one keeps the default text colour.
+  const popoverText = withPopover && greyCell ? {color: isDarkMode ? '#000000' : INFO_GREY} : null;
+  const iconColour = greyCell ? INFO_GREY : codeInfoColour(isDarkMode);
   return (
     <View style={styles.line} testID={props.testID}>
       <Text
-        numberOfLines={1}
         style={[styles.text, {color: ThemeGlobals.black_dark}, popoverText]}
         testID="entry-text">
         {line}
@@ -50,15 +47,12 @@ export default function CellEntry(props: Props) {
         )}
       </Text>
       {withPopover && (
-        <TouchableOpacity
-          ref={props.anchorRef}
+        <CodeInfo
+          anchorRef={props.anchorRef}
+          color={iconColour}
+          onPress={props.onInfo}
           testID="entry-info"
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.info}
-          onPress={props.onInfo}>
-          <Icon set="older" name="info-circle" size={15} color={iconColour} />
-        </TouchableOpacity>
+        />
       )}
       {entry.showNewIndicator && (
         <Text style={styles.marker} testID="entry-new">
@@ -69,10 +63,37 @@ export default function CellEntry(props: Props) {
   );
 }
 
+/** The entries of a row's day cell, one under another; an entry's popover is found by row and entry. */
+export function CellEntries(props: {
+  row: ScheduleRow;
+  rowIndex: number;
+  variant: Props['variant'];
+  newText: string;
+  anchorAt: (row: number, entry: number) => Ref<View>;
+  onInfo: (row: number, entry: number) => void;
+  testID: string;
+}) {
+  const {row, rowIndex} = props;
+  const isDarkMode = FeatureGlobals.isDarkMode;
+  return row.data.map((entry, e) => (
+    <CellEntry
+      key={e}
+      entry={entry}
+      variant={props.variant}
+      greyCell={row.isBackgroundNeeded}
+      isDarkMode={isDarkMode}
+      newText={props.newText}
+      anchorRef={entry.isToolTipNeeded ? props.anchorAt(rowIndex, e) : undefined}
+      onInfo={() => props.onInfo(rowIndex, e)}
+      testID={props.testID}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
-  line: {flexDirection: 'row', alignItems: 'center', height: ENTRY_LINE_HEIGHT},
+  // A long entry wraps; its icon and marker stand beside its last line.
+  line: {flexDirection: 'row', alignItems: 'flex-end', minHeight: ENTRY_LINE_HEIGHT},
   text: {fontSize: 14, flexShrink: 1},
   store: {fontWeight: 'bold'},
-  info: {marginLeft: 4},
   marker: {fontWeight: 'bold', color: '#8E8E8E', fontSize: 14},
 });

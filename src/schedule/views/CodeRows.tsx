@@ -4,7 +4,7 @@ import {View} from 'react-native';
 import type {TextStyle} from 'react-native';
 import {ThemeGlobals} from '../../shell/host/globals';
 import Text from '../../ui/Text';
-import CodeInfo from './CodeInfo';
+import CodeInfo, {codeInfoColour} from './CodeInfo';
 import {valueText} from './scheduleRows';
 import {tableStyles as t} from './tableStyles';
 
@@ -34,7 +34,11 @@ export default function CodeRows(props: {
             <View style={[t.keyCell, t.centred]}>
               <Text style={t.keyText}>{code}</Text>
               {(hasInfo?.(code) ?? true) && (
-                <CodeInfo anchorRef={anchor(i)} isDarkMode={isDarkMode} onPress={() => onInfo(i)} />
+                <CodeInfo
+                  anchorRef={anchor(i)}
+                  color={codeInfoColour(isDarkMode)}
+                  onPress={() => onInfo(i)}
+                />
               )}
             </View>
             <View style={t.valueCell}>

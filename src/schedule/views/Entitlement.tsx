@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
@@ -6,15 +6,8 @@ import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {EntitlementModel} from '../records';
 import CodeRows from './CodeRows';
-import {PopoverAnchors} from './popoverAnchors';
-import SchedulePopover from './SchedulePopover';
-import {
-  closePopOver,
-  closedPopovers,
-  getVisibilityOfPopOver,
-  openPopover,
-  showAlert,
-} from './popoverFlags';
+import PopoverView, {ScheduleMessage} from './PopoverView';
+import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
 import {codeText, valueText} from './scheduleRows';
 import {tableStyles as t} from './tableStyles';
@@ -28,27 +21,15 @@ export type EntitlementProps = {
 };
 
 /** The leave balances changed at a date, by balance code. */
-export default class Entitlement extends Component<EntitlementProps, PopoverFlags> {
-  private readonly root = createRef<View>();
+export default class Entitlement extends PopoverView<EntitlementProps, PopoverFlags> {
   state: PopoverFlags = closedPopovers;
-  private readonly anchors = new PopoverAnchors();
-
-  _showAlert = (entry: number): void => this.setState(state => showAlert(state, entry));
-  _closePopOver = (): void => this.setState(state => closePopOver(state));
-  _getVisibilityOfPopOver = (entry: number): boolean => getVisibilityOfPopOver(this.state, entry);
 
   render() {
     const {entitlements, messageCode, errorMessage, localisedString} = this.props;
     if (messageCode != null || !entitlements || entitlements._balanceModifiedArray.length === 0) {
-      return errorMessage ? (
-        <Text style={[t.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
-          {errorMessage}
-        </Text>
-      ) : null;
+      return <ScheduleMessage text={errorMessage} />;
     }
     const isDarkMode = FeatureGlobals.isDarkMode;
-    const open = openPopover(this.state);
-    const openEntry = open ? entitlements._balanceModifiedArray[open.row] : undefined;
     const heading = `${getLocalisedText(localisedString, 'balancemodified') ?? ''} (${valueText(
       entitlements._balanceModifiedDate,
     )})`;
@@ -67,12 +48,10 @@ export default class Entitlement extends Component<EntitlementProps, PopoverFlag
             rowTestID="balance-row"
           />
         </View>
-        <SchedulePopover
-          anchor={open && openEntry ? this.anchors.at(open.row) : null}
-          text={openEntry ? (codeText(localisedString, openEntry._nonProductiveCode) ?? '') : ''}
-          root={this.root}
-          onClose={this._closePopOver}
-        />
+        {this.renderPopover(row => {
+          const entry = entitlements._balanceModifiedArray[row];
+          return entry && (codeText(localisedString, entry._nonProductiveCode) ?? '');
+        })}
       </View>
     );
   }

@@ -25,6 +25,18 @@ type Props<T extends MenuTabItem> = {
   testID?: string;
 };
 
+/** An item's own colours; one it does not give leaves the strip's in place. */
+function ownLook(item: MenuTabItem): ViewStyle {
+  const look: ViewStyle = {};
+  if (item.backgroundColor !== undefined) {
+    look.backgroundColor = item.backgroundColor;
+  }
+  if (item.borderColor !== undefined) {
+    look.borderColor = item.borderColor;
+  }
+  return look;
+}
+
 /** A sideways-scrolling strip of pill-shaped items; it draws what it is given. */
 export default function MenuTabs<T extends MenuTabItem>(props: Props<T>) {
   const {items, onPress, selectedMenu, upperCase = true} = props;
@@ -47,7 +59,7 @@ export default function MenuTabs<T extends MenuTabItem>(props: Props<T>) {
             style={[
               styles.item,
               props.itemStyle,
-              {backgroundColor: item.backgroundColor, borderColor: item.borderColor},
+              ownLook(item),
               item.style,
               selected && props.selectedStyle,
             ]}>

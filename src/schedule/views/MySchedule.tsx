@@ -1,20 +1,13 @@
-import React, {Component, createRef} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import {getLocalisedText} from '../../strings';
 import type {LocaleStringTable} from '../../strings';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
-import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
-import {PopoverAnchors} from './popoverAnchors';
-import SchedulePopover from './SchedulePopover';
-import {
-  closePopOver,
-  closedPopovers,
-  getVisibilityOfPopOver,
-  openPopover,
-  showAlert,
-} from './popoverFlags';
+import {CellEntries, ENTRY_LINE_HEIGHT} from './CellEntry';
+import PopoverView, {ScheduleMessage} from './PopoverView';
+import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
 import {prepareMyRows} from './scheduleRows';
 import type {ScheduleRow} from './scheduleRows';
@@ -32,10 +25,7 @@ export type MyScheduleProps = {
 type State = PopoverFlags & {rows: ScheduleRow[]; ready: boolean};
 
 /** The user's own week, one row per day, Monday first. */
-export default class MySchedule extends Component<MyScheduleProps, State> {
-  private readonly root = createRef<View>();
-  private readonly anchors = new PopoverAnchors();
-
+export default class MySchedule extends PopoverView<MyScheduleProps, State> {
   constructor(props: MyScheduleProps) {
     super(props);
     const {rows, ready} = prepareMyRows({
@@ -47,17 +37,6 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     this.state = {...closedPopovers, rows, ready};
   }
 
-  _showAlert = (row: number, entry: number): void => {
-    this.setState(state => showAlert(state, row, entry));
-  };
-
-  _closePopOver = (): void => {
-    this.setState(state => closePopOver(state));
-  };
-
-  _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
-    getVisibilityOfPopOver(this.state, row, entry);
-
   private text(key: string): string {
     return getLocalisedText(this.props.localisedString, key) ?? '';
   }
@@ -66,7 +45,6 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     const at = row.title.indexOf(' ');
     const dayName = at < 0 ? row.title : row.title.slice(0, at);
     const date = at < 0 ? '' : row.title.slice(at + 1);
-    const isDarkMode = FeatureGlobals.isDarkMode;
     const height = Math.max(52, 12 + row.data.length * ENTRY_LINE_HEIGHT);
     return (
       <View key={index} style={[styles.row, {minHeight: height}]} testID="my-row">
@@ -83,19 +61,15 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
         <View
           style={[styles.cell, row.isBackgroundNeeded && styles.greyCell]}
           testID={row.isBackgroundNeeded ? 'my-cell-grey' : 'my-cell'}>
-          {row.data.map((entry, e) => (
-            <CellEntry
-              key={e}
-              entry={entry}
-              variant="my"
-              greyCell={row.isBackgroundNeeded}
-              isDarkMode={isDarkMode}
-              newText={this.text('str_new')}
-              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
-              onInfo={() => this._showAlert(index, e)}
-              testID="my-entry"
-            />
-          ))}
+          <CellEntries
+            row={row}
+            rowIndex={index}
+            variant="my"
+            newText={this.text('str_new')}
+            anchorAt={this.anchorAt}
+            onInfo={this._showAlert}
+            testID="my-entry"
+          />
         </View>
       </View>
     );
@@ -105,11 +79,7 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
     const {messageCode, errorMessage} = this.props;
     const {rows, ready} = this.state;
     if (messageCode != null || !ready) {
-      return errorMessage ? (
-        <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
-          {errorMessage}
-        </Text>
-      ) : null;
+      return <ScheduleMessage text={errorMessage} />;
     }
     if (rows.length === 0) {
       return (
@@ -128,17 +98,10 @@ export default class MySchedule extends Component<MyScheduleProps, State> {
         </View>
       );
     }
-    const open = openPopover(this.state);
-    const openRow = open ? rows[open.row] : undefined;
     return (
       <View ref={this.root} testID="my-schedule">
         <View style={styles.table}>{rows.map((row, i) => this.renderRow(row, i))}</View>
-        <SchedulePopover
-          anchor={open && openRow ? this.anchors.at(open.row, open.entry) : null}
-          text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
-          root={this.root}
-          onClose={this._closePopOver}
-        />
+        {this.renderPopover((row, entry) => rows[row]?.data[entry]?.popText)}
       </View>
     );
   }
@@ -167,7 +130,6 @@ const styles = StyleSheet.create({
   date: {color: '#8E8E8E', fontSize: 12},
   cell: {flex: 1, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6},
   greyCell: {backgroundColor: 'rgb(225, 225, 225)'},
-  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
   empty: {alignItems: 'center', padding: 20},
   emptyText: {textAlign: 'center', fontSize: 15, color: '#555555'},
   emptySub: {color: '#333333', marginTop: 8},

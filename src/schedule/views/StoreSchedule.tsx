@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React from 'react';
 import type {ReactElement} from 'react';
 import {FlatList, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {
@@ -7,7 +7,7 @@ import type {
   NativeSyntheticEvent,
   RefreshControlProps,
 } from 'react-native';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import {ThemeGlobals} from '../../shell/host/globals';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {getLocalisedText} from '../../strings';
@@ -15,16 +15,9 @@ import type {LocaleStringTable} from '../../strings';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
 import type {Employee} from '../records';
-import CellEntry, {ENTRY_LINE_HEIGHT} from './CellEntry';
-import {PopoverAnchors} from './popoverAnchors';
-import SchedulePopover from './SchedulePopover';
-import {
-  closePopOver,
-  closedPopovers,
-  getVisibilityOfPopOver,
-  openPopover,
-  showAlert,
-} from './popoverFlags';
+import {CellEntries, ENTRY_LINE_HEIGHT} from './CellEntry';
+import PopoverView, {ScheduleMessage} from './PopoverView';
+import {closedPopovers} from './popoverFlags';
 import type {PopoverFlags} from './popoverFlags';
 import {prepareStoreRows} from './scheduleRows';
 import type {ScheduleRow, StoreTable} from './scheduleRows';
@@ -55,42 +48,23 @@ const ROW_PADDING = 12;
 const MIN_ROW_HEIGHT = 44;
 export const HEADER_ROW_HEIGHT = 40;
 
-/** A row's fixed height: one line per entry. */
-export function rowHeight(row: ScheduleRow): number {
+/** A row's least height: one line per entry; long entries wrap and make it taller. */
+export function rowMinHeight(row: ScheduleRow): number {
   return Math.max(MIN_ROW_HEIGHT, ROW_PADDING + row.data.length * ENTRY_LINE_HEIGHT);
 }
 
-/** Offsets of the rows, for the list's fixed layout. */
-export function rowOffsets(rows: readonly ScheduleRow[]): number[] {
-  const offsets: number[] = [];
-  let at = 0;
-  rows.forEach(row => {
-    offsets.push(at);
-    at += rowHeight(row);
-  });
-  return offsets;
-}
-
 /** The store's employees on the chosen day, sorted by name, with their shifts. */
-export default class StoreSchedule extends Component<StoreScheduleProps, State> {
-  private readonly root = createRef<View>();
+export default class StoreSchedule extends PopoverView<StoreScheduleProps, State> {
   static contextType = HostBridgeContext;
 
   private get host(): HostBridge {
     return this.context as HostBridge;
   }
-  private readonly anchors = new PopoverAnchors();
-  private offsets: number[];
 
   constructor(props: StoreScheduleProps) {
     super(props);
     const table = this.prepare(props.ascending);
-    this.offsets = rowOffsets(table.rows);
     this.state = {...closedPopovers, table, ascending: props.ascending};
-  }
-
-  componentWillUnmount(): void {
-    this.anchors.clear();
   }
 
   private prepare(ascending: boolean): StoreTable {
@@ -107,7 +81,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
 
   _processEmployeeData(ascending: boolean): void {
     const table = this.prepare(ascending);
-    this.offsets = rowOffsets(table.rows);
     this.setState({table, ascending});
   }
 
@@ -123,17 +96,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
       this.host.showUserProfileWithZarnId(row.userID);
     }
   };
-
-  _showAlert = (row: number, entry: number): void => {
-    this.setState(state => showAlert(state, row, entry));
-  };
-
-  _closePopOver = (): void => {
-    this.setState(state => closePopOver(state));
-  };
-
-  _getVisibilityOfPopOver = (row: number, entry: number): boolean =>
-    getVisibilityOfPopOver(this.state, row, entry);
 
   private renderHeaderRow() {
     const {header} = this.state.table;
@@ -169,10 +131,9 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
   }
 
   private renderRow = ({item, index}: ListRenderItemInfo<ScheduleRow>) => {
-    const isDarkMode = FeatureGlobals.isDarkMode;
     const newText = getLocalisedText(this.props.localisedString, 'str_new') ?? '';
     return (
-      <View style={[styles.row, {height: rowHeight(item)}]} testID="store-row">
+      <View style={[styles.row, {minHeight: rowMinHeight(item)}]} testID="store-row">
         <TouchableOpacity
           style={styles.nameCell}
           testID="store-row-name"
@@ -184,44 +145,24 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
         <View
           style={[styles.dayCell, item.isBackgroundNeeded && styles.greyCell]}
           testID={item.isBackgroundNeeded ? 'store-cell-grey' : 'store-cell'}>
-          {item.data.map((entry, e) => (
-            <CellEntry
-              key={e}
-              entry={entry}
-              variant="store"
-              greyCell={item.isBackgroundNeeded}
-              isDarkMode={isDarkMode}
-              newText={newText}
-              anchorRef={entry.isToolTipNeeded ? this.anchors.at(index, e) : undefined}
-              onInfo={() => this._showAlert(index, e)}
-              testID="store-entry"
-            />
-          ))}
+          <CellEntries
+            row={item}
+            rowIndex={index}
+            variant="store"
+            newText={newText}
+            anchorAt={this.anchorAt}
+            onInfo={this._showAlert}
+            testID="store-entry"
+          />
         </View>
       </View>
     );
   };
 
-  private getItemLayout = (_data: ArrayLike<ScheduleRow> | null | undefined, index: number) => {
-    const row = this.state.table.rows[index];
-    return {length: row ? rowHeight(row) : 0, offset: this.offsets[index] ?? 0, index};
-  };
-
-  private renderMessage() {
-    const {errorMessage} = this.props;
-    return errorMessage ? (
-      <Text style={[styles.message, {color: ThemeGlobals.dark_gray}]} testID="schedule-message">
-        {errorMessage}
-      </Text>
-    ) : null;
-  }
-
   render() {
     const {messageCode, listHeader, refreshControl, onScroll, footerSpace} = this.props;
     const {table} = this.state;
     const showTable = messageCode == null && table.ready && table.rows.length > 0;
-    const open = openPopover(this.state);
-    const openRow = open ? table.rows[open.row] : undefined;
     return (
       <View ref={this.root} style={styles.view} testID="store-schedule">
         <FlatList
@@ -229,7 +170,6 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
           data={showTable ? table.rows : []}
           renderItem={this.renderRow}
           keyExtractor={(_row, index) => String(index)}
-          getItemLayout={this.getItemLayout}
           initialNumToRender={12}
           windowSize={5}
           maxToRenderPerBatch={12}
@@ -239,18 +179,13 @@ export default class StoreSchedule extends Component<StoreScheduleProps, State> 
               {showTable ? this.renderHeaderRow() : null}
             </>
           }
-          ListEmptyComponent={showTable ? null : this.renderMessage()}
+          ListEmptyComponent={showTable ? null : <ScheduleMessage text={this.props.errorMessage} />}
           ListFooterComponent={footerSpace ? <View style={{height: footerSpace}} /> : null}
           refreshControl={refreshControl}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
-        <SchedulePopover
-          anchor={open && openRow ? this.anchors.at(open.row, open.entry) : null}
-          text={openRow?.data[open?.entry ?? 0]?.popText ?? ''}
-          root={this.root}
-          onClose={this._closePopOver}
-        />
+        {this.renderPopover((row, entry) => table.rows[row]?.data[entry]?.popText)}
       </View>
     );
   }
@@ -286,5 +221,4 @@ const styles = StyleSheet.create({
   name: {color: '#555555', fontSize: 14},
   dayCell: {flex: 1, justifyContent: 'center', paddingHorizontal: 8},
   greyCell: {backgroundColor: 'rgb(225, 225, 225)'},
-  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
 });

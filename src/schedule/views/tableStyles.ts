@@ -32,5 +32,4 @@ export const tableStyles = StyleSheet.create({
   valueCell: {flex: 1, justifyContent: 'center', paddingHorizontal: 6},
   valueRight: {textAlign: 'right', fontSize: 14},
   valueCentre: {textAlign: 'center', fontSize: 14},
-  message: {textAlign: 'center', padding: 20, fontSize: 15, color: '#555555'},
 });
