@@ -35,6 +35,8 @@ import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
 import EventFormView from './EventFormView';
+import {attachRecurrence} from './formParts/formRecurrence';
+import type {RecurrencePart} from './formParts/formRecurrence';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
@@ -52,6 +54,7 @@ function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFo
     attachmentsDataArray: outcome.attachments,
     selectedTeam: team.selectedTeam,
     teamsArray: team.teamsArray,
+    recurrence: outcome.recurrence,
     isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
     isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
     shouldNotify: outcome.shouldNotify,
@@ -97,6 +100,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
   loginWebView: (() => ReactNode) | null = null;
+  readonly recurrence: RecurrencePart;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -119,6 +123,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       },
       this.t,
     );
+    this.recurrence = attachRecurrence(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+    });
     this.state = firstFormState(this.values);
   }
 
@@ -195,8 +203,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   /** Asks the server for the space and other resources; the resources' part of the form. */
   protected askResources(_space: boolean, _other: boolean): void {}
 
-  /** After a date change: the recurrence's month options and sentence follow (their part). */
-  protected afterDateChange(): void {}
+  /** After a date change: the recurrence's end, month options and sentence follow. */
+  protected afterDateChange(): void {
+    this.recurrence.afterDateChange();
+  }
 
   /** Asks again for the meeting link of the chosen link type (the meeting links' part). */
   protected askMeetingLink(): void {}

@@ -10,6 +10,8 @@ import type {ListMark} from './dialog/listMarks';
 import {firstFormData} from './formData';
 import type {FormData} from './formData';
 import type {FormValues} from './formValues';
+import {firstRecurrenceRule} from './formParts/formRecurrenceRule';
+import type {RecurrenceRule} from './recurrence';
 
 /** The lists of the popup dialog whose highlight returns to the row in force on every close. */
 export type ListKind =
@@ -64,6 +66,8 @@ export type EventFormState = {
   webURL: string;
   /** Field name to error text; the title's entry is `titleRef`. */
   errors: Record<string, string>;
+  /** The recurrence section's rule; the save sends its wire. */
+  recurrence: RecurrenceRule;
 };
 
 export const SWITCH_OFF_COLOUR = '#e8e9ea';
@@ -71,8 +75,9 @@ export const SWITCH_OFF_COLOUR = '#e8e9ea';
 /** A form's first state. */
 export function firstFormState(values: FormValues): EventFormState {
   const zone = values.launchZone;
+  const formData = firstFormData(values, zone?.value ?? null);
   return {
-    formData: firstFormData(values, zone?.value ?? null),
+    formData,
     detailsLoading: values.mode === 'edit',
     readFailed: false,
     loaded: true,
@@ -120,6 +125,7 @@ export function firstFormState(values: FormValues): EventFormState {
     showWebView: false,
     webURL: '',
     errors: {},
+    recurrence: firstRecurrenceRule(values.t, values.dateFormat, {formData, timeZoneObject: zone}),
   };
 }
 
