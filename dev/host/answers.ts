@@ -5,6 +5,7 @@ export type HostAnswer =
   | {kind: 'open'; screenType: string; props: LaunchProps}
   | {kind: 'translate'; text: string}
   | {kind: 'success'; refresh: Array<{event: string; text: string}>}
+  | {kind: 'pick'; reply: unknown}
   | {kind: 'none'};
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
@@ -42,6 +43,32 @@ function openedFromDetails(props: LaunchProps | undefined): boolean {
     screenType === 'setreminderforevent' ||
     screenType === 'editreminderforevent'
   );
+}
+
+/** The simulated pickers' choice: a team (another one when that is already chosen) and two people. */
+export const PICKED_TEAMS = [
+  {id: 502, name: 'Marketing', teamCreatorID: 1001, isSecret: false},
+  {id: 501, name: 'R&D Team', teamCreatorID: 1001, isSecret: false},
+] as const;
+export const PICKED_MEMBERS = [
+  {id: 1002, isSelected: false, name: 'Maria Rossi'},
+  {id: 1004, isSelected: false, name: 'Priya Sharma'},
+] as const;
+
+/** The older forms' picker replies on `onListFetch`, in each platform's form. */
+function pickerAnswer(call: HostCall): HostAnswer {
+  const ios = call.platform === 'ios';
+  if (call.name === 'showTeamSelectionController') {
+    const chosen = text(call.args[0]);
+    const team = PICKED_TEAMS.find(entry => String(entry.id) !== chosen) ?? PICKED_TEAMS[0];
+    return {kind: 'pick', reply: ios ? `team=${JSON.stringify(team)}` : JSON.stringify(team)};
+  }
+  return {
+    kind: 'pick',
+    reply: ios
+      ? `members=${JSON.stringify(PICKED_MEMBERS)}`
+      : PICKED_MEMBERS.map(member => `${member.id}#:#${member.name}`),
+  };
 }
 
 /** The answer to one call; `caller` is the calling launch's properties when known. */
@@ -88,6 +115,12 @@ export function answerFor(call: HostCall, caller: LaunchProps | undefined): Host
           fromEventDetailsScreen: true,
         },
       };
+    case 'showTeamSelectionController':
+    case 'showColleagueSelectionController':
+    case 'showColleagueSelectionControllerForTeam':
+    case 'openMemberScreenNew':
+    case 'openMemberScreen':
+      return pickerAnswer(call);
     case 'requestTranslation':
       return typeof a === 'string' ? {kind: 'translate', text: a} : {kind: 'none'};
     case 'getBackAfterSuccess':

@@ -255,6 +255,11 @@ export class SimulatedHost {
         });
         return;
       }
+      case 'pick': {
+        const {reply} = answer;
+        this.later(policy.answerDelayMs, () => this.emit('onListFetch', reply, 'host'));
+        return;
+      }
       case 'none':
         return;
     }

@@ -1,7 +1,7 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CreateEventOlderProps} from '../shell/host/types';
+import EventForm1212 from './form1212/EventForm1212';
 
-export default function CreateEvent1212(_props: CreateEventOlderProps) {
-  return <Placeholder name="CreateEvent1212" />;
+export default function CreateEvent1212(props: CreateEventOlderProps) {
+  return <EventForm1212 {...props} mode="create" />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {CreateEventOlderProps} from '../shell/host/types';
+import EventFormLegacy from './legacy/EventFormLegacy';
 
-export default function CreateEventLegacy(_props: CreateEventOlderProps) {
-  return <Placeholder name="CreateEventLegacy" />;
+export default function CreateEventLegacy(props: CreateEventOlderProps) {
+  return <EventFormLegacy {...props} mode="create" />;
 }

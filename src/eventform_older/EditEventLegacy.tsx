@@ -1,7 +1,7 @@
 import React from 'react';
-import Placeholder from '../shell/Placeholder';
 import type {EditEventOlderProps} from '../shell/host/types';
+import EventFormLegacy from './legacy/EventFormLegacy';
 
-export default function EditEventLegacy(_props: EditEventOlderProps) {
-  return <Placeholder name="EditEventLegacy" />;
+export default function EditEventLegacy(props: EditEventOlderProps) {
+  return <EventFormLegacy {...props} mode="edit" />;
 }

@@ -4,6 +4,7 @@ import calendar from './calendar';
 import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
+import eventSaveOlder from './eventSaveOlder';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 import reminders from './reminders';
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...reminderDelete,
   ...reminders,
   ...eventDetails,
+  ...eventSaveOlder,
   ...eventActions,
   ...schedule,
 ];

@@ -45,6 +45,8 @@ export type RecurrenceEditorProps = {
   onToast?: (message: string) => void;
   /** The end-date picker; `RecurrenceEndDateInput` when none is given. */
   renderDatePicker?: (props: EndDatePickerProps) => ReactNode;
+  /** "ios": the switch's on-colour is the theme colour (the older forms); else a themed thumb. */
+  switchStyle?: 'ios' | 'thumb';
 };
 
 /**
@@ -90,8 +92,12 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             accessibilityLabel={t('str_recurrence')}
             value={rule.addRecurrence}
             onValueChange={on => onChange(recurrenceValueChange(rule, on))}
-            trackColor={{false: '#aaaaaa', true: hexToRGB(themeColor, 0.5)}}
-            thumbColor={rule.addRecurrence ? themeColor : '#e8e9ea'}
+            {...(props.switchStyle === 'ios'
+              ? {trackColor: {false: '#e8e9ea', true: themeColor}}
+              : {
+                  trackColor: {false: '#aaaaaa', true: hexToRGB(themeColor, 0.5)},
+                  thumbColor: rule.addRecurrence ? themeColor : '#e8e9ea',
+                })}
           />
         </View>
       ) : null}

@@ -1,0 +1,126 @@
+import {encodeOrderedBody, ordered} from '../../common/api/orderedBody';
+import type {OrderedEntry} from '../../common/api/orderedBody';
+import {recurrenceWire} from '../../eventform/recurrence';
+import {minutesOfTime, time24} from '../../eventform/shared';
+import type {Translate} from '../../strings/t';
+import {dateRefusal, dateTimeOn} from '../shared/olderDates';
+import {memberIdNumbers} from '../shared/pickerReply';
+import type {StringKey} from '../../strings/t';
+import {KINDS, privacyOf} from './kinds';
+import {hasLaunchTeam, recurrenceContext, savedTeamId} from './state1212';
+import type {FieldErrors, Form1212State, Launch1212} from './state1212';
+import type {Moment} from 'moment-timezone';
+
+export type Submit1212 =
+  | {kind: 'fieldErrors'; errors: FieldErrors}
+  | {kind: 'refused'; toast: StringKey}
+  | {kind: 'send'; body: string};
+
+/** A held day at a held "hh:mm A" time; null when the time does not read. */
+function at(day: string, time: string): Moment | null {
+  const minutes = minutesOfTime(time);
+  return minutes === null ? null : dateTimeOn(day, Math.floor(minutes / 60), minutes % 60);
+}
+
+/** The checks of a press on Create or Update, in order, then the body. */
+export function onSubmit(state: Form1212State, launch: Launch1212, t: Translate): Submit1212 {
+  const {formData} = state;
+  const errors: FieldErrors = {};
+  if (formData.title === '') {
+    errors.title = t('EmptyValidationMsg');
+  }
+  if (formData.location === '') {
+    errors.location = t('EmptyValidationMsg');
+  }
+  if (errors.title || errors.location) {
+    return {kind: 'fieldErrors', errors};
+  }
+  if (formData.eventType === 'teamEvent' && !hasLaunchTeam(launch) && state.selectedTeam === null) {
+    return {kind: 'refused', toast: 'str_select_team_error'};
+  }
+  return createEvent(state, launch, t);
+}
+
+/** The date checks, then the 12.12 write body. */
+export function createEvent(state: Form1212State, launch: Launch1212, t: Translate): Submit1212 {
+  const {formData} = state;
+  const start = at(formData.startdate, formData.dropdownStartTimeSelected);
+  const end = at(formData.enddate, formData.dropdownEndTimeSelected);
+  if (!start || !end) {
+    return {kind: 'refused', toast: 'str_start_date_error'};
+  }
+  const refusal = dateRefusal(start, end, formData.alldayevent);
+  if (refusal) {
+    return {kind: 'refused', toast: refusal};
+  }
+  return {kind: 'send', body: writeBody1212(state, launch, t, start, end)};
+}
+
+/** The `vo_request.event` of the 12.12 servers, in its key order. */
+export function writeBody1212(
+  state: Form1212State,
+  launch: Launch1212,
+  t: Translate,
+  start: Moment,
+  end: Moment,
+): string {
+  const {formData} = state;
+  const allDay = formData.alldayevent;
+  const select = ordered([
+    ['start_date', start.format('DD/MM/YYYY')],
+    [
+      'start_hour',
+      ordered([['start_time(5i)', `${time24(formData.dropdownStartTimeSelected)}:00`]]),
+    ],
+    ['end_date', (allDay ? start : end).format('DD/MM/YYYY')],
+    [
+      'end_hour',
+      ordered([
+        ['end_time(5i)', allDay ? '23:59:00' : `${time24(formData.dropdownEndTimeSelected)}:00`],
+      ]),
+    ],
+  ]);
+  const kind = formData.eventType;
+  const privacy = state.keptPrivacy ?? privacyOf(kind, state.RSVPOptionSelected);
+  const category = state.keptPrivacy !== null ? 'C' : KINDS[kind].category;
+  const wire = recurrenceWire(state.rule, recurrenceContext(t, formData.startdate));
+  const recurrence: OrderedEntry[] = wire.fields.map(([key, value]) => [key, value]);
+  const tail: OrderedEntry[] = [
+    ...recurrence,
+    ['event_category', category],
+    ['all_day_flag', String(allDay)],
+    ['outside_network_events_members_emails', state.memberEmailArray],
+    [kind === 'teamEvent' ? 'conversation_id' : 'conversation_ids', savedTeamId(state, launch)],
+    ...(wire.weeklyDays !== undefined
+      ? [['remind_recurrence_weekly_day', wire.weeklyDays] as OrderedEntry]
+      : []),
+  ];
+  const head: OrderedEntry[] = [
+    ['title', formData.title],
+    ['location', formData.location],
+    ['select', select],
+    ['agenda', formData.agenda],
+  ];
+  const members = memberIdNumbers(state.membersArray);
+  const notify = state.isAdditionalOptions && state.shouldNotify;
+  const event = notify
+    ? ordered([
+        ...head,
+        ['privacy', privacy],
+        ['events_members_ids', members],
+        ['personal_note', ''],
+        ['color_code', formData.reminderColor],
+        ['is_invitees_notify', 'true'],
+        ['invitees_notify_interval', state.timeDuration],
+        ['invitees_notify_interval_type', String(state.timeUnit)],
+        ...tail,
+      ])
+    : ordered([
+        ...head,
+        ['color_code', formData.reminderColor],
+        ['privacy', privacy],
+        ['events_members_ids', members],
+        ...tail,
+      ]);
+  return encodeOrderedBody(ordered([['vo_request', ordered([['event', event]])]]));
+}

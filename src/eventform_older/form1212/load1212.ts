@@ -1,0 +1,94 @@
+import {idText} from '../../common/json';
+import {readEventRecord} from '../../common/records/EventRecord';
+import {readRecurrenceRule} from '../../eventform/recurrence';
+import type {TeamItem} from '../../shell/host/types';
+import type {Translate} from '../../strings/t';
+import {DAY, readLoadedDateTime} from '../shared/olderDates';
+import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
+import type {PickedTeam} from '../shared/pickerReply';
+import {INVITE_OPTIONS, KINDS, kindOfCategory, MEMBERS_OPTIONS, rsvpOfPrivacy} from './kinds';
+import type {EventKind} from './kinds';
+import {recurrenceContext} from './state1212';
+import type {Form1212State} from './state1212';
+
+export type Load1212 =
+  | {kind: 'failed'; reason: string}
+  | {
+      kind: 'loaded';
+      change: Partial<Form1212State>;
+      /** The event's team to ask the server for: it is not among the launch's teams. */
+      fetchTeamId: string | null;
+    };
+
+/** A team of the launch list as the form holds a choice. */
+export const teamChoice = (team: TeamItem): PickedTeam => ({...team});
+
+/**
+ * The edit load over the form's first state. A reply without an event, or with dates or a
+ * rule that do not read, fails whole: the form then offers no Update over the stored event.
+ */
+export function processEventdDetailResponse(
+  body: unknown,
+  state: Form1212State,
+  options: {t: Translate; teams: readonly TeamItem[]; canCreatePublicEvent: boolean},
+): Load1212 {
+  const record = readEventRecord(body);
+  if (!record) {
+    return {kind: 'failed', reason: 'reply holds no vo_response.event'};
+  }
+  const start = readLoadedDateTime(record._start_datetime);
+  const end = readLoadedDateTime(record._end_datetime);
+  if (!start || !end) {
+    return {kind: 'failed', reason: 'start or end date does not read'};
+  }
+  const kind: EventKind = kindOfCategory(record._event_category) ?? 'meeting';
+  const startdate = start.format(DAY);
+  const read = readRecurrenceRule(
+    record._source,
+    state.rule,
+    recurrenceContext(options.t, startdate),
+  );
+  if (!read.ok) {
+    return {kind: 'failed', reason: read.reason};
+  }
+  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
+  const interval = record._invitees_notify_interval;
+  const teamId = record._conversation_id;
+  const listed = teamId === '' ? undefined : options.teams.find(team => idText(team.id) === teamId);
+  return {
+    kind: 'loaded',
+    fetchTeamId: teamId !== '' && !listed ? teamId : null,
+    change: {
+      formData: {
+        ...state.formData,
+        // Line breaks stay: the next save writes the agenda back as it was.
+        agenda: record._agenda,
+        eventType: kind,
+        orginalEventType: kind,
+        selectedEventType: KINDS[kind].index,
+        startdate,
+        enddate: end.format(DAY),
+        dropdownStartTimeSelected: start.format('hh:mm A'),
+        dropdownEndTimeSelected: end.format('hh:mm A'),
+        alldayevent: record._all_day_flag,
+        location: record._location,
+        reminderColor: record._color_code ?? state.formData.reminderColor,
+        title: record._title,
+      },
+      rule: read.rule,
+      timeUnit: unit,
+      timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
+      shouldNotify: record._is_invitees_notify,
+      isAdditionalOptions: record._is_invitees_notify,
+      ...(kind === 'companyEvent' ? {RSVPOptionSelected: rsvpOfPrivacy(record._privacy)} : {}),
+      // Kept as loaded, read-only, where the launch may not create company events.
+      keptPrivacy:
+        kind === 'companyEvent' && !options.canCreatePublicEvent ? record._privacy : null,
+      attendeesOptionsArray: kind === 'teamEvent' ? MEMBERS_OPTIONS : INVITE_OPTIONS,
+      ...(kind === 'teamEvent' ? {attendeesOptionSelected: 'str_invite_team' as const} : {}),
+      ...(listed ? {selectedTeam: teamChoice(listed)} : {}),
+      detailsLoading: false,
+      loadFailure: null,
+    },
+  };
+}

@@ -1,0 +1,435 @@
+import React, {Component, createRef} from 'react';
+import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
+import {eventPaths, teamPath} from '../../common/api/events';
+import {send} from '../../common/api/request';
+import {idText, isOn, text} from '../../common/json';
+import LoadingIndicator from '../../common/LoadingIndicator';
+import {logStep} from '../../common/log';
+import {readTeamRecord} from '../../common/records/TeamRecord';
+import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
+import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
+import type {RecurrenceRule} from '../../eventform/recurrence';
+import {HostBridgeContext} from '../../shell/host/hostBridge';
+import type {HostBridge} from '../../shell/host/hostBridge';
+import {hostPlatform} from '../../shell/host/hostPlatform';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
+import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
+import type {EventFormOlderProps} from '../../shell/host/types';
+import {selectLocaleTable} from '../../strings';
+import {translator} from '../../strings/t';
+import type {Translate} from '../../strings/t';
+import Text from '../../ui/Text';
+import Toast from '../../ui/Toast';
+import type {TextInputHandle} from '../../ui/TextInput';
+import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {olderForms} from '../shared/olderForms';
+import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
+import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
+import {readPickerReply, teamIdText} from '../shared/pickerReply';
+import {failureToast, readSaveReply} from '../shared/saveReply';
+import type {FormMode} from '../shared/saveReply';
+import {onSubmitLegacy} from './bodyLegacy';
+import {DetailsLegacy, TimeRowLegacy, VisibilityBlock} from './SectionsLegacy';
+import {processEventdDetailResponse} from './loadLegacy';
+import * as form from './stateLegacy';
+import type {LaunchLegacy, LegacyState} from './stateLegacy';
+import {visibilityOptions} from './visibility';
+import type {Visibility} from './visibility';
+
+const VIEW = 'EventFormLegacy';
+const TOAST_MS = 2000;
+const SETTINGS = olderForms.legacy;
+
+export type EventFormLegacyProps = EventFormOlderProps & {mode: FormMode};
+
+type Change = Partial<LegacyState> | ((state: LegacyState) => Partial<LegacyState>);
+
+/** The event form of servers older than 12.12, in edit mode (loads one event) or create mode. */
+export default class EventFormLegacy extends Component<EventFormLegacyProps, LegacyState> {
+  static contextType = HostBridgeContext;
+
+  private readonly t: Translate;
+  private readonly launch: LaunchLegacy;
+  private readonly visibilities: Visibility[];
+  private readonly platform: HostPlatform;
+  private readonly lifecycle = new ScreenLifecycle(VIEW);
+  private readonly toast = createRef<Toast>();
+  private readonly locationField = createRef<TextInputHandle>();
+  /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
+  private pickerPending = false;
+
+  constructor(props: EventFormLegacyProps) {
+    super(props);
+    this.t = translator(selectLocaleTable(props.localeinfo));
+    this.platform = hostPlatform();
+    this.launch = {
+      mode: props.mode,
+      themeColour: props.kovradomainthemeColor,
+      brandingColorArray: props.brandingColorArray,
+      teams: props.teams,
+      canCreatePublicEvent: props.canCreatePublicEvent === true,
+      canCreatePrivateEvent: props.canCreatePrivateEvent === true,
+      convId: props.mode === 'create' ? idText(props.conv_id) : '',
+      convName: props.mode === 'create' ? text(props.conv_name) : '',
+    };
+    this.visibilities = visibilityOptions(this.launch);
+    this.state = form.firstStateLegacy(this.launch, this.t);
+  }
+
+  componentDidMount(): void {
+    this.lifecycle.on('onListFetch', this._onItemSelect);
+    if (this.props.mode === 'create') {
+      this.lifecycle.on('oniPadOrientationChange', this._oniPadOrientaionChange);
+    } else {
+      this.loadItem();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.lifecycle.close();
+  }
+
+  private get host(): HostBridge {
+    return this.context as HostBridge;
+  }
+
+  private readonly update = (change: Change): void => {
+    if (!this.lifecycle.closed) {
+      this.setState(change as LegacyState);
+    }
+  };
+
+  private showToast(message: string): void {
+    this.toast.current?.show(message, TOAST_MS);
+  }
+
+  // ---- the edit load
+
+  async loadItem(): Promise<void> {
+    const {kovradomainURL, eventID, kovracookie} = this.props;
+    const reply = await send({
+      method: 'GET',
+      url: () => eventPaths.read(kovradomainURL, eventID),
+      cookie: kovracookie,
+      view: 'EventDetails',
+      step: 'loadItem',
+    });
+    if (this.lifecycle.closed) {
+      return;
+    }
+    const outcome =
+      reply.kind === 'ok'
+        ? processEventdDetailResponse(reply.body, this.state, {t: this.t, teams: this.props.teams})
+        : ({kind: 'failed', reason: reply.reason} as const);
+    if (outcome.kind === 'failed') {
+      logStep(VIEW, 'processEventdDetailResponse -> e.message', outcome.reason);
+      this.update({detailsLoaded: true, loadFailure: outcome.reason});
+      this.showToast(this.t('str_something_went_wrong_error'));
+      return;
+    }
+    this.update(outcome.change);
+    if (outcome.fetchTeamId !== null) {
+      this.loadTeam(outcome.fetchTeamId);
+    }
+  }
+
+  private async loadTeam(teamId: string): Promise<void> {
+    const reply = await send({
+      method: 'GET',
+      url: () => teamPath(this.props.kovradomainURL, teamId),
+      cookie: this.props.kovracookie,
+      view: 'ProjectDetails',
+      step: 'loadItem',
+    });
+    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
+    if (!team) {
+      logStep(
+        VIEW,
+        'Error in getting events Request::',
+        reply.kind === 'failed' ? reply.reason : 'no team',
+      );
+      this.update({teamStatus: {kind: 'unknown'}});
+      return;
+    }
+    // As this form keeps a fetched team: its name as it comes, id and creator.
+    this.update({
+      selectedTeam: {
+        name: team._name_raw,
+        isSelected: false,
+        id: team._id,
+        teamCreatorID: team._creator_id,
+      },
+      teamStatus: {kind: 'known'},
+    });
+  }
+
+  // ---- handlers
+
+  private formChange(change: Partial<LegacyState['formData']>): void {
+    this.update(state => ({formData: {...state.formData, ...change}}));
+  }
+
+  onTitleChange = (title: string) => this.formChange({title});
+  onLocationChange = (location: string) => this.formChange({location});
+  onAgendaChange = (agenda: string) => this.formChange({agenda});
+  onSubmitTitle = () => this.locationField.current?.focus();
+  onStartDateChange = (day: string) =>
+    this.update(state => form.onStartDateChange(state, day, this.t));
+  onEndDateChange = (day: string) => this.update(state => form.onEndDateChange(state, day, this.t));
+  handleVisibiltyChange = (visibility: Visibility) =>
+    this.update(state => form.handleVisibiltyChange(state, visibility));
+  onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
+  recurrenceValueChange = (on: boolean) =>
+    this.update(state => ({rule: recurrenceValueChange(state.rule, on)}));
+  OnSelectColor = (entry: {code: string}) =>
+    this.update(state => ({
+      formData: {...state.formData, reminderColor: entry.code},
+      colorDialog: false,
+    }));
+
+  onLayout = (event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    this.update(state => ({
+      dimensions: {width: state.iPadWidth > 0 ? state.iPadWidth : width, height},
+    }));
+  };
+
+  _oniPadOrientaionChange = (payload: unknown) => {
+    const width = Number(text(payload).split(':')[1]);
+    if (Number.isFinite(width) && width > 0) {
+      this.update(state => ({
+        iPadWidth: width,
+        dimensions: state.dimensions ? {width, height: state.dimensions.height} : null,
+      }));
+    }
+  };
+
+  showTeamPicker = (): void => {
+    this.pickerPending = true;
+    pickTeams(this.host, teamIdText(this.state.selectedTeam));
+  };
+
+  showMemberList = (): void => {
+    this.pickerPending = true;
+    pickMembers(
+      this.host,
+      SETTINGS,
+      this.state.membersArray,
+      form.memberPickerTeam(this.state, this.launch),
+    );
+  };
+
+  _onItemSelect = (payload: unknown): void => {
+    if (!this.pickerPending) {
+      return;
+    }
+    const reply = readPickerReply(this.platform, payload);
+    if (reply.kind === 'ignored') {
+      return;
+    }
+    this.pickerPending = false;
+    this.update(state => form.pickerReplyChange(state, reply));
+  };
+
+  // ---- the save
+
+  onSubmit = async (): Promise<void> => {
+    const outcome = onSubmitLegacy(this.state, this.launch, this.t);
+    if (outcome.kind === 'fieldErrors') {
+      this.update({errors: outcome.errors});
+      return;
+    }
+    this.update({errors: {}});
+    if (outcome.kind === 'refused') {
+      this.showToast(this.t(outcome.toast));
+      return;
+    }
+    const {mode, kovradomainURL, eventID, kovracookie} = this.props;
+    this.update({loaded: false});
+    logStep(VIEW, 'request body URL >>>>>> ::', outcome.body);
+    const reply = await send({
+      method: mode === 'edit' ? 'PUT' : 'POST',
+      url: () =>
+        mode === 'edit'
+          ? eventPaths.update(kovradomainURL, eventID)
+          : eventPaths.create(kovradomainURL),
+      cookie: kovracookie,
+      body: outcome.body,
+      view: VIEW,
+      step: 'createEvent',
+    });
+    if (this.lifecycle.closed) {
+      return;
+    }
+    this.update({loaded: true});
+    const result = readSaveReply(reply, mode);
+    if (result.kind === 'message') {
+      this.showToast(result.text);
+    } else if (result.kind === 'failed') {
+      this.showToast(failureToast(mode, result.reason));
+    } else {
+      const teamId = mode === 'edit' ? outcome.conversationId : this.launch.convId;
+      reportSaved(this.host, SETTINGS, mode, teamId, isOn(this.props.fromEventDetailsScreen));
+    }
+  };
+
+  // ---- drawing
+
+  render() {
+    const {state, t, launch} = this;
+    const theme = launch.themeColour;
+    if (!state.detailsLoaded) {
+      return (
+        <View style={[styles.screen, styles.dim]} testID="event-form-legacy-loading">
+          <LoadingIndicator color={theme} />
+        </View>
+      );
+    }
+    const {formData} = state;
+    const width = state.dimensions?.width ?? 360;
+    const sections = {state, t, launch, update: this.update};
+    return (
+      <View style={styles.screen} testID="event-form-legacy" onLayout={this.onLayout}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <LabelledField
+              testID="title"
+              label={t('EventTitle')}
+              value={formData.title}
+              error={state.errors.titleRef}
+              themeColour={theme}
+              floating
+              autoCorrect={false}
+              returnKeyType="next"
+              enablesReturnKeyAutomatically
+              onSubmitEditing={this.onSubmitTitle}
+              onChangeText={this.onTitleChange}
+            />
+            <LabelledField
+              ref={this.locationField}
+              testID="location"
+              label={t('EventLocation')}
+              value={formData.location}
+              error={state.errors.whereRef}
+              themeColour={theme}
+              floating
+              onChangeText={this.onLocationChange}
+            />
+            <TimeRowLegacy {...sections} which="start" onDateChange={this.onStartDateChange} />
+            <TimeRowLegacy {...sections} which="end" onDateChange={this.onEndDateChange} />
+            <VisibilityBlock
+              {...sections}
+              options={this.visibilities}
+              handleVisibiltyChange={this.handleVisibiltyChange}
+              selectTeamLabel={this.showTeamPicker}
+            />
+            <View style={styles.row}>
+              <Text style={styles.rowLabel}>{t('str_color')}</Text>
+              <Pressable
+                testID="colour-swatch"
+                onPress={() => this.update({colorDialog: true})}
+                style={[styles.swatch, {backgroundColor: formData.reminderColor}]}
+              />
+              <InfoButton
+                testID="colour-info"
+                themeColour={theme}
+                onPress={() => this.update({isColorPopoverVisible: true})}
+              />
+            </View>
+            {state.isColorPopoverVisible ? (
+              <HelpBubble
+                testID="colour-bubble"
+                text={t('str_event_tooltip')}
+                themeColour={theme}
+                width={width}
+              />
+            ) : null}
+            {launch.mode === 'create' ? (
+              <View style={[styles.row, state.addDetails ? null : styles.rule]}>
+                <Text style={styles.bold}>{t('EventAddDetail')}</Text>
+                <OlderSwitch
+                  testID="details-switch"
+                  value={state.addDetails}
+                  onValueChange={addDetails => this.update({addDetails})}
+                  themeColour={theme}
+                  platform={this.platform}
+                />
+              </View>
+            ) : null}
+            {launch.mode === 'edit' || state.addDetails ? (
+              <DetailsLegacy
+                {...sections}
+                platform={this.platform}
+                onAgendaChange={this.onAgendaChange}
+                selectMembers={this.showMemberList}
+              />
+            ) : null}
+            <View style={[styles.row, state.rule.addRecurrence ? null : styles.rule]}>
+              <Text style={styles.bold}>{t('str_recurrence')}</Text>
+              <OlderSwitch
+                testID="recurrence-switch"
+                value={state.rule.addRecurrence}
+                onValueChange={this.recurrenceValueChange}
+                themeColour={theme}
+                platform={this.platform}
+              />
+            </View>
+            <RecurrenceEditor
+              rule={state.rule}
+              context={form.recurrenceContextLegacy(t, formData.startdate)}
+              onChange={this.onRecurrenceChange}
+              themeColor={theme}
+            />
+            {state.loadFailure === null ? (
+              <Pressable
+                testID="save"
+                accessibilityRole="button"
+                onPress={this.onSubmit}
+                style={[styles.save, {backgroundColor: theme}]}>
+                <Text style={styles.saveText}>
+                  {launch.mode === 'edit' ? t('str_update_label') : t('Create')}
+                </Text>
+              </Pressable>
+            ) : (
+              <Text testID="load-failure" style={styles.failure}>
+                {t('str_something_went_wrong_error')}
+              </Text>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <HelpBubbleLayer
+          visible={state.isPoverVisible || state.isColorPopoverVisible}
+          onClose={() => this.update({isPoverVisible: false, isColorPopoverVisible: false})}
+        />
+        <OlderColorDialog
+          visible={state.colorDialog}
+          t={t}
+          platform={this.platform}
+          mode={launch.mode}
+          width={width}
+          themeColour={theme}
+          palette={this.props.brandingColorArray}
+          onSelect={this.OnSelectColor}
+          onClose={() => this.update({colorDialog: false})}
+        />
+        <BusyOverlay visible={!state.loaded} themeColour={theme} background="rgba(0,0,0,0.3)" />
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#FFFFFF'},
+  dim: {backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center'},
+  content: {padding: 12, paddingBottom: 40},
+  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
+  rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
+  rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
+  bold: {fontWeight: 'bold', fontSize: 14, color: '#222'},
+  swatch: {width: 28, height: 28, borderRadius: 3},
+  save: {marginTop: 20, paddingVertical: 14, alignItems: 'center', borderRadius: 4},
+  saveText: {color: '#FFFFFF', fontWeight: 'bold', fontSize: 16},
+  failure: {marginTop: 20, color: '#d32f2f', textAlign: 'center'},
+});

@@ -1,0 +1,91 @@
+import {idText} from '../../common/json';
+import {readEventRecord} from '../../common/records/EventRecord';
+import {readRecurrenceRule} from '../../eventform/recurrence';
+import type {TeamItem} from '../../shell/host/types';
+import type {Translate} from '../../strings/t';
+import {DAY, readLoadedDateTime} from '../shared/olderDates';
+import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
+import {recurrenceContextLegacy} from './stateLegacy';
+import type {LegacyState} from './stateLegacy';
+import {visibilityOfPrivacy} from './visibility';
+
+/**
+ * A loaded agenda as the form edits it: paragraph ends and breaks become line feeds, then
+ * every other tag goes; entity references stay as they come.
+ */
+export function agendaOfHtml(html: string): string {
+  const lines = html.replace(/<\/p\s*>|<br\s*\/?>/gi, '\n');
+  const plain = lines.replace(/<[^>]*>/g, '');
+  // The last paragraph's end opens no new line.
+  return /<\/p\s*>\s*$/i.test(html) ? plain.replace(/\n$/, '') : plain;
+}
+
+export type LoadLegacy =
+  | {kind: 'failed'; reason: string}
+  | {kind: 'loaded'; change: Partial<LegacyState>; fetchTeamId: string | null};
+
+/** The edit load: texts as they come, the visibility of `privacy`, the team of a Team event. */
+export function processEventdDetailResponse(
+  body: unknown,
+  state: LegacyState,
+  options: {t: Translate; teams: readonly TeamItem[]},
+): LoadLegacy {
+  const record = readEventRecord(body);
+  if (!record) {
+    return {kind: 'failed', reason: 'reply holds no vo_response.event'};
+  }
+  const start = readLoadedDateTime(record._start_datetime);
+  const end = readLoadedDateTime(record._end_datetime);
+  if (!start || !end) {
+    return {kind: 'failed', reason: 'start or end date does not read'};
+  }
+  const startdate = start.format(DAY);
+  const read = readRecurrenceRule(
+    record._source,
+    state.rule,
+    recurrenceContextLegacy(options.t, startdate),
+  );
+  if (!read.ok) {
+    return {kind: 'failed', reason: read.reason};
+  }
+  const visibility = visibilityOfPrivacy(record._privacy);
+  const teamEvent = visibility === 'team';
+  const teamId = record._conversation_id;
+  const listed = teamId === '' ? undefined : options.teams.find(team => idText(team.id) === teamId);
+  const fetchTeamId = teamEvent && !listed && teamId !== '' ? teamId : null;
+  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
+  const interval = record._invitees_notify_interval;
+  return {
+    kind: 'loaded',
+    fetchTeamId,
+    change: {
+      formData: {
+        ...state.formData,
+        agenda: record._has_agenda ? agendaOfHtml(record._agenda_raw) : state.formData.agenda,
+        startdate,
+        enddate: end.format(DAY),
+        dropdownStartHourSelected: start.format('hh A'),
+        dropdownEndHourSelected: end.format('hh A'),
+        dropdownStartMinutesSelected: start.format('mm'),
+        dropdownEndMinutesSelected: end.format('mm'),
+        location: record._location_raw,
+        visibilty: visibility,
+        reminderColor: record._color_code ?? state.formData.reminderColor,
+        title: record._title_raw,
+      },
+      rule: read.rule,
+      timeUnit: unit,
+      timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
+      shouldNotify: record._is_invitees_notify,
+      isTeamEvent: teamEvent,
+      ...(teamEvent && listed ? {selectedTeam: {...listed}} : {}),
+      // Until its own team is read the event shows no team (never another one) and keeps its id.
+      ...(fetchTeamId !== null
+        ? {teamStatus: {kind: 'fetching', loadedId: fetchTeamId}, selectedTeam: null}
+        : {}),
+      ...(teamEvent && teamId === '' ? {selectedTeam: null} : {}),
+      detailsLoaded: true,
+      loadFailure: null,
+    },
+  };
+}
