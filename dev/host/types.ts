@@ -1,4 +1,5 @@
 import type {HostPlatform} from '../../src/shell/host/hostPlatform';
+import type {PickRequest} from './pickerReplies';
 
 export type ArgType =
   | 'string'
@@ -75,6 +76,8 @@ export type SimulatedHostOptions = Partial<HostPolicy> & {
   onOpenLaunch?: (request: LaunchRequest) => string | void;
   /** Unmounts a launch the host closes. */
   onCloseLaunch?: (launch: string) => void;
+  /** Shows a picker (the host page); without it the pickers answer at once. */
+  onPick?: (request: PickRequest) => void;
   /** Launch properties for launches opened by a caller the host does not know. */
   baseProps?: LaunchProps;
 };

@@ -10,6 +10,7 @@ import {DEFAULT_POLICY, installSimulatedHost} from '../host';
 import {LaunchDeck} from './deck';
 import {mountEventsPanel} from './eventsPanel';
 import {mountHostMenus} from './hostMenus';
+import {showHostPicker} from './hostPicker';
 import {mountLog} from './logView';
 import {mountPanel} from './panel';
 import {buildLaunchProps} from './presets';
@@ -60,6 +61,9 @@ const host = installSimulatedHost({
   baseProps: buildLaunchProps({...url.options, screenType: 'calendar'}),
   onOpenLaunch: request => startLaunch(request.props, platform),
   onCloseLaunch: launch => deck.close(launch),
+  onPick: request => {
+    showHostPicker(request).catch(() => {});
+  },
 });
 deck = new LaunchDeck(byId('deck'), host);
 

@@ -35,7 +35,9 @@ import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
 import EventFormView from './EventFormView';
+import {AttendeesPart} from './attendees/attendeesPart';
 import {attachRecurrence} from './formParts/formRecurrence';
+import {attachRsvpSettings} from './rsvpSettings/rsvpSettingsPart';
 import type {RecurrencePart} from './formParts/formRecurrence';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
@@ -73,6 +75,7 @@ function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFo
   };
 }
 const TOAST_MS = 2000;
+const BRAND_FONT = {fontFamily: 'DINCondensed-Bold', fontWeight: 'normal'} as const;
 const MEETING_LINK_RETRY_MS = 3000;
 
 export type EventFormScreenProps = EventFormProps & {mode: FormMode};
@@ -101,6 +104,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   /** The Android login web view inside its container. */
   loginWebView: (() => ReactNode) | null = null;
   readonly recurrence: RecurrencePart;
+  readonly attendeesPart: AttendeesPart;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -126,6 +130,17 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.recurrence = attachRecurrence(this, {
       update: change => this.update(change),
       toast: text => this.showToast(text),
+    });
+    this.attendeesPart = new AttendeesPart(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+      later: (ms, run) => this.lifecycle.later(ms, run),
+      host: () => this.host,
+      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
+    });
+    attachRsvpSettings(this, {
+      update: change => this.update(change),
+      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
     });
     this.state = firstFormState(this.values);
   }
@@ -308,8 +323,8 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.lifecycle.later(MEETING_LINK_RETRY_MS, () => this.askMeetingLink());
   };
 
-  /** A team or member picker reply; the attendees take it (their part of the form). */
-  _onItemSelect = (_payload: unknown): void => {};
+  /** A team or member picker reply; the attendees take it. */
+  _onItemSelect = (payload: unknown): void => this.attendeesPart.onListFetch(payload);
 
   _oniPadOrientaionChange = (payload: unknown): void => {
     const width = reportedWidth(payload);
@@ -393,7 +408,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   };
 
   /** Done in the e-mail dialog; the invitees' part checks the addresses first. */
-  OnSubmitEmailPopup = (): void => this.closeEmailDialog();
+  OnSubmitEmailPopup = (): void => this.attendeesPart.OnSubmitEmailPopup();
 
   closeEmailDialog = (): void => this.update({slideAnimationDialogflag: false});
 

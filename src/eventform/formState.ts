@@ -12,6 +12,9 @@ import type {FormData} from './formData';
 import type {FormValues} from './formValues';
 import {firstRecurrenceRule} from './formParts/formRecurrenceRule';
 import type {RecurrenceRule} from './recurrence';
+import type {LocationGroup} from './attendees/attendeeRules';
+import {NO_LOCATION_GROUPS} from './attendees/locationGroupState';
+import type {LocationGroupsState} from './attendees/locationGroupState';
 
 /** The lists of the popup dialog whose highlight returns to the row in force on every close. */
 export type ListKind =
@@ -68,6 +71,9 @@ export type EventFormState = {
   errors: Record<string, string>;
   /** The recurrence section's rule; the save sends its wire. */
   recurrence: RecurrenceRule;
+  /** The location group chosen by Select (held by id through any search). */
+  selectedLocationGroup: LocationGroup | null;
+  locationGroups: LocationGroupsState;
 };
 
 export const SWITCH_OFF_COLOUR = '#e8e9ea';
@@ -126,6 +132,8 @@ export function firstFormState(values: FormValues): EventFormState {
     webURL: '',
     errors: {},
     recurrence: firstRecurrenceRule(values.t, values.dateFormat, {formData, timeZoneObject: zone}),
+    selectedLocationGroup: null,
+    locationGroups: NO_LOCATION_GROUPS,
   };
 }
 

@@ -1,4 +1,5 @@
 import type {Route} from '../route';
+import attendeeDirectory from './attendeeDirectory';
 import avatars from './avatars';
 import calendar from './calendar';
 import eventActions from './eventActions';
@@ -25,4 +26,5 @@ export const allRoutes: Route[] = [
   ...eventSaveOlder,
   ...eventActions,
   ...schedule,
+  ...attendeeDirectory,
 ];
