@@ -1,5 +1,6 @@
 import React from 'react';
 import type {ReactNode} from 'react';
+import {Keyboard} from 'react-native';
 import type {TextStyle} from 'react-native';
 import {eventPaths} from '../../common/api/events';
 import {send} from '../../common/api/request';
@@ -178,7 +179,10 @@ export class AttendeesPart {
     });
   };
 
-  /** More Options: 500 ms after a choice its action runs, with the name noted at the choice. */
+  /**
+   * More Options: 500 ms after a choice the most recent choice runs, with the team or group
+   * name noted when it was chosen.
+   */
   onMoreOption = (key: AttendeeOption): void => {
     const state = this.form.state;
     const audienceG = audienceOf(state.formData.selectedEventDetailsHash) === 'G';
@@ -187,31 +191,40 @@ export class AttendeesPart {
       convName !== ''
         ? convName
         : ((audienceG ? state.selectedLocationGroup?.name : state.selectedTeam?.name) ?? '');
+    this.lastChoice = {key, noted, audienceG};
     this.access.update(s => ({attendees: {...s.attendees, selected: key}}));
-    this.access.later(MORE_OPTIONS_DELAY_MS, () => {
-      switch (key) {
-        case 'str_invite_team':
-          this.showTeamPicker();
-          return;
-        case 'str_invite_by_email':
-          this.access.update({slideAnimationDialogflag: true});
-          return;
-        case 'str_invite_specific_team_members':
-        case 'str_notify_only_few_members':
-          if (noted !== '') {
-            this.showMemberList();
-          } else {
-            const group = this.mode === 'create' && audienceG;
-            this.access.toast(
-              this.form.t(group ? 'str_select_location_error' : 'str_select_team_error'),
-            );
-          }
-          return;
-        default:
-          return;
-      }
-    });
+    this.access.later(MORE_OPTIONS_DELAY_MS, () => this.showAttendeesScreen());
   };
+
+  private lastChoice: {key: AttendeeOption; noted: string; audienceG: boolean} | null = null;
+
+  private showAttendeesScreen(): void {
+    const choice = this.lastChoice;
+    if (!choice) {
+      return;
+    }
+    switch (choice.key) {
+      case 'str_invite_team':
+        this.showTeamPicker();
+        return;
+      case 'str_invite_by_email':
+        this.access.update({slideAnimationDialogflag: true});
+        return;
+      case 'str_invite_specific_team_members':
+      case 'str_notify_only_few_members':
+        if (choice.noted !== '') {
+          this.showMemberList();
+        } else {
+          const group = this.mode === 'create' && choice.audienceG;
+          this.access.toast(
+            this.form.t(group ? 'str_select_location_error' : 'str_select_team_error'),
+          );
+        }
+        return;
+      default:
+        return;
+    }
+  }
 
   // ---- location groups
 
@@ -326,6 +339,9 @@ export class AttendeesPart {
       memberEmailArray: done.invitees,
       ...(done.close ? {slideAnimationDialogflag: false} : {}),
     });
+    if (done.close) {
+      Keyboard.dismiss();
+    }
     if (done.invalid) {
       this.access.toast(this.form.t('str_invalid_email_message'));
     }

@@ -65,6 +65,18 @@ describe('members and teams through the host pickers', () => {
   });
 });
 
+test('More Options without a team: members are refused with "Please select team"', async () => {
+  const {host} = setUp('ios');
+  await launch({screenType: 'createevent'}, [TEAM_EVENT]);
+  const calls = host.calls.length;
+  pick('attendees-more-options', 'Invite specific members only');
+  await settle(500);
+  expect(screen.getByTestId('toast')).toHaveTextContent('Please select team');
+  expect(host.calls.slice(calls).map(call => call.name)).not.toContain(
+    'showColleagueSelectionControllerForTeam',
+  );
+});
+
 describe('e-mail invitees', () => {
   test('typed addresses become chips; an invalid one is refused; Done keeps it open', async () => {
     setUp('ios');
