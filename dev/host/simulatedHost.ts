@@ -259,10 +259,9 @@ export class SimulatedHost {
       case 'pick': {
         const {reply} = answer;
         const {onPick} = this.options;
-        if (onPick) {
-          const kind = isTeamPicker(call) ? 'teams' : 'members';
-          const send = (chosen: unknown) => this.emit('onListFetch', chosen, 'host');
-          this.later(policy.answerDelayMs, () => onPick({call, caller, kind, answer: send}));
+        const kind = isTeamPicker(call) ? 'teams' : 'members';
+        const send = (chosen: unknown) => this.emit('onListFetch', chosen, 'host');
+        if (onPick?.({call, caller, kind, answer: send})) {
           return;
         }
         this.later(policy.answerDelayMs, () => this.emit('onListFetch', reply, 'host'));

@@ -76,8 +76,11 @@ export type SimulatedHostOptions = Partial<HostPolicy> & {
   onOpenLaunch?: (request: LaunchRequest) => string | void;
   /** Unmounts a launch the host closes. */
   onCloseLaunch?: (launch: string) => void;
-  /** Shows a picker (the host page); without it the pickers answer at once. */
-  onPick?: (request: PickRequest) => void;
+  /**
+   * Shows a picker (the host page) and answers when the user chooses; false leaves the
+   * request to the host's own answer, which comes at once.
+   */
+  onPick?: (request: PickRequest) => boolean;
   /** Launch properties for launches opened by a caller the host does not know. */
   baseProps?: LaunchProps;
 };

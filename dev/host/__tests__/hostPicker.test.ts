@@ -62,7 +62,10 @@ describe('with a picker of its own (the host page) the host waits for its choice
   test('the request names the kind; only the answer sends onListFetch', () => {
     jest.useFakeTimers();
     const requests: PickRequest[] = [];
-    host = installSimulatedHost({translation: false, onPick: request => requests.push(request)});
+    host = installSimulatedHost({
+      translation: false,
+      onPick: request => requests.push(request) > 0,
+    });
     setHostPlatform('android');
     createHostBridge('1').pickTeams(['', '', ''], ['', '3', '', '']);
     jest.runAllTimers();
@@ -72,5 +75,14 @@ describe('with a picker of its own (the host page) the host waits for its choice
     expect(host.events.filter(event => event.name === 'onListFetch').map(e => e.payload)).toEqual([
       ['#::#'],
     ]);
+  });
+
+  test('a request the picker leaves (an older form) gets the host answer at once', () => {
+    jest.useFakeTimers();
+    host = installSimulatedHost({translation: false, onPick: () => false});
+    setHostPlatform('android');
+    createHostBridge('1').pickTeams(['', '', ''], ['']);
+    jest.runAllTimers();
+    expect(host.events.filter(event => event.name === 'onListFetch')).toHaveLength(1);
   });
 });
