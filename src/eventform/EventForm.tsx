@@ -93,6 +93,8 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   readonly t: Translate;
   readonly values: FormValues;
   readonly platform: HostPlatform;
+  readonly recurrence: RecurrencePart;
+  readonly attendeesPart: AttendeesPart;
   private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly tabBar = createRef<TabBarComponent<TypeTab>>();
@@ -103,8 +105,6 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
   loginWebView: (() => ReactNode) | null = null;
-  readonly recurrence: RecurrencePart;
-  readonly attendeesPart: AttendeesPart;
 
   constructor(props: EventFormScreenProps) {
     super(props);

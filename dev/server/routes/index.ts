@@ -18,6 +18,7 @@ import schedule from './schedule';
 export const allRoutes: Route[] = [
   ...calendar,
   ...avatars,
+  ...attendeeDirectory,
   ...officeHolidays,
   ...eventRsvp,
   ...reminderDelete,
@@ -26,5 +27,4 @@ export const allRoutes: Route[] = [
   ...eventSaveOlder,
   ...eventActions,
   ...schedule,
-  ...attendeeDirectory,
 ];
