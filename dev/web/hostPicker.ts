@@ -4,6 +4,23 @@ import {h} from './dom';
 
 type Entry = {id: string | number; name: string; isSecret?: boolean};
 
+const PICKER_STYLE = `
+.host-picker {
+  position: fixed; top: 80px; left: 50%; transform: translateX(-50%); z-index: 1000;
+  min-width: 260px; padding: 12px 16px; background: #fff; border: 1px solid #888;
+  border-radius: 8px; box-shadow: 0 6px 24px rgba(0, 0, 0, 0.3); font: 14px system-ui, sans-serif;
+}
+.host-picker-row { display: flex; gap: 8px; align-items: center; padding: 4px 0; }
+.host-picker-buttons { display: flex; justify-content: flex-end; gap: 8px; margin-top: 10px; }
+`;
+
+/** The picker's look, added to the page once. */
+function addPickerStyle(): void {
+  if (!document.getElementById('host-picker-style')) {
+    document.head.append(h('style', {id: 'host-picker-style'}, PICKER_STYLE));
+  }
+}
+
 async function memberDirectory(base: unknown): Promise<PickerMember[]> {
   try {
     const reply = await fetch(`${typeof base === 'string' ? base : ''}/dev/member_directory.json`);
@@ -20,6 +37,7 @@ async function memberDirectory(base: unknown): Promise<PickerMember[]> {
  * platform's form, Cancel sends nothing (as the real pickers closed without a choice).
  */
 export async function showHostPicker(request: PickRequest): Promise<void> {
+  addPickerStyle();
   document.querySelector('.host-picker')?.remove();
   const {call, caller, kind} = request;
   const entries: Entry[] =
