@@ -25,3 +25,5 @@ export type {
 } from './types';
 export {hostMenuOf} from './eventMenu';
 export type {HostMenu, MenuEntry} from './eventMenu';
+export {launchTeams, membersReply, takesTeamLists, teamsReply} from './pickerReplies';
+export type {PickRequest, PickerMember, PickerTeam} from './pickerReplies';

@@ -9,6 +9,7 @@ import {
 import type {HostPlatform} from '../../src/shell/host/hostPlatform';
 import {answerFor, launchPropsFor} from './answers';
 import {ANDROID_HOST_METHODS, IOS_HOST_METHODS} from './methods';
+import {isTeamPicker} from './pickerReplies';
 import type {
   ArgType,
   HostCall,
@@ -257,6 +258,12 @@ export class SimulatedHost {
       }
       case 'pick': {
         const {reply} = answer;
+        const {onPick} = this.options;
+        const kind = isTeamPicker(call) ? 'teams' : 'members';
+        const send = (chosen: unknown) => this.emit('onListFetch', chosen, 'host');
+        if (onPick?.({call, caller, kind, answer: send})) {
+          return;
+        }
         this.later(policy.answerDelayMs, () => this.emit('onListFetch', reply, 'host'));
         return;
       }

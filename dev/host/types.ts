@@ -1,4 +1,5 @@
 import type {HostPlatform} from '../../src/shell/host/hostPlatform';
+import type {PickRequest} from './pickerReplies';
 
 export type ArgType =
   | 'string'
@@ -75,6 +76,11 @@ export type SimulatedHostOptions = Partial<HostPolicy> & {
   onOpenLaunch?: (request: LaunchRequest) => string | void;
   /** Unmounts a launch the host closes. */
   onCloseLaunch?: (launch: string) => void;
+  /**
+   * Shows a picker (the host page) and answers when the user chooses; false leaves the
+   * request to the host's own answer, which comes at once.
+   */
+  onPick?: (request: PickRequest) => boolean;
   /** Launch properties for launches opened by a caller the host does not know. */
   baseProps?: LaunchProps;
 };

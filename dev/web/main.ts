@@ -6,10 +6,11 @@ import {resetClock, setClock} from '../../src/time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../src/ui/alertService';
 import {galleries} from '../gallery';
-import {DEFAULT_POLICY, installSimulatedHost} from '../host';
+import {DEFAULT_POLICY, installSimulatedHost, takesTeamLists} from '../host';
 import {LaunchDeck} from './deck';
 import {mountEventsPanel} from './eventsPanel';
 import {mountHostMenus} from './hostMenus';
+import {showHostPicker} from './hostPicker';
 import {mountHostWebView} from './hostWebView';
 import {mountLog} from './logView';
 import {mountPanel} from './panel';
@@ -61,6 +62,14 @@ const host = installSimulatedHost({
   baseProps: buildLaunchProps({...url.options, screenType: 'calendar'}),
   onOpenLaunch: request => startLaunch(request.props, platform),
   onCloseLaunch: launch => deck.close(launch),
+  // The newest forms pick in the host page; the older forms keep the host's own answer.
+  onPick: request => {
+    if (!takesTeamLists(request.caller)) {
+      return false;
+    }
+    showHostPicker(request).catch(() => {});
+    return true;
+  },
 });
 deck = new LaunchDeck(byId('deck'), host);
 

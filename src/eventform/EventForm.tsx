@@ -38,6 +38,10 @@ import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
 import EventFormView from './EventFormView';
+import {AttendeesPart} from './attendees/attendeesPart';
+import {attachRecurrence} from './formParts/formRecurrence';
+import {attachRsvpSettings} from './rsvpSettings/rsvpSettingsPart';
+import type {RecurrencePart} from './formParts/formRecurrence';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
@@ -55,6 +59,7 @@ function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFo
     attachmentsDataArray: outcome.attachments,
     selectedTeam: team.selectedTeam,
     teamsArray: team.teamsArray,
+    recurrence: outcome.recurrence,
     isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
     isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
     shouldNotify: outcome.shouldNotify,
@@ -73,6 +78,7 @@ function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFo
   };
 }
 const TOAST_MS = 2000;
+const BRAND_FONT = {fontFamily: 'DINCondensed-Bold', fontWeight: 'normal'} as const;
 const MEETING_LINK_RETRY_MS = 3000;
 
 export type EventFormScreenProps = EventFormProps & {mode: FormMode};
@@ -90,6 +96,8 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   readonly t: Translate;
   readonly values: FormValues;
   readonly platform: HostPlatform;
+  readonly recurrence: RecurrencePart;
+  readonly attendeesPart: AttendeesPart;
   private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly tabBar = createRef<TabBarComponent<TypeTab>>();
@@ -122,6 +130,21 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       },
       this.t,
     );
+    this.recurrence = attachRecurrence(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+    });
+    this.attendeesPart = new AttendeesPart(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+      later: (ms, run) => this.lifecycle.later(ms, run),
+      host: () => this.host,
+      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
+    });
+    attachRsvpSettings(this, {
+      update: change => this.update(change),
+      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
+    });
     this.state = firstFormState(this.values);
   }
 
@@ -213,8 +236,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.resources.askResources(space, other);
   }
 
-  /** After a date change: the recurrence's month options and sentence follow (their part). */
-  protected afterDateChange(): void {}
+  /** After a date change: the recurrence's end, month options and sentence follow. */
+  protected afterDateChange(): void {
+    this.recurrence.afterDateChange();
+  }
 
   /** Asks again for the meeting link of the chosen link type (the meeting links' part). */
   protected askMeetingLink(): void {
@@ -318,8 +343,8 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.lifecycle.later(MEETING_LINK_RETRY_MS, () => this.askMeetingLink());
   };
 
-  /** A team or member picker reply; the attendees take it (their part of the form). */
-  _onItemSelect = (_payload: unknown): void => {};
+  /** A team or member picker reply; the attendees take it. */
+  _onItemSelect = (payload: unknown): void => this.attendeesPart.onListFetch(payload);
 
   _oniPadOrientaionChange = (payload: unknown): void => {
     const width = reportedWidth(payload);
@@ -403,7 +428,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   };
 
   /** Done in the e-mail dialog; the invitees' part checks the addresses first. */
-  OnSubmitEmailPopup = (): void => this.closeEmailDialog();
+  OnSubmitEmailPopup = (): void => this.attendeesPart.OnSubmitEmailPopup();
 
   closeEmailDialog = (): void => this.update({slideAnimationDialogflag: false});
 

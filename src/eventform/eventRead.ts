@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import {idText} from '../common/json';
+import {idText, path} from '../common/json';
 import type {JsonObject} from '../common/json';
 import {EventRecord, readEventRecord} from '../common/records/EventRecord';
 import {readAdditionalInfo} from '../common/records/EventRules';
@@ -17,8 +17,11 @@ import type {AttendeeOptionsState} from './eventCategories';
 import {WEEK_DAYS} from './formData';
 import type {FormData} from './formData';
 import {formatDay, nextDay, todayIn} from './formDates';
+import {firstRecurrenceRule, formRecurrenceContext} from './formParts/formRecurrenceRule';
 import {PLURAL_UNIT_KEYS, SINGULAR_UNIT_KEYS} from './formValues';
 import type {FormValues} from './formValues';
+import {readRecurrenceRule} from './recurrence';
+import type {RecurrenceRule} from './recurrence';
 
 /*
  * The edit form's read: the event record of GET /api/events/<id>/edit.json taken over into
@@ -64,6 +67,8 @@ export type ReadOutcome = {
   attendees: AttendeeOptionsState;
   attachments: JsonObject[];
   team: ReadTeam;
+  /** The recurrence section's rule as the event holds it. */
+  recurrence: RecurrenceRule;
   shouldNotify: boolean;
   isAdditionalOptions: boolean;
   timeUnit: string;
@@ -307,6 +312,15 @@ export function processEventdDetailResponse(
   }
   readRecurrence(record, data, values, zone.row?.value ?? null);
   data.reminderColor = record._color_code;
+  const ruleState = {formData: data, timeZoneObject: zone.row};
+  const ruleRead = readRecurrenceRule(
+    path(body, 'vo_response', 'event'),
+    firstRecurrenceRule(t, dateFormat, ruleState),
+    formRecurrenceContext(t, dateFormat, ruleState),
+  );
+  if (!ruleRead.ok) {
+    return {kind: 'failed', reason: ruleRead.reason};
+  }
 
   const unitType = record._invitees_notify_interval_type;
   return {
@@ -318,6 +332,7 @@ export function processEventdDetailResponse(
     attendees,
     attachments: (record._attachmets ?? []).map(entry => entry.source),
     team,
+    recurrence: ruleRead.rule,
     shouldNotify: record._is_invitees_notify,
     isAdditionalOptions: record._is_invitees_notify,
     timeUnit: unitType === 1 ? t('Hours') : unitType === 2 ? t('Days') : t('Minutes'),

@@ -10,6 +10,11 @@ import type {ListMark} from './dialog/listMarks';
 import {firstFormData} from './formData';
 import type {FormData} from './formData';
 import type {FormValues} from './formValues';
+import {firstRecurrenceRule} from './formParts/formRecurrenceRule';
+import type {RecurrenceRule} from './recurrence';
+import type {LocationGroup} from './attendees/attendeeRules';
+import {NO_LOCATION_GROUPS} from './attendees/locationGroupState';
+import type {LocationGroupsState} from './attendees/locationGroupState';
 
 /** The lists of the popup dialog whose highlight returns to the row in force on every close. */
 export type ListKind =
@@ -67,6 +72,11 @@ export type EventFormState = {
   otherResourcesDataArray: JsonObject[];
   /** Field name to error text; the title's entry is `titleRef`. */
   errors: Record<string, string>;
+  /** The recurrence section's rule; the save sends its wire. */
+  recurrence: RecurrenceRule;
+  /** The location group chosen by Select (held by id through any search). */
+  selectedLocationGroup: LocationGroup | null;
+  locationGroups: LocationGroupsState;
 };
 
 export const SWITCH_OFF_COLOUR = '#e8e9ea';
@@ -74,8 +84,9 @@ export const SWITCH_OFF_COLOUR = '#e8e9ea';
 /** A form's first state. */
 export function firstFormState(values: FormValues): EventFormState {
   const zone = values.launchZone;
+  const formData = firstFormData(values, zone?.value ?? null);
   return {
-    formData: firstFormData(values, zone?.value ?? null),
+    formData,
     detailsLoading: values.mode === 'edit',
     readFailed: false,
     loaded: true,
@@ -125,6 +136,9 @@ export function firstFormState(values: FormValues): EventFormState {
     resourcesDataArray: [],
     otherResourcesDataArray: [],
     errors: {},
+    recurrence: firstRecurrenceRule(values.t, values.dateFormat, {formData, timeZoneObject: zone}),
+    selectedLocationGroup: null,
+    locationGroups: NO_LOCATION_GROUPS,
   };
 }
 

@@ -1,4 +1,5 @@
 import type {Route} from '../route';
+import attendeeDirectory from './attendeeDirectory';
 import avatars from './avatars';
 import calendar from './calendar';
 import companyResources from './companyResources';
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...companyResources,
   ...meetingLinks,
   ...avatars,
+  ...attendeeDirectory,
   ...officeHolidays,
   ...eventRsvp,
   ...reminderDelete,

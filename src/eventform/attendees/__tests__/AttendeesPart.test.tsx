@@ -1,0 +1,176 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import EventForm from '../../EventForm';
+import {launch, setUp, settle, tearDown, textById} from '../../__tests__/formHarness';
+import {GROUPS, MEETING, TEAM_EVENT, VOLUNTEERING} from '../../__tests__/types';
+
+afterEach(tearDown);
+
+const formOf = (view: Awaited<ReturnType<typeof launch>>) =>
+  view.UNSAFE_getByType(EventForm).instance as EventForm;
+
+function pick(dropdown: string, option: string) {
+  fireEvent.press(screen.getByTestId(dropdown));
+  fireEvent.press(within(screen.getByTestId(`${dropdown}-list`)).getByText(option));
+}
+
+describe('members and teams through the host pickers', () => {
+  test('iOS meeting: the member picker reply fills the members; others are ignored', async () => {
+    const {host} = setUp('ios');
+    await launch({screenType: 'createevent'}, [MEETING]);
+    fireEvent.press(screen.getByTestId('attendees-members'));
+    expect(host.calls.at(-1)).toMatchObject({name: 'showColleagueSelectionController', args: ['']});
+    await settle();
+    expect(textById('attendees-members-value')).toBe('Maria Rossi, Priya Sharma');
+    // No picker call pending: a reply meant for another form changes nothing.
+    act(() => host.emit('onListFetch', 'members=[{"id":1007,"name":"Anna Schmidt"}]', 'host'));
+    expect(textById('attendees-members-value')).toBe('Maria Rossi, Priya Sharma');
+    // Pending, but malformed: ignored with a log line, still pending for the real reply.
+    fireEvent.press(screen.getByTestId('attendees-members'));
+    expect(host.calls.at(-1)?.args).toEqual(['1002,1004']);
+    act(() => host.emit('onListFetch', 'members={oops', 'host'));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('_onItemSelect ignored'),
+      'not a JSON list',
+    );
+    expect(textById('attendees-members-value')).toBe('Maria Rossi, Priya Sharma');
+  });
+
+  test('Android team event: a team, then three teams in one reply; a late answer is ignored', async () => {
+    const {host} = setUp('android');
+    const view = await launch({screenType: 'createevent'}, [TEAM_EVENT]);
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    expect(host.calls.at(-1)).toMatchObject({
+      name: 'showTeamSelectionController',
+      args: ['', '3', '', ''],
+    });
+    await settle();
+    expect(textById('attendees-team-value')).toBe('Marketing');
+    const form = formOf(view);
+    act(() => form.attendeesPart.showTeamPicker());
+    expect(host.calls.at(-1)?.args).toEqual(['502', '3', '', 'Marketing']);
+    act(() =>
+      host.emit('onListFetch', ['11#::#A#::#false', '22#::#B#::#false', '33#::#C#::#true'], 'host'),
+    );
+    await settle();
+    expect(textById('attendees-team-value')).toBe('3 Teams Selected');
+    expect(form.state.selectedTeam).toBeNull();
+    expect(form.state.teamsArray.map(team => team.id)).toEqual(['11', '22', '33']);
+    expect(form.state.attendees.options).toEqual([]);
+    act(() => form.attendeesPart.showTeamPicker());
+    expect(host.calls.at(-1)?.args).toEqual(['11,22,33', '3', '', 'A#::#B#::#C#::#']);
+    act(() => host.emit('onListFetch', ['#::#'], 'host'));
+    await settle();
+    expect(form.state.teamsArray).toEqual([]);
+    expect(textById('attendees-team-value')).toBe('');
+  });
+});
+
+test('More Options without a team: members are refused with "Please select team"', async () => {
+  const {host} = setUp('ios');
+  await launch({screenType: 'createevent'}, [TEAM_EVENT]);
+  const calls = host.calls.length;
+  pick('attendees-more-options', 'Invite specific members only');
+  await settle(500);
+  expect(screen.getByTestId('toast')).toHaveTextContent('Please select team');
+  expect(host.calls.slice(calls).map(call => call.name)).not.toContain(
+    'showColleagueSelectionControllerForTeam',
+  );
+});
+
+describe('e-mail invitees', () => {
+  test('typed addresses become chips; an invalid one is refused; Done keeps it open', async () => {
+    setUp('ios');
+    const view = await launch({screenType: 'createevent'}, [MEETING]);
+    pick('attendees-more-options', 'Invite via Email');
+    await settle(500);
+    const input = () => screen.getByTestId('email-input');
+    fireEvent.changeText(input(), 'ana+events@example.photography,');
+    fireEvent.changeText(input(), 'li@example.com ');
+    expect(screen.getByTestId('email-chip-0')).toHaveTextContent('ana+events@example.photography');
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), 'bad@example;');
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'The email address you entered is not valid.',
+    );
+    expect(input().props.value).toBe('bad@example;');
+    fireEvent.changeText(input(), 'bad@example');
+    fireEvent.press(screen.getByTestId('email-dialog-done'));
+    const form = formOf(view);
+    expect(form.state.slideAnimationDialogflag).toBe(true);
+    fireEvent.press(within(screen.getByTestId('email-chip-0')).getByTestId('label-close'));
+    fireEvent.changeText(input(), '');
+    fireEvent.press(screen.getByTestId('email-dialog-done'));
+    expect(form.state.slideAnimationDialogflag).toBe(false);
+    expect(form.state.memberEmailArray).toEqual(['li@example.com']);
+    expect(textById('attendees-emails-value')).toBe('li@example.com');
+  });
+});
+
+describe('location groups', () => {
+  test('create: the groups load sorted, the search filters, Select holds the group by id', async () => {
+    const {server} = setUp('ios');
+    const view = await launch({screenType: 'createevent'}, [GROUPS]);
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    await settle();
+    const reads = server.log.filter(e => e.path === '/api/events/get_location_groups.json');
+    expect(reads.map(e => [e.method, e.rawQuery])).toEqual([['GET', '']]);
+    const rows = () =>
+      screen
+        .queryAllByTestId(/^location-group-list-row-\d+$/)
+        .map(row => row.props.accessibilityLabel ?? '');
+    expect(screen.getByTestId('location-group-list-row-0')).toHaveTextContent('head office');
+    fireEvent.changeText(screen.getByTestId('location-group-search'), 'BERL');
+    expect(screen.getByTestId('location-group-list-row-0')).toHaveTextContent('Store Berlin');
+    expect(rows()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('location-group-list-row-0'));
+    fireEvent.changeText(screen.getByTestId('location-group-search'), '');
+    fireEvent.press(screen.getByTestId('location-group-confirm'));
+    await settle();
+    const form = formOf(view);
+    expect(form.state.selectedLocationGroup).toMatchObject({id: 701, name: 'Store Berlin'});
+    expect(textById('attendees-team-value')).toBe('Store Berlin');
+  });
+
+  test('a reply without location_groups: the message, loading ends, the list stays', async () => {
+    const {server} = setUp('ios');
+    server.store.collection('locationGroups').set('all', 'not a list');
+    const view = await launch({screenType: 'createevent'}, [GROUPS]);
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    await settle();
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'Something went wrong, please try after sometime...',
+    );
+    const form = formOf(view);
+    expect(form.state.locationGroups).toMatchObject({loading: false, list: []});
+  });
+});
+
+describe('RSVP limit and Advanced Options', () => {
+  test('the limit field shows while switched on and keeps its text when off', async () => {
+    setUp('android');
+    const view = await launch({screenType: 'createevent'}, [VOLUNTEERING]);
+    fireEvent(screen.getByTestId('rsvp-limit-switch'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('rsvp-limit-number'), '25');
+    const form = formOf(view);
+    expect(form.state.formData).toMatchObject({
+      allow_rsvp_limit_flag: true,
+      rsvp_limit_number: '25',
+    });
+    expect(screen.getByTestId('rsvp-limit-number').props.maxLength).toBe(3);
+    fireEvent(screen.getByTestId('rsvp-limit-switch'), 'valueChange', false);
+    expect(screen.queryByTestId('rsvp-limit-number')).toBeNull();
+    expect(form.state.formData.rsvp_limit_number).toBe('25');
+    expect(screen.getByTestId('additional-info')).toHaveTextContent(/Everyone\./);
+  });
+
+  test('the unit sets the first amount of its list', async () => {
+    setUp('ios');
+    const view = await launch({screenType: 'createevent'}, [MEETING]);
+    fireEvent.press(screen.getByTestId('advanced-options-header'));
+    pick('notify-unit', 'hours');
+    const form = formOf(view);
+    expect(form.state).toMatchObject({timeUnit: 'hours', timeDuration: '1'});
+    pick('notify-unit', 'minutes');
+    expect(form.state.timeDuration).toBe('5');
+  });
+});

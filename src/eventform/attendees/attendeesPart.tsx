@@ -1,0 +1,439 @@
+import React from 'react';
+import type {ReactNode} from 'react';
+import {Keyboard} from 'react-native';
+import type {TextStyle} from 'react-native';
+import {eventPaths} from '../../common/api/events';
+import {send} from '../../common/api/request';
+import {logStep} from '../../common/log';
+import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
+import type {HostBridge} from '../../shell/host/hostBridge';
+import type {HostPlatform} from '../../shell/host/hostPlatform';
+import type {EventFormProps} from '../../shell/host/types';
+import type {Translate} from '../../strings/t';
+import type {AttendeeOption} from '../eventCategories';
+import LocationGroupPopup, {searchLocation} from '../dialog/LocationGroupPopup';
+import type {DialogKind} from '../dialog/dialogKinds';
+import {formCategory} from '../formData';
+import type {DialogSlot} from '../FormDialogs';
+import type {EventFormState} from '../formState';
+import type {FormValues} from '../formValues';
+import type {SectionSlots} from '../rows/EventFormRows';
+import {
+  attendeeLabel,
+  audienceOf,
+  emailText,
+  memberPickerCall,
+  membersText,
+  processLocationGroupListResponse,
+  teamChoiceIsGroups,
+  teamLayout,
+  teamPickerCall,
+  teamText,
+} from './attendeeRules';
+import type {AttendeeInput} from './attendeeRules';
+import AttendeesSection from './AttendeesSection';
+import {onChangeEmailInputText, onSubmitEmail} from './emailAddress';
+import EmailInviteesField from './EmailInviteesField';
+import {groupById, markedIndex, sameId} from './locationGroupState';
+import {applyPickerReply, readPickerReply} from './pickerReply';
+
+const VIEW = 'EventForm';
+const MORE_OPTIONS_DELAY_MS = 500;
+/** The location group request's failure, as the system words it. */
+const GROUPS_FAILED = 'Something went wrong, please try after sometime...';
+
+type AttendeeForm = {
+  readonly t: Translate;
+  readonly values: FormValues;
+  readonly platform: HostPlatform;
+  readonly props: EventFormProps & {mode: 'edit' | 'create'};
+  readonly state: Readonly<EventFormState>;
+  sectionSlots: SectionSlots;
+  dialogSlots: Partial<Record<DialogKind, DialogSlot>>;
+  emailDialogContent: (() => ReactNode) | null;
+  brand: (text: string) => string;
+};
+
+type FormAccess = {
+  update: (
+    change: Partial<EventFormState> | ((state: EventFormState) => Partial<EventFormState>),
+  ) => void;
+  toast: (text: string) => void;
+  later: (ms: number, run: () => void) => void;
+  host: () => HostBridge;
+  brandFont: () => TextStyle | null;
+};
+
+/**
+ * The attendees section of a form: its rows, the host's team and member pickers and their
+ * replies, the location group dialog and the e-mail invitees. One per form; it keeps only
+ * whether a picker call is pending, so a reply meant for another live form is not taken.
+ */
+export class AttendeesPart {
+  private pickerPending = false;
+  /** The More Options list a several-team reply emptied, copied back by a single-team reply. */
+  private optionsBeforeTeams: readonly AttendeeOption[] = [];
+
+  constructor(
+    private readonly form: AttendeeForm,
+    private readonly access: FormAccess,
+  ) {
+    form.sectionSlots.attendees = () => this.renderAttendeesSection();
+    form.dialogSlots.locationGroup = common => this.renderLocationGroups(common);
+    form.emailDialogContent = () => this.renderEmailField();
+  }
+
+  private get mode(): 'edit' | 'create' {
+    return this.form.props.mode;
+  }
+
+  input(state: EventFormState = this.form.state): AttendeeInput {
+    const d = state.formData;
+    return {
+      mode: this.mode,
+      category: formCategory(this.mode, d),
+      rules: d.selectedEventDetailsHash,
+      additionalInfo: d.selectedEventAdditionalInfo,
+      selectedTeam: state.selectedTeam,
+      teamsArray: state.teamsArray,
+      membersArray: state.membersArray,
+      memberEmailArray: state.memberEmailArray,
+      locationGroup: state.selectedLocationGroup,
+      isShowMultipleTeamEvent: state.isShowMultipleTeamEvent,
+      isShowMultipleTeamEventServerValue: state.isShowMultipleTeamEventServerValue,
+      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
+    };
+  }
+
+  // ---- pickers
+
+  showMemberList = (): void => {
+    const call = memberPickerCall(this.input(), {conv_id: this.convId()});
+    this.pickerPending = true;
+    this.access.host().pickMembers(call);
+  };
+
+  showTeamPicker = (): void => {
+    const input = this.input();
+    const groups = teamChoiceIsGroups(input, this.form.platform);
+    if (groups === 'nothing') {
+      return;
+    }
+    if (groups) {
+      this.openLocationGroups();
+      return;
+    }
+    const d = this.form.state.formData;
+    const call = teamPickerCall(input, {
+      event_category: d.event_category,
+      event_type_id: d.event_type_id,
+      originalTeamArray: d.originalTeamArray,
+      typeId: d.selectedEventType ? String(d.selectedEventType.id ?? '') : '',
+    });
+    this.pickerPending = true;
+    this.access.host().pickTeams(call.ios, call.android);
+  };
+
+  private convId(): string {
+    const id = this.mode === 'create' ? this.form.props.conv_id : undefined;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  /** `onListFetch`: taken only while this form has a picker call pending. */
+  onListFetch = (payload: unknown): void => {
+    if (!this.pickerPending) {
+      logStep(VIEW, '_onItemSelect ignored', 'no picker call of this form pending');
+      return;
+    }
+    const reply = readPickerReply(this.form.platform, payload);
+    if (reply.kind === 'ignored') {
+      logStep(VIEW, '_onItemSelect ignored', reply.reason);
+      return;
+    }
+    this.pickerPending = false;
+    this.access.update(state => {
+      const picked = applyPickerReply(
+        {
+          selectedTeam: state.selectedTeam,
+          teamsArray: state.teamsArray,
+          membersArray: state.membersArray,
+          teamName: state.formData.team,
+        },
+        reply,
+        this.mode,
+      );
+      let options = state.attendees.options;
+      if (picked.options === 'empty') {
+        this.optionsBeforeTeams = options.length > 0 ? options : this.optionsBeforeTeams;
+        options = [];
+      } else if (picked.options === 'anew' && options.length === 0) {
+        options = this.optionsBeforeTeams;
+      }
+      return {
+        selectedTeam: picked.selectedTeam,
+        teamsArray: picked.teamsArray,
+        membersArray: picked.membersArray,
+        formData: {...state.formData, team: picked.teamName},
+        attendees: {...state.attendees, options},
+      };
+    });
+  };
+
+  /**
+   * More Options: 500 ms after a choice the most recent choice runs, with the team or group
+   * name noted when it was chosen.
+   */
+  onMoreOption = (key: AttendeeOption): void => {
+    const state = this.form.state;
+    const audienceG = audienceOf(state.formData.selectedEventDetailsHash) === 'G';
+    const convName = this.mode === 'create' ? (this.form.props.conv_name ?? '') : '';
+    const noted =
+      convName !== ''
+        ? convName
+        : ((audienceG ? state.selectedLocationGroup?.name : state.selectedTeam?.name) ?? '');
+    this.lastChoice = {key, noted, audienceG};
+    this.access.update(s => ({attendees: {...s.attendees, selected: key}}));
+    this.access.later(MORE_OPTIONS_DELAY_MS, () => this.showAttendeesScreen());
+  };
+
+  private lastChoice: {key: AttendeeOption; noted: string; audienceG: boolean} | null = null;
+
+  private showAttendeesScreen(): void {
+    const choice = this.lastChoice;
+    if (!choice) {
+      return;
+    }
+    switch (choice.key) {
+      case 'str_invite_team':
+        this.showTeamPicker();
+        return;
+      case 'str_invite_by_email':
+        this.access.update({slideAnimationDialogflag: true});
+        return;
+      case 'str_invite_specific_team_members':
+      case 'str_notify_only_few_members':
+        if (choice.noted !== '') {
+          this.showMemberList();
+        } else {
+          const group = this.mode === 'create' && choice.audienceG;
+          this.access.toast(
+            this.form.t(group ? 'str_select_location_error' : 'str_select_team_error'),
+          );
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  // ---- location groups
+
+  private openLocationGroups(): void {
+    const groups = this.form.state.locationGroups;
+    const fetch = this.mode === 'edit' || groups.full.length === 0;
+    this.access.update(state => ({
+      dialogKind: 'locationGroup',
+      scaleAnimationDialogflag: true,
+      locationGroups: {
+        ...state.locationGroups,
+        loading: fetch || state.locationGroups.loading,
+        markedId: this.mode === 'edit' ? null : (state.selectedLocationGroup?.id ?? null),
+      },
+    }));
+    // Otherwise the list opens at the marked row: the select list scrolls to it.
+    if (fetch) {
+      this.sendLocationGroupRequest().catch(() => {});
+    }
+  }
+
+  async sendLocationGroupRequest(): Promise<void> {
+    const {kovradomainURL, kovracookie} = this.form.props;
+    const reply = await send({
+      method: 'GET',
+      url: () => eventPaths.locationGroups(kovradomainURL),
+      cookie: kovracookie,
+      view: VIEW,
+      step: 'sendLocationGroupRequest',
+    });
+    const body = reply.kind === 'ok' ? reply.body : (reply.body ?? null);
+    const groups = body === null ? null : processLocationGroupListResponse(body, this.mode);
+    if (groups === null) {
+      logStep(
+        VIEW,
+        'sendLocationGroupRequest failed',
+        reply.kind === 'ok' ? 'no location_groups' : reply.reason,
+      );
+      this.access.update(state => ({locationGroups: {...state.locationGroups, loading: false}}));
+      this.access.toast(GROUPS_FAILED);
+      return;
+    }
+    this.access.update(state => ({
+      locationGroups: {
+        ...state.locationGroups,
+        list: this.mode === 'create' ? searchLocation(groups, state.locationGroups.search) : groups,
+        full: groups,
+        loading: false,
+        zero: this.mode === 'create' && groups.length === 0,
+        markedId:
+          this.mode === 'create' && groups.some(g => sameId(g.id, state.locationGroups.markedId))
+            ? state.locationGroups.markedId
+            : null,
+      },
+    }));
+  }
+
+  onPressLocationItem = (_name: string, index: number): void =>
+    this.access.update(state => {
+      const group = state.locationGroups.list[index];
+      return group ? {locationGroups: {...state.locationGroups, markedId: group.id}} : {};
+    });
+
+  OnSelectLocationGroup = (): void =>
+    this.access.update(state => {
+      const group = groupById(state.locationGroups, state.locationGroups.markedId);
+      if (!group) {
+        return {};
+      }
+      return {selectedLocationGroup: group, scaleAnimationDialogflag: false};
+    });
+
+  OnCancelLocationGroup = (): void =>
+    this.access.update(state => ({
+      scaleAnimationDialogflag: false,
+      selectedLocationGroup: this.mode === 'edit' ? null : state.selectedLocationGroup,
+      locationGroups: {
+        ...state.locationGroups,
+        loading: false,
+        markedId: this.mode === 'edit' ? null : (state.selectedLocationGroup?.id ?? null),
+      },
+    }));
+
+  onSearchLocation = (typed: string): void =>
+    this.access.update(state => ({
+      locationGroups: {
+        ...state.locationGroups,
+        search: typed,
+        list: searchLocation(state.locationGroups.full, typed),
+      },
+    }));
+
+  // ---- e-mail invitees
+
+  onChangeEmailInputText = (next: string): void => {
+    const typed = onChangeEmailInputText(next, this.form.state.memberEmailArray);
+    this.access.update({EmailInputTagtext: typed.field, memberEmailArray: typed.invitees});
+    if (typed.invalid) {
+      this.access.toast(this.form.t('str_invalid_email_message'));
+    }
+  };
+
+  onChangeEmailInputTags = (invitees: string[]): void =>
+    this.access.update({memberEmailArray: invitees});
+
+  /** Done: an address in the field joins the list; an invalid one keeps the dialog open. */
+  OnSubmitEmailPopup = (): void => {
+    const state = this.form.state;
+    const done = onSubmitEmail(state.EmailInputTagtext, state.memberEmailArray);
+    this.access.update({
+      EmailInputTagtext: done.field,
+      memberEmailArray: done.invitees,
+      ...(done.close ? {slideAnimationDialogflag: false} : {}),
+    });
+    if (done.close) {
+      Keyboard.dismiss();
+    }
+    if (done.invalid) {
+      this.access.toast(this.form.t('str_invalid_email_message'));
+    }
+  };
+
+  // ---- drawing
+
+  renderAttendeesSection(): ReactNode {
+    const {form} = this;
+    const {t} = form;
+    const state = form.state;
+    const input = this.input();
+    const audience = audienceOf(input.rules);
+    const editable = this.mode === 'create' || state.isShowMultipleTeamEvent;
+    return (
+      <AttendeesSection
+        t={t}
+        mode={this.mode}
+        teamLayout={teamLayout(input)}
+        teamEditable={editable}
+        label={attendeeLabel(input, t)}
+        teamText={teamText(input, t)}
+        membersText={membersText(state.membersArray)}
+        emailText={emailText(state.memberEmailArray)}
+        hasTeam={state.selectedTeam !== null}
+        hasMembers={state.membersArray.length > 0}
+        hasEmails={state.memberEmailArray.length > 0}
+        membersCaption={
+          this.mode === 'create' && audience === 'G'
+            ? t('str_notify_only_few_members')
+            : t('str_invite_specific_team_members')
+        }
+        options={state.attendees.options}
+        theme={form.props.kovradomainthemeColor}
+        textColour={ThemeGlobals.black_dark}
+        secondary={ThemeGlobals.dark_gray}
+        brand={form.brand}
+        brandFont={this.access.brandFont()}
+        showTeamPicker={this.showTeamPicker}
+        showMemberList={this.showMemberList}
+        openEmailDialog={() => this.access.update({slideAnimationDialogflag: true})}
+        onMoreOption={this.onMoreOption}
+      />
+    );
+  }
+
+  private renderLocationGroups(common: Parameters<DialogSlot>[0]): ReactNode {
+    const {form} = this;
+    const {t} = form;
+    const groups = form.state.locationGroups;
+    return (
+      <LocationGroupPopup
+        {...common}
+        title={form.brand(common.title)}
+        mode={this.mode}
+        colours={{
+          theme: form.props.kovradomainthemeColor,
+          card: ThemeGlobals.cardWhiteColor,
+          text: ThemeGlobals.black_dark,
+        }}
+        isPerfumeBrand={!!form.props.isPerfumeBrand}
+        loading={groups.loading}
+        zeroGroups={groups.zero}
+        names={groups.list.map(group => group.name)}
+        selectedIndex={markedIndex(groups)}
+        onPressItem={this.onPressLocationItem}
+        searchText={groups.search}
+        onSearch={this.onSearchLocation}
+        texts={{
+          select: form.brand(t('str_select')),
+          cancel: t('str_cancel'),
+          wait: t('str_please_wait'),
+          none: t('str_no_location_group'),
+        }}
+        onSelect={this.OnSelectLocationGroup}
+        onCancel={this.OnCancelLocationGroup}
+      />
+    );
+  }
+
+  private renderEmailField(): ReactNode {
+    const {form} = this;
+    return (
+      <EmailInviteesField
+        invitees={form.state.memberEmailArray}
+        text={form.state.EmailInputTagtext}
+        placeholder={form.t('str_email_recipients_placeholder')}
+        note={form.t('str_email_recipients_note')}
+        theme={form.props.kovradomainthemeColor}
+        onChangeText={this.onChangeEmailInputText}
+        onChangeTags={this.onChangeEmailInputTags}
+      />
+    );
+  }
+}
