@@ -6,6 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-calendars|react-native-swipe-gestures|recyclerlistview|react-native-vector-icons|react-native-popover-view)/)',
   ],
+  // Console output shows only for failing tests (dev/jest/quietConsoleEnvironment.js).
+  testEnvironment: '<rootDir>/dev/jest/quietConsoleEnvironment.js',
   // The first render in a file Babel-transforms much of react-native on a cold cache.
   testTimeout: 30000,
 };

@@ -1,5 +1,6 @@
 import {defineConfig, transformWithOxc} from 'vite';
 import type {Plugin} from 'vite';
+import {fileURLToPath} from 'node:url';
 
 // Platform-specific files first, so `./x` resolves to x.web.ts in the browser.
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
@@ -26,7 +27,13 @@ export default defineConfig(({mode}) => ({
   base: './',
   plugins: [jsxInJs()],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    // react-native-web, with a RefreshControl the phone frame can pull (dev/web/reactNative.ts).
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('dev/web/reactNative.ts', import.meta.url)),
+      },
+    ],
     extensions: [...webFirst, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
   define: {

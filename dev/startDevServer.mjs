@@ -61,6 +61,16 @@ async function loadStandInServer() {
   return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
 }
 
+/** The error of a port that another program holds: which port, and how to choose another. */
+export function portTaken(port) {
+  const error = new Error(
+    `Port ${port} on 127.0.0.1 is already taken (another \`npm start\`, or another server). ` +
+      `Stop that program, or choose another port: PORT=${port + 1} npm start`,
+  );
+  error.code = 'EADDRINUSE';
+  return error;
+}
+
 /**
  * Starts the host page and the stand-in server on one origin (127.0.0.1); port 0 picks a
  * free one. `largeWindow` adds that many generated calendar items to the demo data.
@@ -82,7 +92,7 @@ export async function startDevServer({port = 8080, largeWindow = 0} = {}) {
     }
   });
   await new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', error => reject(error.code === 'EADDRINUSE' ? portTaken(port) : error));
     server.listen(port, '127.0.0.1', resolve);
   });
   const url = `http://127.0.0.1:${server.address().port}/`;

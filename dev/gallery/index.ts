@@ -1,6 +1,7 @@
 import type {ComponentType} from 'react';
 import CalendarGallery from './CalendarGallery';
 import HelpersGallery from './HelpersGallery';
+import RecurrenceGallery from './RecurrenceGallery';
 
 /**
  * Demo pages of the shared controls, shown by the host page as launches of their own.
@@ -9,4 +10,5 @@ import HelpersGallery from './HelpersGallery';
 export const galleries: Record<string, ComponentType> = {
   helpers: HelpersGallery,
   calendar: CalendarGallery,
+  recurrence: RecurrenceGallery,
 };

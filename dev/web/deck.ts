@@ -1,7 +1,10 @@
 import {AppRegistry} from 'react-native';
 import type {SimulatedHost} from '../host';
 import {h} from './dom';
+import {frameSizeFor, PHONE} from './frameSize';
+import type {ScreenSize} from './frameSize';
 import type {LaunchProps} from './presets';
+import {pullToRefresh} from './pullToRefresh';
 
 type Mounted = {id: string; frame: HTMLElement; root: {unmount: () => void} | null};
 
@@ -14,11 +17,49 @@ export class LaunchDeck {
   private readonly container: HTMLElement;
   private readonly host: SimulatedHost;
   private readonly mounted = new Map<string, Mounted>();
+  private readonly note: HTMLElement;
   private next = 1;
 
   constructor(container: HTMLElement, host: SimulatedHost) {
     this.container = container;
     this.host = host;
+    this.note = h('p', {className: 'deck-note', testid: 'deck-note', hidden: true});
+    this.container.append(this.note);
+    this.resize(PHONE);
+  }
+
+  /** Every frame takes the screen size a width event announces, or the page says why not. */
+  onWidthEvent(payload: unknown): void {
+    const size = frameSizeFor(payload);
+    if ('refused' in size) {
+      this.say(`Width event not shown: ${size.refused}; the frames keep their size.`);
+      return;
+    }
+    this.resize(size);
+    this.say(size.width > PHONE.width ? `Tablet frames: ${size.width} × ${size.height}` : null);
+  }
+
+  /** A line above the frames (null hides it). */
+  say(text: string | null): void {
+    this.note.replaceChildren(text ?? '');
+    this.note.hidden = text === null;
+  }
+
+  /** A line above the frames followed by links. */
+  list(text: string, links: Array<{href: string; text: string}>): void {
+    this.note.replaceChildren(
+      `${text} `,
+      ...links.flatMap((link, i) => [
+        i > 0 ? ', ' : '',
+        h('a', {href: link.href, testid: 'deck-note-link'}, link.text),
+      ]),
+    );
+    this.note.hidden = false;
+  }
+
+  private resize(size: ScreenSize): void {
+    this.container.style.setProperty('--screen-width', `${size.width}px`);
+    this.container.style.setProperty('--screen-height', `${size.height}px`);
   }
 
   /** Starts a launch of the app key with these launch properties; gives its launch tag. */
@@ -34,7 +75,22 @@ export class LaunchDeck {
         h('span', {className: 'phone-title'}, `#${id} ${title}`),
         h(
           'button',
-          {type: 'button', title: 'Close this launch', onclick: () => this.close(id)},
+          {
+            type: 'button',
+            testid: 'pull-to-refresh',
+            title: 'Pull the list down, as a finger does on a device: runs its refresh',
+            onclick: () => pullToRefresh(screen),
+          },
+          '⤓',
+        ),
+        h(
+          'button',
+          {
+            type: 'button',
+            testid: 'close-launch',
+            title: "Back: closes this launch, as the host's back button does",
+            onclick: () => this.close(id),
+          },
           '×',
         ),
       ),

@@ -1,77 +1,129 @@
-import type {HostCall, HostEventRecord, SimulatedHost} from '../host';
-import {h} from './dom';
+import type {SimulatedHost} from '../host';
+import {h, select} from './dom';
+import {LogFeed, passes, SHOW_ALL} from './logLines';
+import type {LogFilter, LogLine} from './logLines';
 
+/** Lines on screen at most; the panel keeps more, for when the filter changes. */
 const SHOWN = 300;
+const KEPT = 5000;
 
-function time(at: number): string {
-  return new Date(at).toLocaleTimeString(undefined, {hour12: false});
-}
+type Entry = {line: LogLine; node: HTMLElement | null};
 
-function shown(value: unknown): string {
-  if (value === undefined) {
-    return 'undefined';
-  }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function callLine(call: HostCall): HTMLElement {
-  const object = call.platform === 'ios' ? 'KovraHost' : 'TarnelViewController';
-  const args = call.args.map((arg, i) => `${shown(arg)}: ${call.argTypes[i]}`).join(', ');
+function lineNode(line: LogLine): HTMLElement {
+  const className = line.kind === 'call' ? 'log-call' : `log-event log-${line.origin ?? 'user'}`;
   return h(
     'li',
-    {className: 'log-call', testid: 'host-log-entry'},
-    h('span', {className: 'log-time'}, time(call.at)),
-    h(
-      'span',
-      {className: 'log-launch'},
-      call.launch == null ? 'launch ?' : `launch #${call.launch}`,
-    ),
-    h('code', {}, `${object}.${call.name}(${args})`),
+    {className, testid: line.kind === 'call' ? 'host-log-entry' : 'host-log-event'},
+    h('span', {className: 'log-time'}, line.time),
+    h('span', {className: 'log-launch'}, line.source),
+    h('code', {}, line.text),
   );
 }
 
-function eventLine(event: HostEventRecord): HTMLElement {
-  return h(
-    'li',
-    {className: `log-event log-${event.origin}`, testid: 'host-log-event'},
-    h('span', {className: 'log-time'}, time(event.at)),
-    h('span', {className: 'log-launch'}, event.origin === 'host' ? 'host answer' : 'sent'),
-    h(
-      'code',
-      {},
-      `→ ${event.name} ${shown(event.payload)} (${event.listeners} listener${
-        event.listeners === 1 ? '' : 's'
-      })`,
-    ),
-  );
-}
-
-/** The live log of host operations (name, arguments with types, launch) and host events. */
+/**
+ * The live log of host operations (name, arguments with their types, launch) and host events,
+ * newest first. New records are added as lines of their own; the shown lines are rebuilt only
+ * when the filter changes or the log is cleared.
+ */
 export function mountLog(container: HTMLElement, host: SimulatedHost): void {
   const list = h('ol', {className: 'log', testid: 'host-log'});
   const clear = h('button', {type: 'button', onclick: () => host.clearLog()}, 'Clear');
-  container.append(h('div', {className: 'section-head'}, h('h2', {}, 'Host log'), clear), list);
-  let scheduled = false;
-  const render = () => {
-    scheduled = false;
-    const lines = [
-      ...host.calls.map(call => ({seq: call.seq, node: () => callLine(call)})),
-      ...host.events.map(event => ({seq: event.seq, node: () => eventLine(event)})),
-    ]
-      .sort((a, b) => b.seq - a.seq)
-      .slice(0, SHOWN)
-      .map(line => line.node());
-    list.replaceChildren(...lines);
+  const operation = h('input', {
+    type: 'text',
+    placeholder: 'operation or event',
+    testid: 'log-filter-operation',
+    'aria-label': 'Show only operations and events whose name contains',
+  });
+  const launch = select(
+    {testid: 'log-filter-launch', 'aria-label': 'Launch'},
+    [['', 'all launches']],
+    '',
+  );
+  const hideTranslation = h('input', {type: 'checkbox', testid: 'log-hide-translation'});
+  container.append(
+    h('div', {className: 'section-head'}, h('h2', {}, 'Host log'), clear),
+    h(
+      'div',
+      {className: 'log-filters'},
+      operation,
+      launch,
+      h('label', {className: 'inline'}, hideTranslation, 'Hide translation'),
+    ),
+    list,
+  );
+
+  const feed = new LogFeed();
+  let entries: Entry[] = [];
+  let filter: LogFilter = SHOW_ALL;
+  const knownLaunches = new Set<string>();
+
+  const nodeOf = (entry: Entry) => (entry.node ??= lineNode(entry.line));
+
+  const rebuild = () => {
+    const shown: HTMLElement[] = [];
+    for (let i = entries.length - 1; i >= 0 && shown.length < SHOWN; i--) {
+      if (passes(entries[i].line, filter)) {
+        shown.push(nodeOf(entries[i]));
+      }
+    }
+    list.replaceChildren(...shown);
   };
+
+  const noteLaunches = (lines: LogLine[]) => {
+    lines.forEach(line =>
+      line.launches.forEach(tag => {
+        if (!knownLaunches.has(tag)) {
+          knownLaunches.add(tag);
+          launch.append(h('option', {value: tag}, `launch #${tag}`));
+        }
+      }),
+    );
+  };
+
+  const update = () => {
+    const {reset, added} = feed.next(host.calls, host.events);
+    noteLaunches(added);
+    const fresh = added.map(line => ({line, node: null}));
+    if (reset) {
+      entries = fresh;
+      rebuild();
+      return;
+    }
+    entries.push(...fresh);
+    if (entries.length > KEPT) {
+      entries = entries.slice(entries.length - KEPT);
+    }
+    const shownNew = fresh.filter(entry => passes(entry.line, filter)).map(nodeOf);
+    if (shownNew.length === 0) {
+      return;
+    }
+    list.prepend(...shownNew.reverse());
+    while (list.childElementCount > SHOWN) {
+      list.lastElementChild?.remove();
+    }
+  };
+
+  const refilter = () => {
+    filter = {
+      operation: operation.value,
+      launch: launch.value,
+      hideTranslation: hideTranslation.checked,
+    };
+    rebuild();
+  };
+  operation.addEventListener('input', refilter);
+  launch.addEventListener('change', refilter);
+  hideTranslation.addEventListener('change', refilter);
+
+  let scheduled = false;
   host.subscribe(() => {
     if (!scheduled) {
       scheduled = true;
-      requestAnimationFrame(render);
+      requestAnimationFrame(() => {
+        scheduled = false;
+        update();
+      });
     }
   });
-  render();
+  update();
 }

@@ -62,6 +62,19 @@ const host = installSimulatedHost({
 });
 deck = new LaunchDeck(byId('deck'), host);
 
+// A width event tells the screens how wide they are: the frames follow it.
+let eventsSeen = 0;
+host.subscribe(() => {
+  if (host.events.length < eventsSeen) {
+    eventsSeen = 0;
+  }
+  host.events
+    .slice(eventsSeen)
+    .filter(event => event.name === 'oniPadOrientationChange')
+    .forEach(event => deck.onWidthEvent(event.payload));
+  eventsSeen = host.events.length;
+});
+
 function startLaunch(props: LaunchProps, chosen: HostPlatform): string {
   // One running program lives on one platform: switching closes what runs on the other.
   if (chosen !== platform) {
@@ -82,8 +95,15 @@ function openGallery(name: string): void {
   if (Object.prototype.hasOwnProperty.call(galleries, name)) {
     deck.launch(`gallery:${name}`, `gallery: ${name}`, {});
   } else {
-    console.warn(`host page: no gallery named ${name}`);
+    deck.list(`No gallery named "${name}". The galleries:`, galleryLinks());
   }
+}
+
+function galleryLinks(): Array<{href: string; text: string}> {
+  return Object.keys(galleries).map(name => ({
+    href: `?gallery=${encodeURIComponent(name)}`,
+    text: name,
+  }));
 }
 
 mountPanel(byId('panel'), url.options, url.overrides, Object.keys(galleries), url.deviceZone, {

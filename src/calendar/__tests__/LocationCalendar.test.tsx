@@ -10,7 +10,7 @@ import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
 
 // The root's other screens are not under test here.
-jest.mock('../CalendarView', () => () => null, {virtual: true});
+jest.mock('../CalendarView', () => () => null);
 jest.mock('../CalendarView1212', () => () => null);
 jest.mock('../CalendarViewLegacy', () => () => null);
 jest.mock('../../schedule/ScheduleScreen', () => () => null);

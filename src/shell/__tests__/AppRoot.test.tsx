@@ -10,10 +10,8 @@ import type {LaunchProps} from '../host/types';
 import {ANDROID_LAUNCH, IOS_LAUNCH, ROOT_KEYS, ROUTE_KEYS} from './launchFixtures';
 import {lastShown, shown} from './screenRecorder';
 
-jest.mock(
-  '../../calendar/CalendarView',
-  () => require('./screenRecorder').recordingScreen('CalendarView'),
-  {virtual: true},
+jest.mock('../../calendar/CalendarView', () =>
+  require('./screenRecorder').recordingScreen('CalendarView'),
 );
 jest.mock('../../calendar/CalendarView1212', () =>
   require('./screenRecorder').recordingScreen('CalendarView1212'),

@@ -9,27 +9,23 @@ import TextInput from '../../ui/TextInput';
 import {IOS_LAUNCH} from './launchFixtures';
 
 // A screen with texts and inputs, standing in for the calendar in this tree.
-jest.mock(
-  '../../calendar/CalendarView',
-  () => {
-    const {View: MockView} = require('react-native');
-    const MockText = require('../../ui/Text').default;
-    const MockInput = require('../../ui/TextInput').default;
-    return {
-      __esModule: true,
-      default: () => (
-        <MockView>
-          <MockText>
-            Title <MockText>nested</MockText>
-          </MockText>
-          <MockInput value="typed" />
-          <MockInput placeholder="search" multiline />
-        </MockView>
-      ),
-    };
-  },
-  {virtual: true},
-);
+jest.mock('../../calendar/CalendarView', () => {
+  const {View: MockView} = require('react-native');
+  const MockText = require('../../ui/Text').default;
+  const MockInput = require('../../ui/TextInput').default;
+  return {
+    __esModule: true,
+    default: () => (
+      <MockView>
+        <MockText>
+          Title <MockText>nested</MockText>
+        </MockText>
+        <MockInput value="typed" />
+        <MockInput placeholder="search" multiline />
+      </MockView>
+    ),
+  };
+});
 
 function fontScalingOf(root: ReactTestInstance) {
   return root

@@ -1,0 +1,30 @@
+/** A refresh control on the page: its element and the refresh a pull on a device runs. */
+type Control = {node: HTMLElement; refresh: () => void};
+
+const controls = new Set<Control>();
+
+/** The test id every page RefreshControl carries. */
+export const CONTROL_ID = 'refresh-control';
+
+/** Called by the page's RefreshControl while it is mounted; gives the unregister. */
+export function registerRefreshControl(control: Control): () => void {
+  controls.add(control);
+  return () => controls.delete(control);
+}
+
+const visible = (node: HTMLElement) => node.isConnected && node.getClientRects().length > 0;
+
+/**
+ * Pulls the first visible list of this launch's screen, as a finger pulling its top would:
+ * runs that control's onRefresh. False when the screen shows no list that can be pulled.
+ */
+export function pullToRefresh(screen: HTMLElement): boolean {
+  // In document order, so the list nearest the top of the screen is pulled.
+  const nodes = Array.from(screen.querySelectorAll<HTMLElement>(`[data-testid="${CONTROL_ID}"]`));
+  const found = nodes
+    .filter(visible)
+    .map(node => [...controls].find(control => control.node === node))
+    .find(control => control !== undefined);
+  found?.refresh();
+  return found !== undefined;
+}

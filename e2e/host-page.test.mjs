@@ -1,0 +1,188 @@
+// The host page as a new user meets it: start-up messages, the frames, the log panel, the
+// galleries, pull to refresh, tablet widths and Chinese texts.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {spawn} from 'node:child_process';
+import {browserSuite, finish, until} from './harness.mjs';
+
+const suite = browserSuite();
+
+/** Runs `node dev/serve.mjs` with this environment; gives its exit code and output. */
+function serve(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['dev/serve.mjs'], {env: {...process.env, ...env}});
+    let output = '';
+    child.stdout.on('data', chunk => (output += chunk));
+    child.stderr.on('data', chunk => (output += chunk));
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`serve.mjs did not stop: ${output}`));
+    }, 20000);
+    child.on('exit', code => {
+      clearTimeout(timer);
+      resolve({code, output});
+    });
+  });
+}
+
+test('a busy port names the port and how to choose another, without a stack', async () => {
+  const taken = new URL(suite.server.url).port;
+  const {code, output} = await serve({PORT: taken});
+  assert.equal(code, 1);
+  assert.match(output, new RegExp(`Port ${taken} on 127\\.0\\.0\\.1 is already taken`));
+  assert.match(output, new RegExp(`PORT=${Number(taken) + 1} npm start`));
+  assert.doesNotMatch(output, /EADDRINUSE|\n\s+at /);
+});
+
+test('the host log adds new lines without redrawing the old ones, and filters', async () => {
+  // Two German launches: the calendar asks the host to translate its items.
+  const {page, problems} = await suite.open(
+    'screenType=calendar&platform=android&generation=13&localeinfo=de&probe=1',
+  );
+  const log = page.getByTestId('host-log');
+  await page.getByTestId('host-event-probe').waitFor();
+  await until(
+    async () => /requestTranslation/.test(await log.innerText()),
+    'the calendar asked for no translation',
+  );
+  await page.waitForLoadState('networkidle');
+  // Mark the newest line: a redraw would replace it with a new element.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="host-log"]').firstElementChild.dataset.marked = 'yes';
+  });
+  const before = await log.locator('li').count();
+  await page.getByTestId('probe-call').click();
+  await until(
+    async () => (await log.locator('li').count()) > before,
+    'the probe call added no line',
+  );
+  assert.equal(await log.locator('li[data-marked="yes"]').count(), 1, 'the old lines were redrawn');
+  await until(
+    async () =>
+      /launch #2\s*TarnelViewController\.updateNotificationList\(\)/.test(await log.innerText()),
+    'the probe call is not in the log',
+  );
+
+  await page.getByTestId('log-hide-translation').check();
+  const shown = await log.innerText();
+  assert.doesNotMatch(shown, /requestTranslation|onTranslationReply/);
+  assert.match(shown, /reportPageLoaded/);
+
+  await page.getByTestId('log-filter-launch').selectOption('2');
+  const calls = await log.getByTestId('host-log-entry').allInnerTexts();
+  assert.ok(calls.length > 0);
+  calls.forEach(line => assert.match(line, /launch #2/));
+
+  await page.getByTestId('log-filter-launch').selectOption('');
+  await page.getByTestId('log-filter-operation').fill('pageloaded');
+  const lines = await log.locator('li').allInnerTexts();
+  assert.ok(lines.length > 0);
+  lines.forEach(line => assert.match(line, /reportPageLoaded/));
+  await finish(page, problems, 'host-log-filtered');
+});
+
+const calendarLoads = () => suite.requests('GET', '/api/v2/reminders/calendar.json').length;
+
+test('the frame pulls the list down: the calendar runs its own refresh', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.getByTestId('refresh-control').first().waitFor({state: 'attached'});
+  await page.waitForLoadState('networkidle');
+  const loads = calendarLoads();
+  await page.getByTestId('phone').first().getByTestId('pull-to-refresh').click();
+  await until(() => calendarLoads() > loads, 'the pull did not reload the calendar');
+  await finish(page, problems, 'host-page-pull-to-refresh');
+});
+
+test('an iPad width event gives the frames that width; one no tablet has is refused', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.waitFor();
+  const width = async () => (await launch.boundingBox()).width;
+  assert.equal(await width(), 370);
+  await page.getByTestId('sample-oniPadOrientationChange').selectOption('landscape:1024');
+  await page.getByTestId('send-oniPadOrientationChange').click();
+  await until(async () => (await width()) === 1024, 'the frame did not take the tablet width');
+  assert.equal((await launch.boundingBox()).height, 768);
+  assert.match(await page.getByTestId('deck-note').innerText(), /Tablet frames: 1024 × 768/);
+
+  await page.getByTestId('custom-event-name').fill('oniPadOrientationChange');
+  await page.getByTestId('custom-event-text').fill('landscape:4096');
+  await page.getByTestId('send-custom-event').click();
+  await until(
+    async () => /not shown: a width of 4096/.test(await page.getByTestId('deck-note').innerText()),
+    'the page did not refuse the width',
+  );
+  assert.equal(await width(), 1024);
+  await finish(page, problems, 'host-page-tablet-frame');
+});
+
+test('an unknown gallery name lists the galleries', async () => {
+  const {page, problems} = await suite.open('gallery=nope');
+  const note = page.getByTestId('deck-note');
+  await note.waitFor();
+  assert.match(
+    await note.innerText(),
+    /No gallery named "nope"\. The galleries: helpers, calendar/,
+  );
+  await note.getByTestId('deck-note-link').filter({hasText: 'calendar'}).click();
+  await page.getByTestId('launch-1').waitFor();
+  assert.match(await page.getByTestId('phone').first().innerText(), /gallery: calendar/);
+  await finish(page, problems, 'host-page-gallery-list');
+});
+
+test('two launches at 1,400 points wrap, neither cropped', async () => {
+  const {page, problems} = await suite.open('screenType=calendar&platform=ios&generation=13');
+  await page.setViewportSize({width: 1400, height: 900});
+  await page.getByTestId('launch-1').waitFor();
+  await page.getByTestId('launch-button').click();
+  await page.getByTestId('launch-2').waitFor();
+  const deck = await page.locator('#deck').boundingBox();
+  const [first, second] = await Promise.all(
+    [0, 1].map(i => page.getByTestId('phone').nth(i).boundingBox()),
+  );
+  for (const frame of [first, second]) {
+    assert.ok(
+      frame.x >= deck.x && frame.x + frame.width <= deck.x + deck.width,
+      'a frame is cropped',
+    );
+  }
+  assert.ok(second.y >= first.y + first.height, 'the second frame did not wrap below the first');
+  await finish(page, problems, 'host-page-two-launches-1400');
+});
+
+/** The Han characters of this element that the browser draws as the missing-glyph box. */
+function missingGlyphs(element) {
+  const family = window.getComputedStyle(element.querySelector('div') ?? element).fontFamily;
+  const canvas = document.createElement('canvas');
+  canvas.width = 48;
+  canvas.height = 48;
+  const context = canvas.getContext('2d', {willReadFrequently: true});
+  const draw = character => {
+    context.clearRect(0, 0, 48, 48);
+    context.font = `32px ${family}`;
+    context.fillText(character, 4, 36);
+    return context.getImageData(0, 0, 48, 48).data.join(',');
+  };
+  // An unassigned code point: no font has it, so it draws the missing-glyph box.
+  const box = draw('\u{10FFFD}');
+  const han = [...new Set(element.innerText)].filter(c => /\p{Script=Han}/u.test(c));
+  return {han: han.length, missing: han.filter(c => draw(c) === box)};
+}
+
+test('a Chinese launch draws its texts with no missing glyph', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13&localeinfo=zh',
+  );
+  await until(
+    async () => /[\u4e00-\u9fff]/.test(await launch.innerText()),
+    'the launch shows no Chinese text',
+  );
+  await page.waitForLoadState('networkidle');
+  const {han, missing} = await launch.evaluate(missingGlyphs);
+  assert.ok(han > 5, `only ${han} Chinese characters shown`);
+  assert.deepEqual(missing, [], 'install a CJK font (.ci/run: fonts-noto-cjk)');
+  await finish(page, problems, 'host-page-chinese-launch');
+});

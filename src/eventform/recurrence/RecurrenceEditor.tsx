@@ -1,0 +1,283 @@
+import React from 'react';
+import type {ReactNode} from 'react';
+import {Pressable, StyleSheet, Switch, View} from 'react-native';
+import type {StyleProp, TextStyle} from 'react-native';
+import {hexToRGB} from '../../common/EventUtils';
+import LabelSelect, {Label, ModalItem} from '../../common/LabelSelect';
+import Dropdown from '../../ui/Dropdown';
+import Text from '../../ui/Text';
+import type {EndDatePickerProps} from './endDatePickerProps';
+import type {MonthlyOption} from './monthlyOptions';
+import {today} from './recurrenceDates';
+import RecurrenceEndDateInput from './RecurrenceEndDateInput';
+import {
+  deleteItem,
+  dropdownTypeData,
+  endDatePatternOf,
+  onChangedAfterOccurance,
+  ondropdownMonthOptionsChangeText,
+  ondropdownMonthValueChangeText,
+  ondropdownTypeChangeText,
+  onEventEndDatePicked,
+  onRadioGroupEndsSelect,
+  recurrenceValueChange,
+  selectConfirm,
+  showsMonthlyOptions,
+  showsWeekDays,
+  zoneOf,
+} from './RecurrenceRule';
+import type {RecurrenceContext, RecurrenceRule} from './RecurrenceRule';
+import {NUMBER_TEXTS} from './recurrenceUnits';
+import type {WeekDayItem} from './WeekDayItem';
+
+const PERFUME_FONT = 'DINCondensed-Bold';
+
+export type RecurrenceEditorProps = {
+  rule: RecurrenceRule;
+  context: RecurrenceContext;
+  /** Every change hands the whole new rule, its sentence already built. */
+  onChange: (rule: RecurrenceRule) => void;
+  themeColor: string;
+  isPerfumeBrand?: boolean;
+  /** Only the reminder's sentence style tells the modes apart. */
+  mode?: 'create' | 'edit';
+  /** A message for the user (a count with other characters than digits). */
+  onToast?: (message: string) => void;
+  /** The end-date picker; `RecurrenceEndDateInput` when none is given. */
+  renderDatePicker?: (props: EndDatePickerProps) => ReactNode;
+};
+
+/**
+ * The recurrence section: the switch (where the form leaves it to the section), the sentence,
+ * the interval and unit, the monthly options, the week days and the end of the rule. It holds
+ * no state of its own: the form keeps the rule and hands it back.
+ */
+export default function RecurrenceEditor(props: RecurrenceEditorProps) {
+  const {rule, context, onChange, themeColor} = props;
+  const {t, settings} = context;
+  const perfume = settings.perfumeStyle && props.isPerfumeBrand === true;
+  const label = (text: string) => (perfume ? text.toUpperCase() : text);
+  const labelStyle: StyleProp<TextStyle> = [styles.label, perfume ? styles.perfume : null];
+
+  const sentence = renderSentence(props, perfume);
+  const chooserTexts =
+    settings.chooserTexts === 'table'
+      ? {title: t('str_repeats_on'), confirm: t('str_confirm'), cancel: t('str_cancel')}
+      : {title: 'Repeats on', confirm: 'Confirm', cancel: 'Cancel'};
+  const endPattern = endDatePatternOf(context);
+  const datePicker: EndDatePickerProps = {
+    value: rule.eventEndDateText,
+    pattern: endPattern,
+    minimumDate: today(zoneOf(context)).format('YYYY-MM-DD'),
+    onPick: text => onChange(onEventEndDatePicked(rule, text, context)),
+    confirmText: label(t('str_confirm')),
+    cancelText: label(t('str_cancel')),
+    color: themeColor,
+    testID: 'recurrence-end-date',
+  };
+  const chosen = rule.weekDayArray.filter(day => day.isSelected);
+  const offered = rule.weekDayArray.filter(day => !day.isSelected);
+
+  return (
+    <View testID="recurrence-section">
+      {settings.switchRow === 'section' ? (
+        <View style={styles.header}>
+          <Text style={[styles.heading, perfume ? styles.perfume : null]}>
+            {label(t('str_recurrence'))}
+          </Text>
+          <Switch
+            testID="recurrence-switch"
+            accessibilityLabel={t('str_recurrence')}
+            value={rule.addRecurrence}
+            onValueChange={on => onChange(recurrenceValueChange(rule, on))}
+            trackColor={{false: '#aaaaaa', true: hexToRGB(themeColor, 0.5)}}
+            thumbColor={rule.addRecurrence ? themeColor : '#e8e9ea'}
+          />
+        </View>
+      ) : null}
+      {rule.addRecurrence ? (
+        <View style={styles.editor}>
+          {settings.sentence.at === 'top' ? sentence : null}
+          <View style={styles.row}>
+            <Text style={labelStyle}>{label(t('str_every'))}</Text>
+            <Dropdown
+              testID="recurrence-interval"
+              options={NUMBER_TEXTS}
+              value={rule.dropdownValueSelected}
+              color={themeColor}
+              style={styles.dropdown}
+              onChange={value => onChange(ondropdownMonthValueChangeText(rule, value, context))}
+            />
+            <Dropdown
+              testID="recurrence-unit"
+              options={dropdownTypeData(rule, t)}
+              value={rule.dropdownTypeSelected}
+              color={themeColor}
+              style={styles.dropdown}
+              onChange={value => onChange(ondropdownTypeChangeText(rule, value, context))}
+            />
+          </View>
+          {showsMonthlyOptions(rule, context) ? (
+            <Dropdown
+              testID="recurrence-monthly"
+              options={rule.dropdownMonthOptionsData.map(option => option.text)}
+              value={rule.dropdownMonthOptionsSelected}
+              color={themeColor}
+              style={styles.monthly}
+              onChange={(_, index) => {
+                const option: MonthlyOption | undefined = rule.dropdownMonthOptionsData[index];
+                if (option) {
+                  onChange(ondropdownMonthOptionsChangeText(rule, option, context));
+                }
+              }}
+            />
+          ) : null}
+          {showsWeekDays(rule) ? (
+            <LabelSelect<WeekDayItem>
+              title={perfume ? chooserTexts.title.toUpperCase() : chooserTexts.title}
+              confirmText={label(chooserTexts.confirm)}
+              cancelText={label(chooserTexts.cancel)}
+              style={styles.weekDays}
+              onConfirm={picked => onChange(selectConfirm(rule, picked, context))}
+              customStyle={{
+                confirmButton: {backgroundColor: themeColor},
+                cancelButton: {backgroundColor: 'rgb(153,153,153)'},
+                confirmText: perfume ? styles.perfume : undefined,
+                cancelText: perfume ? styles.perfume : undefined,
+              }}>
+              {chosen.map(day => (
+                <Label key={day.value} onCancel={() => onChange(deleteItem(rule, day, context))}>
+                  {day.name}
+                </Label>
+              ))}
+              {offered.map(day => (
+                <ModalItem
+                  key={day.value}
+                  data={day}
+                  customStyle={{innerCircle: {backgroundColor: themeColor}}}>
+                  {day.name}
+                </ModalItem>
+              ))}
+            </LabelSelect>
+          ) : null}
+          <View style={styles.ends}>
+            <Text style={labelStyle}>{label(t('str_ends'))}</Text>
+            <View accessibilityRole="radiogroup" style={styles.endsOptions}>
+              <EndsOption index={0} {...props}>
+                <Text style={labelStyle}>{label(t('str_never'))}</Text>
+              </EndsOption>
+              <EndsOption index={1} {...props}>
+                <Text style={labelStyle}>{label(t('str_after'))} </Text>
+                <Dropdown
+                  testID="recurrence-count"
+                  options={NUMBER_TEXTS}
+                  value={rule.afterOccurance}
+                  color={themeColor}
+                  style={styles.dropdown}
+                  onChange={value => {
+                    const {rule: next, rejected} = onChangedAfterOccurance(rule, value, context);
+                    for (let i = 0; i < rejected; i++) {
+                      props.onToast?.(t('str_enter_number_message'));
+                    }
+                    onChange(next);
+                  }}
+                />
+                <Text style={labelStyle}>{`  ${label(t('str_occurences'))} `}</Text>
+              </EndsOption>
+              <EndsOption index={2} {...props}>
+                <Text style={labelStyle}>{label(t('str_on'))} </Text>
+                {(props.renderDatePicker ?? renderEndDateInput)(datePicker)}
+              </EndsOption>
+            </View>
+          </View>
+          {settings.sentence.at === 'bottom' ? sentence : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function renderEndDateInput(picker: EndDatePickerProps): ReactNode {
+  return <RecurrenceEndDateInput {...picker} />;
+}
+
+function renderSentence(props: RecurrenceEditorProps, perfume: boolean): ReactNode {
+  const {sentence} = props.context.settings;
+  const text = props.rule.reminderSummaryText;
+  const italic =
+    sentence.italic === 'always' ||
+    (sentence.italic === 'create' && (props.mode !== 'edit' || perfume));
+  return (
+    <Text
+      testID="recurrence-summary"
+      style={[
+        styles.sentence,
+        italic ? styles.italic : null,
+        sentence.centred ? styles.centred : null,
+        perfume ? styles.perfume : null,
+      ]}>
+      {sentence.opening}
+      {perfume ? text.toUpperCase() : text}
+      {sentence.closing}
+    </Text>
+  );
+}
+
+/** One radio button of the Ends group, followed by what belongs to it. */
+function EndsOption({
+  index,
+  rule,
+  context,
+  onChange,
+  themeColor,
+  children,
+}: RecurrenceEditorProps & {index: 0 | 1 | 2; children: ReactNode}) {
+  const checked = rule.radioEventEndsType === index;
+  return (
+    <View style={styles.endsOption}>
+      <Pressable
+        testID={`recurrence-ends-${index}`}
+        accessibilityRole="radio"
+        accessibilityState={{checked}}
+        hitSlop={8}
+        onPress={() => onChange(onRadioGroupEndsSelect(rule, index, context))}
+        style={[styles.radio, {borderColor: themeColor}]}>
+        {checked ? <View style={[styles.radioDot, {backgroundColor: themeColor}]} /> : null}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  heading: {fontSize: 16, fontWeight: 'bold', color: '#222'},
+  editor: {paddingBottom: 8},
+  sentence: {fontSize: 14, color: '#444', marginVertical: 6},
+  italic: {fontStyle: 'italic'},
+  centred: {textAlign: 'center'},
+  perfume: {fontFamily: PERFUME_FONT},
+  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4},
+  label: {fontSize: 15, color: '#333'},
+  dropdown: {marginHorizontal: 6},
+  monthly: {marginVertical: 4, alignSelf: 'flex-start'},
+  weekDays: {marginLeft: 16, marginVertical: 6},
+  ends: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 6},
+  endsOptions: {marginLeft: 8, flexShrink: 1},
+  endsOption: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 36},
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: {width: 9, height: 9, borderRadius: 5},
+});
