@@ -1,0 +1,213 @@
+import {idText, isChosenId} from '../common/json';
+import {FeatureGlobals} from '../shell/host/globals';
+import type {HostPlatform} from '../shell/host/hostPlatform';
+import type {HostId} from '../shell/host/types';
+import {formSections} from './eventCategories';
+import type {FormSections} from './eventCategories';
+import {formCategory, formDayBased} from './formData';
+import type {EventFormState} from './formState';
+import type {FormValues} from './formValues';
+import {
+  buildWeekDayItems,
+  newRecurrenceRule,
+  recurrenceSettings,
+  recurrenceWire,
+} from './recurrence';
+import type {RecurrenceContext, RecurrenceRule, RecurrenceWire} from './recurrence';
+import type {DatesInput, SaveDates} from './saveDates';
+import type {ValidationInput} from './saveChecks';
+import type {SaveSnapshot} from './writeInput';
+
+/*
+ * The save's view of the form state. Sections still being added to the form (the recurrence
+ * editor's rule, location groups) are read when the state holds them; otherwise their
+ * defaults, so the body keeps its shape as they land.
+ */
+
+/** State other parts of the form add; each is optional here. */
+export type LaterFormState = Partial<{
+  /** The recurrence section's rule, once the form holds one. */
+  recurrence: RecurrenceRule;
+  /** The chosen location group (held by id). */
+  selectedLocationGroup: {id: unknown} | null;
+  /** Or the list and the marked position. */
+  locationGroupList: ReadonlyArray<{id: unknown}>;
+  selectedLocationItemIndex: number;
+}>;
+
+export type SaveState = EventFormState & LaterFormState;
+
+export type SaveContext = Readonly<{
+  values: FormValues;
+  platform: HostPlatform;
+  /** Create mode: the launch team. */
+  convId: HostId | null | undefined;
+  resourcesEnabled: boolean;
+  canInviteOONUsersToEvent: unknown;
+}>;
+
+function monthlyOptionsOn(): boolean {
+  return (FeatureGlobals as {isLatestServer_18?: boolean}).isLatestServer_18 === true;
+}
+
+function recurrenceContext(state: SaveState, c: SaveContext): RecurrenceContext {
+  return {
+    t: c.values.t,
+    settings: recurrenceSettings.newest,
+    datePattern: c.values.dateFormat,
+    zone: state.timeZoneObject?.value ?? null,
+    startdate: state.formData.startdate ?? '',
+    monthlyOn: monthlyOptionsOn(),
+  };
+}
+
+/** The rule the section edits, or one built from the form data's recurrence fields. */
+export function recurrenceRuleOf(state: SaveState, c: SaveContext): RecurrenceRule {
+  if (state.recurrence) {
+    return state.recurrence;
+  }
+  const context = recurrenceContext(state, c);
+  const d = state.formData;
+  const base = newRecurrenceRule(context);
+  const kind = d.dropdownTypeSelectedIndex;
+  const days = buildWeekDayItems(c.values.t, context.zone).map(day => ({
+    ...day,
+    isSelected: d.recurrenceWeekDays.includes(day.value),
+  }));
+  const rule: RecurrenceRule = {
+    ...base,
+    addRecurrence: d.addRecurrence,
+    dropdownValueSelected: d.dropdownValueSelected,
+    isMoreThanOneValueSelected: d.isMoreThanOneValueSelected,
+    dropdownTypeSelected: d.dropdownTypeSelected,
+    dropdownTypeSelectedIndex: kind >= 0 && kind <= 3 ? (kind as 0 | 1 | 2 | 3) : 0,
+    dropdownMonthOptionsSelected: d.dropdownMonthOptionsSelected,
+    dropdownMonthOptionsSelectedIndex:
+      d.dropdownMonthOptionsSelectedIndex >= 0 && d.dropdownMonthOptionsSelectedIndex <= 2
+        ? (d.dropdownMonthOptionsSelectedIndex as 0 | 1 | 2)
+        : -1,
+    radioEventEndsType: d.radioEventEndsType,
+    afterOccurance: d.afterOccurance,
+    eventEndDateText: d.eventEndDateText,
+    weekDayArray: days,
+  };
+  return rule;
+}
+
+export function sectionsOf(state: SaveState, c: SaveContext): FormSections {
+  const {mode, t} = c.values;
+  const d = state.formData;
+  return formSections({
+    mode,
+    category: formCategory(mode, d),
+    dayBased: formDayBased(mode, d),
+    rules: d.selectedEventDetailsHash,
+    additionalInfo: d.selectedEventAdditionalInfo,
+    meetingType: d.selected_meeting_type.key,
+    resourcesEnabled: c.resourcesEnabled,
+    hasZone: state.timeZoneObject !== null,
+    noRsvpChosen: state.RSVPOptionSelected === t('str_rsvp_norsvp'),
+    attachmentCount: state.attachmentsDataArray.length,
+    offeredTypeCount: c.values.tabs.length,
+    canChangeColour: true,
+  });
+}
+
+export function recurrenceWireOf(state: SaveState, c: SaveContext): RecurrenceWire {
+  return recurrenceWire(
+    recurrenceRuleOf(state, c),
+    recurrenceContext(state, c),
+    sectionsOf(state, c).recurrence,
+  );
+}
+
+/** The chosen location group's id (create mode), held by id or by the marked row. */
+export function locationGroupIdOf(state: SaveState): string | null {
+  const held = state.selectedLocationGroup;
+  if (held && isChosenId(held.id)) {
+    return idText(held.id);
+  }
+  const list = state.locationGroupList;
+  const index = state.selectedLocationItemIndex ?? -1;
+  const row = list && index >= 0 ? list[index] : undefined;
+  return row && isChosenId(row.id) ? idText(row.id) : null;
+}
+
+/** The category the team rules read: on Android in edit mode, the matched type's. */
+export function teamCategoryOf(state: SaveState, c: SaveContext): string {
+  const {mode} = c.values;
+  if (mode === 'edit' && c.platform === 'android') {
+    return state.formData.selectedEventType?.event_category ?? '';
+  }
+  return formCategory(mode, state.formData);
+}
+
+export function validationInputOf(state: SaveState, c: SaveContext): ValidationInput {
+  const {mode} = c.values;
+  const d = state.formData;
+  return {
+    mode,
+    title: d.title,
+    category: formCategory(mode, d),
+    teamCategory: teamCategoryOf(state, c),
+    rules: d.selectedEventDetailsHash,
+    convId: mode === 'create' ? c.convId : null,
+    selectedTeam: state.selectedTeam,
+    teamsArray: state.teamsArray,
+    locationGroupId: mode === 'create' ? locationGroupIdOf(state) : null,
+    membersArray: state.membersArray,
+    allowRsvpLimitFlag: d.allow_rsvp_limit_flag,
+    rsvpLimitNumber: d.rsvp_limit_number,
+    shouldShowTypeField: state.switches.shouldShowTypeField,
+    meetingTypeKey: d.selected_meeting_type.key,
+    meetingLink: d.meeting_link,
+  };
+}
+
+export function datesInputOf(state: SaveState, c: SaveContext): DatesInput {
+  const {mode} = c.values;
+  const d = state.formData;
+  return {
+    mode,
+    dayBased: formDayBased(mode, d),
+    alldayevent: d.alldayevent,
+    startdate: d.startdate,
+    enddate: d.enddate,
+    startTime: d.dropdownStartTimeSelected,
+    endTime: d.dropdownEndTimeSelected,
+    datePattern: c.values.dateFormat,
+    zone: state.timeZoneObject?.value ?? null,
+  };
+}
+
+export function saveSnapshotOf(state: SaveState, c: SaveContext, dates: SaveDates): SaveSnapshot {
+  const {mode, t} = c.values;
+  const d = state.formData;
+  const sections = sectionsOf(state, c);
+  const hasZone = state.timeZoneObject !== null || state.eventTimeZoneName !== null;
+  return {
+    mode,
+    t,
+    data: d,
+    category: formCategory(mode, d),
+    dayBased: formDayBased(mode, d),
+    teamCategory: teamCategoryOf(state, c),
+    recurrence: recurrenceWireOf(state, c),
+    dates,
+    shouldShowTypeField: state.switches.shouldShowTypeField,
+    notifyOffered: sections.notify,
+    isAdditionalOptions: state.isAdditionalOptions,
+    shouldNotify: state.shouldNotify,
+    timeUnit: state.timeUnit,
+    timeDuration: state.timeDuration,
+    RSVPOptionSelected: state.RSVPOptionSelected,
+    membersArray: state.membersArray,
+    memberEmailArray: state.memberEmailArray,
+    selectedTeam: state.selectedTeam,
+    teamsArray: state.teamsArray,
+    locationGroupId: mode === 'create' ? locationGroupIdOf(state) : null,
+    timeZone: hasZone
+      ? (state.eventTimeZoneName ?? state.timeZoneObject?.time_zone_server ?? null)
+      : null,
+  };
+}
