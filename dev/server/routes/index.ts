@@ -3,6 +3,7 @@ import avatars from './avatars';
 import calendar from './calendar';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
+import eventSave from './eventSave';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 
@@ -17,4 +18,5 @@ export const allRoutes: Route[] = [
   ...eventRsvp,
   ...reminderDelete,
   ...eventDetails,
+  ...eventSave,
 ];
