@@ -1,13 +1,13 @@
 import React, {Component, createRef} from 'react';
-import {Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
+import type {ReactNode} from 'react';
+import {Keyboard} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../common/api/events';
 import {send} from '../common/api/request';
 import type {JsonObject} from '../common/json';
-import LoadingIndicator from '../common/LoadingIndicator';
 import {logStep} from '../common/log';
 import type TabBarComponent from '../common/TabBarComponent';
-import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import {FeatureGlobals} from '../shell/host/globals';
 import {HostBridgeContext} from '../shell/host/hostBridge';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {hostPlatform} from '../shell/host/hostPlatform';
@@ -17,27 +17,57 @@ import type {EventFormProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
 import {translator} from '../strings/t';
 import type {Translate} from '../strings/t';
-import Text from '../ui/Text';
 import Toast from '../ui/Toast';
 import type {PaletteEntry} from './colorPalette';
-import {BusyOverlay, HelpBubbleLayer} from './dialog/FormLayers';
+import type {DialogKind} from './dialog/dialogKinds';
+import {markAt} from './dialog/listMarks';
 import {formSections, rowSwitches} from './eventCategories';
 import type {FormSections, TypeTab} from './eventCategories';
 import {processEventdDetailResponse, processTeamResponse} from './eventRead';
+import type {ReadContext, ReadOutcome} from './eventRead';
 import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
-import {formatDay, todayIn} from './formDates';
-import FormDialogs from './FormDialogs';
-import {firstFormState, formWidth, laidOut, reportedWidth} from './formState';
+import type {DialogSlot} from './FormDialogs';
+import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
-import EventFormRows from './rows/EventFormRows';
+import EventFormView from './EventFormView';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
 const VIEW = 'EventForm';
+
+/** What a read changes in the form's state. */
+function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFormState> {
+  const {team} = outcome;
+  return {
+    formData: outcome.data,
+    timeZoneObject: outcome.timeZoneObject,
+    eventTimeZoneName: outcome.eventTimeZoneName,
+    palette: outcome.palette,
+    attendees: outcome.attendees,
+    attachmentsDataArray: outcome.attachments,
+    selectedTeam: team.selectedTeam,
+    teamsArray: team.teamsArray,
+    isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
+    isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
+    shouldNotify: outcome.shouldNotify,
+    isAdditionalOptions: outcome.isAdditionalOptions,
+    timeUnit: outcome.timeUnit,
+    timeDuration: outcome.timeDuration,
+    RSVPOptionSelected: outcome.RSVPOptionSelected ?? state.RSVPOptionSelected,
+    recurrenceSwitchColour: outcome.recurrenceSwitchColour,
+    rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
+    marks: {
+      ...state.marks,
+      meetingType: markAt(outcome.selectedMeetingTypeIndex),
+      meetingLinkType: markAt(outcome.selectedMeetingLinkTypeIndex),
+    },
+    detailsLoading: false,
+  };
+}
 const TOAST_MS = 2000;
 
 export type EventFormScreenProps = EventFormProps & {mode: FormMode};
@@ -52,14 +82,19 @@ type Change = Partial<EventFormState> | ((state: EventFormState) => Partial<Even
 export default class EventForm extends Component<EventFormScreenProps, EventFormState> {
   static contextType = HostBridgeContext;
 
-  private readonly t: Translate;
-  private readonly values: FormValues;
-  private readonly platform: HostPlatform;
+  readonly t: Translate;
+  readonly values: FormValues;
+  readonly platform: HostPlatform;
   private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly tabBar = createRef<TabBarComponent<TypeTab>>();
-  /** Extension points for the sections other parts of the form draw. */
-  protected sectionSlots: SectionSlots = {};
+  /** Extension points for what other parts of the form draw: sections, dialog kinds, layers. */
+  sectionSlots: SectionSlots = {};
+  dialogSlots: Partial<Record<DialogKind, DialogSlot>> = {};
+  /** The e-mail invitees' field inside the e-mail dialog. */
+  emailDialogContent: (() => ReactNode) | null = null;
+  /** The Android login web view inside its container. */
+  loginWebView: (() => ReactNode) | null = null;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -165,56 +200,36 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       this.readFailed(reply.reason);
       return;
     }
-    const outcome = processEventdDetailResponse(reply.body, {
+    // Taken over against the state in force when the reply lands, not a stale copy.
+    let outcome: ReturnType<typeof processEventdDetailResponse> | null = null;
+    this.update(
+      state => {
+        outcome = processEventdDetailResponse(reply.body, this.readContext(state));
+        return outcome.kind === 'read' ? readPatch(outcome, state) : {};
+      },
+      () => {
+        const done = outcome as ReturnType<typeof processEventdDetailResponse> | null;
+        if (!done || done.kind === 'failed') {
+          this.readFailed(done?.reason ?? 'not taken over');
+        } else if (done.team.teamToRequest !== null) {
+          this.loadTeam(done.team.teamToRequest);
+        }
+      },
+    );
+  }
+
+  private readContext(state: EventFormState): ReadContext {
+    return {
       values: this.values,
-      data: this.state.formData,
-      palette: this.state.palette,
+      data: state.formData,
+      palette: state.palette,
       launchTimeZone: this.props.timeZone,
       themeColour: this.props.kovradomainthemeColor,
       canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
       isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
       teams: this.props.teams,
-      attendees: this.state.attendees,
-    });
-    if (outcome.kind === 'failed') {
-      this.readFailed(outcome.reason);
-      return;
-    }
-    const {team} = outcome;
-    this.update({
-      formData: outcome.data,
-      timeZoneObject: outcome.timeZoneObject,
-      eventTimeZoneName: outcome.eventTimeZoneName,
-      palette: outcome.palette,
-      attendees: outcome.attendees,
-      attachmentsDataArray: outcome.attachments,
-      selectedTeam: team.selectedTeam,
-      teamsArray: team.teamsArray,
-      isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
-      isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
-      shouldNotify: outcome.shouldNotify,
-      isAdditionalOptions: outcome.isAdditionalOptions,
-      timeUnit: outcome.timeUnit,
-      timeDuration: outcome.timeDuration,
-      RSVPOptionSelected: outcome.RSVPOptionSelected ?? this.state.RSVPOptionSelected,
-      recurrenceSwitchColour: outcome.recurrenceSwitchColour,
-      rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
-      marks: {
-        ...this.state.marks,
-        meetingType: {
-          selected: outcome.selectedMeetingTypeIndex,
-          inForce: outcome.selectedMeetingTypeIndex,
-        },
-        meetingLinkType: {
-          selected: outcome.selectedMeetingLinkTypeIndex,
-          inForce: outcome.selectedMeetingLinkTypeIndex,
-        },
-      },
-      detailsLoading: false,
-    });
-    if (team.teamToRequest !== null) {
-      this.loadTeam(team.teamToRequest);
-    }
+      attendees: state.attendees,
+    };
   }
 
   /** The event's team, on servers that do not send it with the event. */
@@ -238,7 +253,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       );
       return;
     }
-    this.update({...team, formData: {...this.state.formData, team: team.selectedTeam.name}});
+    this.update(state => ({
+      ...team,
+      formData: {...state.formData, team: team.selectedTeam.name},
+    }));
   }
 
   private readFailed(reason: string): void {
@@ -334,14 +352,48 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.update(choosers.OnDismissEvent);
   };
 
+  /** Done in the e-mail dialog; the invitees' part checks the addresses first. */
+  OnSubmitEmailPopup = (): void => this.closeEmailDialog();
+
+  closeEmailDialog = (): void => this.update({slideAnimationDialogflag: false});
+
+  closeWebView = (): void => this.update({showWebView: false});
+
   _closePopOver = (): void =>
     this.update({ispopupNotifyVisible: false, ispopupShowMSFTLoginRequireMessage: false});
 
   // ---- drawing
 
-  private brand = (text: string): string => (this.props.isPerfumeBrand ? text.toUpperCase() : text);
+  /** Labels, headings and captions of perfume brands are upper-cased. */
+  brand = (text: string): string => (this.props.isPerfumeBrand ? text.toUpperCase() : text);
 
-  private sections(): FormSections {
+  componentDidUpdate(): void {
+    // The row switches follow the category on every draw.
+    const category = formCategory(this.props.mode, this.state.formData);
+    const next = rowSwitches(category, this.state.switches);
+    const now = this.state.switches;
+    if (
+      next.shouldShowTypeField !== now.shouldShowTypeField ||
+      next.shouldShowSpaceResourcePopupField !== now.shouldShowSpaceResourcePopupField ||
+      next.shouldShowOtherResourcePopupField !== now.shouldShowOtherResourcePopupField
+    ) {
+      this.update({switches: next});
+    }
+  }
+
+  render() {
+    return (
+      <EventFormView
+        form={this}
+        sections={this.sections()}
+        tabBarRef={this.tabBar}
+        toastRef={this.toast}
+        toastMs={TOAST_MS}
+      />
+    );
+  }
+
+  sections(): FormSections {
     const {mode} = this.props;
     const {formData} = this.state;
     return formSections({
@@ -359,174 +411,4 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       canChangeColour: FeatureGlobals.userChangeEventColorSetting || FeatureGlobals.isAdmin,
     });
   }
-
-  componentDidUpdate(): void {
-    // The row switches follow the category on every draw.
-    const category = formCategory(this.props.mode, this.state.formData);
-    const next = rowSwitches(category, this.state.switches);
-    const now = this.state.switches;
-    if (
-      next.shouldShowTypeField !== now.shouldShowTypeField ||
-      next.shouldShowSpaceResourcePopupField !== now.shouldShowSpaceResourcePopupField ||
-      next.shouldShowOtherResourcePopupField !== now.shouldShowOtherResourcePopupField
-    ) {
-      this.update({switches: next});
-    }
-  }
-
-  private renderForm() {
-    const {mode} = this.props;
-    const {formData} = this.state;
-    const pattern = this.values.dateFormat;
-    const theme = this.props.kovradomainthemeColor;
-    const colours = {
-      theme,
-      text: ThemeGlobals.black_dark,
-      secondary: ThemeGlobals.dark_gray,
-      card: ThemeGlobals.cardWhiteColor,
-    };
-    const zone = this.state.timeZoneObject;
-    return (
-      <EventFormRows
-        mode={mode}
-        t={this.t}
-        sections={this.sections()}
-        slots={this.sectionSlots}
-        tabs={this.values.tabs}
-        tabColours={{
-          headerbarcolor: this.props.headerbarcolor,
-          header_bar_title_txt_color: this.props.header_bar_title_txt_color,
-          header_bar_title_txt_nonselected_color: this.props.header_bar_title_txt_nonselected_color,
-          header_bar_tab_indicator_color: this.props.header_bar_tab_indicator_color,
-        }}
-        tabBarRef={this.tabBar}
-        onTabPress={this.handleEventTypeChange}
-        isPerfumeBrand={!!this.props.isPerfumeBrand}
-        brand={this.brand}
-        brandFont={this.props.isPerfumeBrand ? styles.brandFont : null}
-        colours={colours}
-        title={formData.title}
-        titleError={this.state.errors.titleRef}
-        location={formData.location}
-        agenda={formData.agenda}
-        meetingLink={formData.meeting_link}
-        plainMeetingLink={this.values.linkTypes.length === 1}
-        reminderColor={formData.reminderColor}
-        isTextFieldInFocus={this.state.isTextFieldInFocus}
-        attachments={this.state.attachmentsDataArray}
-        showSubmit={!this.state.readFailed}
-        dateTime={{
-          pattern,
-          dayBased: formDayBased(mode, formData),
-          startdate: formData.startdate ?? '',
-          enddate: formData.enddate ?? '',
-          startTime: formData.dropdownStartTimeSelected,
-          endTime: formData.dropdownEndTimeSelected,
-          alldayevent: formData.alldayevent,
-          earliestStart: formatDay(todayIn(zone?.value ?? null), pattern),
-          timeZone: zone,
-          onStartDateChange: this.onStartDateChange,
-          onEndDateChange: this.onEndDateChange,
-          onAllDayEventChanged: this.onAllDayEventChanged,
-          onShowStartTimePickerPopup: this.onShowStartTimePickerPopup,
-          onShowEndTimePickerPopup: this.onShowEndTimePickerPopup,
-          onShowTimeZonePopup: this.onShowTimeZonePopup,
-        }}
-        onTitleChange={this.onTitleChange}
-        onSubmitTitle={this.onSubmitTitle}
-        onLocationChange={this.onLocationChange}
-        onAgendaChange={this.onAgendaChange}
-        onLinkChange={this.onLinkChange}
-        onTextFieldFocusChange={this.onTextFieldFocusChange}
-        onTextFieldBlur={this.onTextFieldBlur}
-        ShowColorWindow={this.ShowColorWindow}
-        onPressAttachmentsItem={this.onPressAttachmentsItem}
-        onSubmit={this.onSubmit}
-      />
-    );
-  }
-
-  render() {
-    const {mode} = this.props;
-    const theme = this.props.kovradomainthemeColor;
-    if (mode === 'edit' && this.state.detailsLoading) {
-      return (
-        <View
-          testID="event-form-loading"
-          style={[styles.loading, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
-          <View style={styles.busyBar}>
-            <LoadingIndicator color={theme} />
-          </View>
-        </View>
-      );
-    }
-    const noType = mode === 'create' && this.state.formData.selectedEventType === null;
-    return (
-      <View
-        testID="event-form"
-        onLayout={this.onLayout}
-        style={[styles.screen, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={this.platform === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" testID="event-form-scroll">
-            {this.state.readFailed ? (
-              <Text testID="read-failed" style={styles.failure}>
-                {`${this.t('str_something_went_wrong_error')} ${this.t('str_try_again_message')}`}
-              </Text>
-            ) : null}
-            {noType ? (
-              <Text
-                testID="no-event-type"
-                style={[styles.noType, {color: ThemeGlobals.black_dark}]}>
-                {this.t('str_no_team_event_enable')}
-              </Text>
-            ) : (
-              this.renderForm()
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <HelpBubbleLayer
-          visible={this.state.ispopupNotifyVisible || this.state.ispopupShowMSFTLoginRequireMessage}
-          onClose={this._closePopOver}
-        />
-        <FormDialogs
-          state={this.state}
-          mode={mode}
-          platform={this.platform}
-          width={formWidth(this.state)}
-          t={this.t}
-          brand={this.brand}
-          isPerfumeBrand={!!this.props.isPerfumeBrand}
-          colours={{theme, card: ThemeGlobals.cardWhiteColor, text: ThemeGlobals.black_dark}}
-          slots={{}}
-          close={this.closeDialog}
-          OnDismissEvent={this.OnDismissEvent}
-          onPressTimePickerItem={this.onPressTimePickerItem}
-          OnSelectTimePickerItem={this.OnSelectTimePickerItem}
-          OnCancelTimePickerButton={this.OnCancelTimePickerButton}
-          onPressTimeZoneItem={this.onPressTimeZoneItem}
-          OnSelectTimeZoneGroup={this.OnSelectTimeZoneGroup}
-          OnCancelTimeZoneGroup={this.OnCancelTimeZoneGroup}
-          OnSelectColor={this.OnSelectColor}
-          OnCloseSelectColor={this.OnCloseSelectColor}
-        />
-        <BusyOverlay
-          visible={!this.state.loaded}
-          themeColour={theme}
-          background={ThemeGlobals.feedListBGColor}
-        />
-        <Toast ref={this.toast} defaultDuration={TOAST_MS} />
-      </View>
-    );
-  }
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1},
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  busyBar: {width: 100},
-  brandFont: {fontFamily: 'DINCondensed-Bold', fontWeight: 'normal'},
-  noType: {textAlign: 'center', marginTop: 40, marginHorizontal: 20, fontSize: 16},
-  failure: {color: '#D32F2F', textAlign: 'center', padding: 14, fontSize: 14},
-});

@@ -158,6 +158,21 @@ describe('choosers', () => {
     toOffset.mockRestore();
   });
 
+  test('the zone list scrolls to the marked zone 500 ms after opening', async () => {
+    await laidOutForm();
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('time-zone-row'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(499);
+    });
+    expect(toOffset).not.toHaveBeenCalledWith({offset: 18 * 35, animated: false});
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(toOffset).toHaveBeenCalledWith({offset: 18 * 35, animated: false});
+    toOffset.mockRestore();
+  });
+
   test('a zone is chosen; the dates and times keep their texts', async () => {
     await laidOutForm();
     fireEvent.press(screen.getByTestId('time-zone-row'));

@@ -294,3 +294,24 @@ describe('a read that cannot be taken over whole fails', () => {
     expect(processEventdDetailResponse(body, context()).kind).toBe('failed');
   });
 });
+
+describe('an event keeps its day and time in its own zone, whatever the device zone', () => {
+  // Berlin moves to summer time at 01:00 UTC on 29 March 2026.
+  test.each(['America/New_York', 'Asia/Kolkata', 'Australia/Sydney'])('device in %s', zone => {
+    setClock({now: NOW, zone});
+    const out = read(
+      {
+        time_zone: 'Berlin',
+        start_datetime: '2026-03-28T23:30:00Z',
+        end_datetime: '2026-03-29T01:30:00Z',
+      },
+      {timeZone: 'Berlin'},
+    );
+    expect(out.data).toMatchObject({
+      startdate: '29/03/2026',
+      dropdownStartTimeSelected: '12:30 AM',
+      enddate: '29/03/2026',
+      dropdownEndTimeSelected: '03:30 AM',
+    });
+  });
+});

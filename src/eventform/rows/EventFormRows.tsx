@@ -132,7 +132,8 @@ export default function EventFormRows(p: EventFormRowsProps) {
           ) : null}
         </View>
         {slot('meetingType', sections.meetingType)}
-        {sections.meetingLink && p.plainMeetingLink ? (
+        {/* Until the link section is drawn, the plain field keeps the link editable. */}
+        {sections.meetingLink && (p.plainMeetingLink || !slots.meetingLinkSection) ? (
           <FormTextField
             {...field}
             testID="meeting-link"

@@ -5,6 +5,7 @@ import TimeSlotPopup from '../../TimeSlotPopup';
 import {buildColorPalette} from '../../colorPalette';
 import ColorPopup from '../ColorPopup';
 import FormPopupDialog from '../FormPopupDialog';
+import MessagePopup, {secretTeamMessage} from '../MessagePopup';
 import {HelpBubbleLayer} from '../FormLayers';
 import {pressMark} from '../listMarks';
 import {openTimeSlots} from '../../timeSlotChoice';
@@ -175,5 +176,38 @@ describe('HelpBubbleLayer', () => {
     render(<HelpBubbleLayer visible onClose={close} />);
     fireEvent.press(screen.getByTestId('help-bubble-layer'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MessagePopup', () => {
+  test('the secret-team warning names the teams joined by commas; both buttons work', () => {
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    const message = secretTeamMessage(
+      "\nSecret teams cannot be part of multiple team events.\nYou have selected the following secret teams: '%d'.",
+      ['Store', 'Board'],
+    );
+    expect(message).toContain("secret teams: 'Store,Board'.");
+    render(
+      <MessagePopup
+        visible
+        title="Error!"
+        message={message}
+        frame={frame}
+        themeColour="#007AFF"
+        backgroundColor="#FFFFFF"
+        textColour="#000000"
+        isPerfumeBrand={false}
+        buttons={[
+          {text: 'Cancel', fill: 'theme', onPress: cancel},
+          {text: 'Confirm', fill: 'grey', onPress: confirm},
+        ]}
+        onBackPress={() => {}}
+        onDismissed={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByText('Cancel '));
+    fireEvent.press(screen.getByText('Confirm '));
+    expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
   });
 });
