@@ -33,6 +33,8 @@ import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
+import type {EventSave} from './eventSave';
+import {attachSave} from './saveWiring';
 import EventFormView from './EventFormView';
 import type {SectionSlots} from './rows/EventFormRows';
 import {handleEventTypeChange, presetTeam} from './typeChange';
@@ -95,6 +97,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
   loginWebView: (() => ReactNode) | null = null;
+  private readonly save: EventSave;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -118,6 +121,12 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       this.t,
     );
     this.state = firstFormState(this.values);
+    this.save = attachSave(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+      closed: () => this.lifecycle.closed,
+      host: () => this.host,
+    });
   }
 
   componentDidMount(): void {
@@ -319,8 +328,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.host.openLink(url);
   };
 
-  /** The save comes with its own part of the form. */
-  onSubmit = (): void => {};
+  onSubmit = (): void => this.save.onSubmit();
 
   // ---- dates, times, zone, colour
 
