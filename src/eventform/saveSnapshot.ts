@@ -195,7 +195,9 @@ export function saveSnapshotOf(state: SaveState, c: SaveContext, dates: SaveDate
     recurrence: recurrenceWireOf(state, c),
     dates,
     shouldShowTypeField: state.switches.shouldShowTypeField,
-    notifyOffered: sections.notify,
+    // A create form may hide Advanced Options left open for an earlier type; an edit form
+    // keeps the notification the event was read with.
+    notifyOffered: mode === 'create' ? sections.notify : true,
     isAdditionalOptions: state.isAdditionalOptions,
     shouldNotify: state.shouldNotify,
     timeUnit: state.timeUnit,

@@ -214,4 +214,15 @@ describe('saving an edited event', () => {
       expect(JSON.parse(read.body).vo_response.event.title).toBe('Quarterly review (moved)');
     },
   );
+
+  test('an event that has started is refused with its message and nothing is sent', async () => {
+    const {server, host} = setUp('ios');
+    await launch({screenType: 'eventedit', eventID: '9000', fromEventDetailsScreen: false});
+    await press('submit');
+    expect(
+      screen.getByText("Start date/time should be greater than today's date/time"),
+    ).toBeTruthy();
+    expect(writes(server)).toEqual([]);
+    expect(host.callsOf('getBackAfterSuccess')).toEqual([]);
+  });
 });
