@@ -93,6 +93,8 @@ test('ios: the create form offers every type as a tab and draws its rows', async
 
 test('android: a date, a time slot, a zone and a colour are chosen and shown', async () => {
   const {page, problems, launch} = await openCreate('android');
+  // The Android host's "#:#" lists give the same tabs.
+  assert.equal(await launch.getByTestId(/^tab-\d+$/).count(), 7);
   // A date through the browser's own date input.
   const start = launch.getByTestId('start-date');
   const startDay = await start.inputValue();
@@ -160,6 +162,7 @@ test('android: a date, a time slot, a zone and a colour are chosen and shown', a
   await colours.waitFor();
   await assertInside(launch, colours);
   assert.equal(await colours.getByTestId('color-close').count(), 0);
+  await page.waitForTimeout(400);
   await screenshot(page, 'event-form-chooser-colours');
   await colours.getByTestId('color-cell-1').click();
   await colours.waitFor({state: 'detached'});
@@ -195,6 +198,24 @@ test('ios: the edit form reads its event and shows its values; Cancel keeps the 
   await launch.getByTestId('colour-square').click();
   await launch.getByTestId('color-close').click();
   await launch.getByTestId('color-popup').waitFor({state: 'detached'});
+  await finish(page, problems);
+});
+
+test('android: an edit form with a zone no row has shows the launch zone and its chooser', async () => {
+  const {page, problems, launch} = await openEdit('android', '9101');
+  await launch.getByTestId('submit').waitFor();
+  assert.match(await text(launch.getByTestId('time-zone-row')), /Berlin/);
+  await launch.getByTestId('time-zone-row').click();
+  const zones = launch.getByTestId('time-zone-popup');
+  await zones.waitFor();
+  await page.waitForTimeout(700);
+  assert.equal(
+    await text(zones.locator('[role="radio"][aria-checked="true"]')),
+    '(GMT+01:00) Berlin',
+  );
+  await screenshot(page, 'event-form-edit-zone-chooser-android');
+  await zones.getByTestId('time-zone-popup-cancel').click();
+  await zones.waitFor({state: 'detached'});
   await finish(page, problems);
 });
 

@@ -23,3 +23,5 @@ export type {
   SimulatedHostOptions,
   TranslationPolicy,
 } from './types';
+export {hostMenuOf} from './eventMenu';
+export type {HostMenu, MenuEntry} from './eventMenu';

@@ -95,6 +95,12 @@ export const HOST_EVENT_SAMPLES: Readonly<Record<string, readonly string[]>> = {
     'EventActionSelected=SetReminder',
     'EventActionSelected=DeleteEvent',
     'RefreshCurrentListonReminderSuccessfromEventDetails',
+    'EventActionSelected=RSVPNOW',
+    'EventActionSelected=RSVPOnBehalfOf',
+    'EventActionSelected=CancelEvent',
+    'EventActionSelected=SendJoinRequest',
+    'EventActionSelected=Join',
+    'RefreshCurrentListonReminderSuccess',
   ],
 };
 

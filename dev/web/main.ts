@@ -9,6 +9,7 @@ import {galleries} from '../gallery';
 import {DEFAULT_POLICY, installSimulatedHost} from '../host';
 import {LaunchDeck} from './deck';
 import {mountEventsPanel} from './eventsPanel';
+import {mountHostMenus} from './hostMenus';
 import {mountLog} from './logView';
 import {mountPanel} from './panel';
 import {buildLaunchProps} from './presets';
@@ -116,6 +117,7 @@ mountPanel(byId('panel'), url.options, url.overrides, Object.keys(galleries), ur
   openGallery,
 });
 mountEventsPanel(byId('events'), host);
+mountHostMenus(host);
 mountLog(byId('log'), host);
 byId('origin').textContent = location.origin;
 

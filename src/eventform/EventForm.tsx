@@ -4,6 +4,7 @@ import {Keyboard} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../common/api/events';
 import {send} from '../common/api/request';
+import {openLinkThroughHost} from '../common/links/openLink';
 import type {JsonObject} from '../common/json';
 import {logStep} from '../common/log';
 import type TabBarComponent from '../common/TabBarComponent';
@@ -321,11 +322,9 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     );
   };
 
+  /** Opens a link through the host; only absolute http(s) addresses are ever opened. */
   openURL = (url: string): void => {
-    if (this.props.mode === 'create') {
-      console.log(`openURL>>>>>>>> ${url}`);
-    }
-    this.host.openLink(url);
+    openLinkThroughHost(this.host, url);
   };
 
   onSubmit = (): void => this.save.onSubmit();

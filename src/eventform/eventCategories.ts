@@ -227,8 +227,6 @@ export type FormSections = {
   spaceResource: boolean;
   location: boolean;
   otherResource: boolean;
-  /** Day-based: start and end dates only. */
-  dayBasedDates: boolean;
   /** The time zone row: a form zone and times to read in it. */
   timeZone: boolean;
   attendees: boolean;
@@ -266,7 +264,6 @@ export function formSections(c: SectionContext): FormSections {
     spaceResource,
     location: row.location && !onlineMeeting && !spaceResource,
     otherResource: row.otherResource && c.resourcesEnabled,
-    dayBasedDates: c.dayBased,
     timeZone: c.hasZone && !c.dayBased,
     attendees: row.attendees && (audience ? audience.attendees : true),
     recurrence: row.recurrence && ruleSwitch(c.rules, 'allow_recurrence', true),

@@ -1,4 +1,7 @@
+import {storedEvent} from '../eventRecordStore';
+import {PEOPLE} from '../fixtures/people';
 import {json, ok} from '../http';
+import {storeAnswer} from './eventActions';
 import type {Route, RouteContext} from '../route';
 import type {StandInResponse} from '../types';
 
@@ -45,8 +48,14 @@ function answer(context: RouteContext): StandInResponse {
     return refusal(403, 'You can only answer for yourself');
   }
   const id = context.params.id;
-  if (context.store.updateCalendarItem(id, {rsvp: body.rsvp}, 'event') === 0) {
+  const stored = storedEvent(context, id);
+  const inCalendar = context.store.updateCalendarItem(id, {rsvp: body.rsvp}, 'event') > 0;
+  if (!inCalendar && !stored) {
     return refusal(404, 'Event not found');
+  }
+  const me = Object.values(PEOPLE).find(person => String(person.id) === context.user?.id);
+  if (stored && me) {
+    storeAnswer(context, stored, me, body.rsvp);
   }
   context.store.collection<RsvpBody>('rsvpNotes').set(id, body);
   return ok({vo_response: {success: {message: 'Your RSVP has been updated.'}}});

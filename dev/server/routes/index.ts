@@ -1,6 +1,7 @@
 import type {Route} from '../route';
 import avatars from './avatars';
 import calendar from './calendar';
+import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
 import eventSave from './eventSave';
@@ -18,5 +19,6 @@ export const allRoutes: Route[] = [
   ...eventRsvp,
   ...reminderDelete,
   ...eventDetails,
+  ...eventActions,
   ...eventSave,
 ];

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DEMO_COOKIE} from '../../../dev/server';
+import EventForm from '../EventForm';
 import {launch, mount, setUp, settle, tearDown, textById} from './formHarness';
 
 afterEach(tearDown);
@@ -90,5 +91,18 @@ describe('edit form', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(host.calls.filter(call => call.name !== 'addListener')).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['https://teams.example.com/j/1', [['openLink', ['https://teams.example.com/j/1']]]],
+    [['javascript', 'alert(1)'].join(':'), []],
+  ])('openURL(%s) goes to the host only for web addresses', async (url, calls) => {
+    const {host} = setUp('ios');
+    await launch({screenType: 'createevent'});
+    const form = screen.UNSAFE_getByType(EventForm).instance as EventForm;
+    act(() => form.openURL(url));
+    expect(host.calls.map(call => [call.name, call.args])).toEqual(calls);
   });
 });

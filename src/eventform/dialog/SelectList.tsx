@@ -26,6 +26,8 @@ export type SelectListProps = {
    */
   scrollDelayMs?: number;
   scrollEndFrom?: number;
+  /** 35 points unless the kind says otherwise (the create form's location groups: 60). */
+  rowHeight?: number;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ const EMPTY_RADIO = '#474747';
  */
 export default function SelectList(props: SelectListProps) {
   const {items, selectedIndex, onPressItem, colours, scrollDelayMs, scrollEndFrom} = props;
+  const rowHeight = props.rowHeight ?? LIST_ROW_HEIGHT;
   const list = useRef<FlatList<string> | null>(null);
   // The opening row, read when the delayed scroll falls due.
   const openedAt = useRef(selectedIndex);
@@ -46,7 +49,7 @@ export default function SelectList(props: SelectListProps) {
       return;
     }
     const timer = setTimeout(() => {
-      const target = scrollTarget(openedAt.current, scrollEndFrom);
+      const target = scrollTarget(openedAt.current, scrollEndFrom, rowHeight);
       const shown = list.current;
       if (!target || !shown) {
         return;
@@ -72,7 +75,7 @@ export default function SelectList(props: SelectListProps) {
           accessibilityState={{checked: marked}}
           accessibilityLabel={item}
           onPress={() => onPressItem(item, index)}
-          style={[styles.row, {backgroundColor: colours.card}]}>
+          style={[styles.row, {height: rowHeight - 0.5, backgroundColor: colours.card}]}>
           <View style={[styles.radio, {borderColor: marked ? colours.theme : EMPTY_RADIO}]}>
             {marked ? <View style={[styles.dot, {backgroundColor: colours.theme}]} /> : null}
           </View>
@@ -82,7 +85,7 @@ export default function SelectList(props: SelectListProps) {
         </Pressable>
       );
     },
-    [selectedIndex, onPressItem, colours, props.testID],
+    [selectedIndex, onPressItem, colours, rowHeight, props.testID],
   );
 
   return (
@@ -93,7 +96,7 @@ export default function SelectList(props: SelectListProps) {
       extraData={selectedIndex}
       keyExtractor={(item, index) => `${index}:${item}`}
       renderItem={renderItem}
-      getItemLayout={listRowLayout}
+      getItemLayout={listRowLayout(rowHeight)}
       initialNumToRender={LIST_FIRST_ROWS}
       initialScrollIndex={
         selectedIndex >= 0 && selectedIndex < items.length ? selectedIndex : undefined
@@ -112,7 +115,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   row: {
-    height: LIST_ROW_HEIGHT - 0.5,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -15,17 +15,21 @@ export type ScrollTarget = {to: 'end'} | {to: 'offset'; offset: number};
  * Where the delayed scroll goes for a marked row: nowhere without a mark; to the end when
  * the row is at `endFrom` or later (when given); otherwise the row's offset.
  */
-export function scrollTarget(index: number, endFrom?: number): ScrollTarget | null {
+export function scrollTarget(
+  index: number,
+  endFrom?: number,
+  rowHeight = LIST_ROW_HEIGHT,
+): ScrollTarget | null {
   if (!Number.isInteger(index) || index < 0) {
     return null;
   }
   if (endFrom !== undefined && index >= endFrom) {
     return {to: 'end'};
   }
-  return {to: 'offset', offset: LIST_ROW_HEIGHT * index};
+  return {to: 'offset', offset: rowHeight * index};
 }
 
 /** The fixed row layout the lists hand to FlatList. */
-export function listRowLayout(_data: unknown, index: number) {
-  return {length: LIST_ROW_HEIGHT, offset: LIST_ROW_HEIGHT * index, index};
+export function listRowLayout(rowHeight = LIST_ROW_HEIGHT) {
+  return (_data: unknown, index: number) => ({length: rowHeight, offset: rowHeight * index, index});
 }

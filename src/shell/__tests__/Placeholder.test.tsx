@@ -1,11 +1,8 @@
 import React from 'react';
 import type {ComponentType} from 'react';
 import {render, screen} from '@testing-library/react-native';
-import EventDetails from '../../eventdetails/EventDetails';
 import EventDetails1212 from '../../eventdetails/EventDetails1212';
 import EventDetailsLegacy from '../../eventdetails/EventDetailsLegacy';
-import CreateEvent from '../../eventform/CreateEvent';
-import EditEvent from '../../eventform/EditEvent';
 import CreateEvent1212 from '../../eventform_older/CreateEvent1212';
 import CreateEventLegacy from '../../eventform_older/CreateEventLegacy';
 import EditEvent1212 from '../../eventform_older/EditEvent1212';
@@ -15,13 +12,11 @@ import EditReminder from '../../reminders/EditReminder';
 import ScheduleScreen from '../../schedule/ScheduleScreen';
 import Placeholder from '../Placeholder';
 
-// Whichever of these is still a placeholder must say what it is; a built screen drops out.
+// Whichever of these is still a placeholder must say what it is; a built screen drops out
+// (the newest event details and event form are built, and need their launch to draw).
 const screens: Array<[string, ComponentType<never>]> = [
-  ['EventDetails', EventDetails],
   ['EventDetails1212', EventDetails1212],
   ['EventDetailsLegacy', EventDetailsLegacy],
-  ['CreateEvent', CreateEvent],
-  ['EditEvent', EditEvent],
   ['CreateEvent1212', CreateEvent1212],
   ['EditEvent1212', EditEvent1212],
   ['CreateEventLegacy', CreateEventLegacy],

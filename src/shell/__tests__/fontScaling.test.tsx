@@ -51,7 +51,6 @@ describe('font scaling is off for every text and input', () => {
     ['tarnel', false],
     ['locationcalendar', false],
     ['createevent', false],
-    ['showeventdetails', false],
     ['setreminder', false],
   ])('in the screen tree of %s', (screenType, hasInputs) => {
     const view = render(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);

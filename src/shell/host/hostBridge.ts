@@ -112,9 +112,10 @@ export function createHostBridge(launch: string | null = null) {
       }),
     openLink: (url: string) =>
       call('openLink', {ios: ['openLink', url], android: ['openSearchItem', url]}),
-    requestTranslation: (text: string) =>
+    /** iOS takes a flag: false from the calendar, true from event details. */
+    requestTranslation: (text: string, iosFlag = false) =>
       call('requestTranslation', {
-        ios: ['requestTranslation', text, false],
+        ios: ['requestTranslation', text, iosFlag],
         android: ['requestTranslation', text],
       }),
     // Staff schedule
@@ -123,15 +124,15 @@ export function createHostBridge(launch: string | null = null) {
       call('showUserProfileWithZarnId', same('showUserProfileWithZarnId', userId)),
     scheduleDataLoaded: () => call('scheduleDataLoaded', {ios: ['scheduleDataLoaded']}),
     // Event details
-    openSetReminderScreenForEvent: (...args: unknown[]) =>
+    openSetReminderScreenForEvent: (eventId: string, title: string) =>
       call('openSetReminderScreenForEvent', {
-        ios: ['openSetReminderScreenForEvent', ...args],
-        android: ['openSetReminderScreen', ...args],
+        ios: ['openSetReminderScreenForEvent', eventId, title],
+        android: ['openSetReminderScreen', eventId, title],
       }),
-    openEditReminderScreenForEvent: (...args: unknown[]) =>
+    openEditReminderScreenForEvent: (eventId: string, title: string, reminderId: string) =>
       call('openEditReminderScreenForEvent', {
-        ios: ['openEditReminderScreenForEvent', ...args],
-        android: ['openEditReminderScreen', ...args],
+        ios: ['openEditReminderScreenForEvent', eventId, title, reminderId],
+        android: ['openEditReminderScreen', eventId, title, reminderId],
       }),
     showCommentsWithAssociatedFeedId: (feedId: string) =>
       call('showCommentsWithAssociatedFeedId', same('showCommentsWithAssociatedFeedId', feedId)),
@@ -142,6 +143,7 @@ export function createHostBridge(launch: string | null = null) {
       }),
     RSVPOptionChanged: (changed: boolean) =>
       call('RSVPOptionChanged', same('RSVPOptionChanged', changed)),
+    /** The host menu's values in order: 17 on iOS, 19 on Android. */
     setEventDetailsMoreMenuOptions: (...options: unknown[]) =>
       call('setEventDetailsMoreMenuOptions', same('setEventDetailsMoreMenuOptions', ...options)),
     // Links, attachments, web pages

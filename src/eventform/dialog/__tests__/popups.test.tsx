@@ -6,6 +6,7 @@ import {buildColorPalette} from '../../colorPalette';
 import ColorPopup from '../ColorPopup';
 import FormPopupDialog from '../FormPopupDialog';
 import MessagePopup, {secretTeamMessage} from '../MessagePopup';
+import LocationGroupPopup, {searchLocation} from '../LocationGroupPopup';
 import {HelpBubbleLayer} from '../FormLayers';
 import {pressMark} from '../listMarks';
 import {openTimeSlots} from '../../timeSlotChoice';
@@ -209,5 +210,61 @@ describe('MessagePopup', () => {
     fireEvent.press(screen.getByText('Cancel '));
     fireEvent.press(screen.getByText('Confirm '));
     expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('LocationGroupPopup', () => {
+  const base = {
+    visible: true,
+    title: 'Select Location Group',
+    frame,
+    colours,
+    isPerfumeBrand: false,
+    names: ['Berlin HQ', 'Mumbai Office'],
+    selectedIndex: -1,
+    onPressItem: () => {},
+    texts: {
+      select: 'Select',
+      cancel: 'Cancel',
+      wait: 'Loading Please wait...',
+      none: 'No location group available',
+    },
+    onSelect: jest.fn(),
+    onCancel: jest.fn(),
+    onBackPress: () => {},
+    onDismissed: () => {},
+  };
+
+  test('loading: the busy view and no buttons; create without groups: the text and Cancel', () => {
+    const {rerender} = render(
+      <LocationGroupPopup {...base} mode="create" loading zeroGroups={false} />,
+    );
+    expect(screen.getByText('Loading Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Cancel ')).toBeNull();
+    rerender(<LocationGroupPopup {...base} mode="create" loading={false} zeroGroups />);
+    expect(screen.getByText('No location group available')).toBeTruthy();
+    expect(screen.getByText('Cancel ')).toBeTruthy();
+    expect(screen.queryByText('Select ')).toBeNull();
+  });
+
+  test('create: a search field and Select dimmed until a group is marked; edit: neither', () => {
+    const {rerender} = render(
+      <LocationGroupPopup {...base} mode="create" loading={false} zeroGroups={false} />,
+    );
+    expect(screen.getByTestId('location-group-search')).toBeTruthy();
+    expect(screen.getByTestId('location-group-confirm').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    rerender(<LocationGroupPopup {...base} mode="edit" loading={false} zeroGroups={false} />);
+    expect(screen.queryByTestId('location-group-search')).toBeNull();
+    expect(screen.getByTestId('location-group-confirm').props.accessibilityState).toEqual({
+      disabled: false,
+    });
+  });
+
+  test('the search keeps the groups whose name holds the text in any case', () => {
+    const groups = [{name: 'Berlin HQ'}, {name: 'Hamburg'}, {name: 'ALBERTA'}];
+    expect(searchLocation(groups, 'ber').map(g => g.name)).toEqual(['Berlin HQ', 'ALBERTA']);
+    expect(searchLocation(groups, '')).toHaveLength(3);
   });
 });

@@ -1,0 +1,36 @@
+/*
+ * The one way a screen opens a link: only an absolute http or https address goes to the host;
+ * anything else (javascript:, data:, relative or scheme-less addresses, mail links) is never
+ * opened and shows as plain text.
+ */
+
+// A scheme, "://", a host part and nothing that is blank or a control character anywhere.
+const OPENABLE = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001F\u007F]/;
+
+/** The address to open, trimmed, or null when it may not be opened. */
+export function openableUrl(text: unknown): string | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  const url = text.trim();
+  return !CONTROL.test(url) && OPENABLE.test(url) ? url : null;
+}
+
+export const isOpenableUrl = (text: unknown) => openableUrl(text) !== null;
+
+/** Hands an openable address to the host's `openLink`; gives whether it did. */
+export function openLinkThroughHost(
+  host: {openLink: (url: string) => void},
+  text: unknown,
+): boolean {
+  const url = openableUrl(text);
+  if (url === null) {
+    console.log('openURL refused>>>>>>>>> not an absolute http(s) address');
+    return false;
+  }
+  console.log('openURL>>>>>>>>', url);
+  host.openLink(url);
+  return true;
+}

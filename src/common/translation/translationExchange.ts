@@ -1,0 +1,69 @@
+import {TranslationMap} from '../../shell/host/globals';
+import {TranslationReplyTag} from '../../shell/host/hostBridge';
+
+/*
+ * Translating server texts through the host: a screen queues the texts it shows, asks the host
+ * for one at a time, and stores each reply in the program-wide map that every screen draws from.
+ */
+
+/** A screen's texts awaiting translation, oldest first. */
+export class TranslationQueue {
+  private readonly items: string[] = [];
+
+  constructor(private readonly known: ReadonlyMap<string, string> = TranslationMap) {}
+
+  /** Queues a text unless it is empty, already queued or already translated. */
+  enqueue(text: unknown): boolean {
+    if (typeof text !== 'string' || text === '' || this.items.includes(text)) {
+      return false;
+    }
+    if (this.known.has(text)) {
+      return false;
+    }
+    this.items.push(text);
+    return true;
+  }
+
+  /** The oldest queued text, taken off the queue; undefined when there is none. */
+  dequeue(): string | undefined {
+    return this.items.shift();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+}
+
+export type TranslationReply = {readonly source: string; readonly translation: string};
+
+/**
+ * "TranslationReply::source::translation". A translation may itself hold "::", so everything
+ * after the second separator is the translation. Null for a reply without the tag or without
+ * all three parts.
+ */
+export function parseTranslationReply(text: unknown): TranslationReply | null {
+  if (typeof text !== 'string' || !text.startsWith(TranslationReplyTag)) {
+    return null;
+  }
+  const parts = text.split('::');
+  if (parts.length < 3) {
+    return null;
+  }
+  return {source: parts[1], translation: parts.slice(2).join('::')};
+}
+
+/**
+ * Stores a reply's translation when its source is new; gives whether it stored one (the
+ * exchange then goes on with the next queued text, else it ends).
+ */
+export function storeTranslation(
+  text: unknown,
+  map: Map<string, string> = TranslationMap,
+): boolean {
+  const reply = parseTranslationReply(text);
+  if (!reply || map.has(reply.source)) {
+    return false;
+  }
+  map.set(reply.source, reply.translation);
+  return true;
+}

@@ -1,0 +1,281 @@
+import React from 'react';
+import {Platform, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import type {TextStyle} from 'react-native';
+import contrastColor from '../common/contrastColor';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import type {Translate} from '../strings/t';
+import PopupDialog from '../ui/PopupDialog';
+import RadioGroup from '../ui/RadioGroup';
+import Text from '../ui/Text';
+import TextInput from '../ui/TextInput';
+import {dialogAnswers, isOnBehalf} from './actionDialog';
+import type {DialogState, OnBehalfUserRecord} from './actionDialog';
+import AutoTags from './AutoTags';
+
+type Props = {
+  dialog: DialogState;
+  t: Translate;
+  themeColor: string;
+  /** The screen's measured width. */
+  width: number;
+  loadedAnswer: string | null;
+  /** The RSVP note is offered (not on behalf, not for a restricted user). */
+  showNote: boolean;
+  showPersonalNote: boolean;
+  perfume: boolean;
+  onChange: (change: (dialog: DialogState) => DialogState) => void;
+  onDismiss: () => void;
+  /** Cancel and "No, Thanks". */
+  onClose: () => void;
+  onSubmitRsvp: () => void;
+  onYesSure: () => void;
+  onSendJoinRequest: () => void;
+  onSendJoin: () => void;
+  onBehalfTextChange: (text: string) => void;
+  onAddMember: (member: OnBehalfUserRecord) => void;
+  onRemoveMember: (index: number) => void;
+};
+
+const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
+
+/** The action dialog: RSVP (also on behalf), cancel, join request and join. */
+export default function ActionDialog(props: Props) {
+  const {dialog, t, themeColor} = props;
+  const onTheme = contrastColor({bgColor: themeColor});
+  const width = props.width > 0 ? props.width : 360;
+  const fieldText: TextStyle = {color: ThemeGlobals.black_dark};
+  const bandText: TextStyle = {
+    color: FeatureGlobals.isDarkMode ? ThemeGlobals.cardWhiteColor : ThemeGlobals.black_dark,
+  };
+
+  const field = (
+    testID: string,
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+  ) => (
+    <View style={styles.field}>
+      <Text style={[styles.floatingLabel, fieldText]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        style={[styles.input, fieldText, {borderColor: ThemeGlobals.dark_gray}]}
+      />
+    </View>
+  );
+  const button = (
+    testID: string,
+    caption: string,
+    onPress: () => void,
+    confirming: boolean,
+    disabled = false,
+  ) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{disabled}}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        confirming ? {backgroundColor: disabled ? '#DEDEDE' : themeColor} : styles.secondary,
+      ]}>
+      <Text style={[styles.buttonText, {color: confirming && !disabled ? onTheme : '#FFFFFF'}]}>
+        {`${caption} `}
+      </Text>
+    </Pressable>
+  );
+  const errorStrip =
+    dialog.error !== null ? (
+      <Text testID="dialog-error" style={styles.errorStrip}>
+        {dialog.error}
+      </Text>
+    ) : null;
+  const set = (patch: Partial<DialogState>) => props.onChange(d => ({...d, ...patch}));
+
+  let content: React.ReactNode = null;
+  if (dialog.mode === 'rsvp') {
+    const onBehalf = isOnBehalf(dialog);
+    content = (
+      <>
+        {errorStrip}
+        {onBehalf ? (
+          <View style={styles.block}>
+            <Text style={fieldText}>{`${t('str_rsvp_onbehalf_of')}:`}</Text>
+            <AutoTags<OnBehalfUserRecord & {name: string}>
+              testID="dialog-members"
+              suggestions={dialog.suggestions}
+              tagsSelected={dialog.tagsSelected}
+              placeholder={t('str_start_typing_email')}
+              handleAddition={props.onAddMember}
+              handleDelete={props.onRemoveMember}
+              onChangeTagText={props.onBehalfTextChange}
+              renderSuggestion={member => <Text style={fieldText}>{memberName(member)}</Text>}
+              listMaxHeight={Platform.OS === 'ios' ? 150 : undefined}
+              renderTags={tags => (
+                <View style={styles.chips}>
+                  {tags.map((member, index) => (
+                    <Pressable
+                      key={`${member.id}-${index}`}
+                      testID={`dialog-member-${member.id}`}
+                      onPress={() => props.onRemoveMember(index)}
+                      style={[styles.chip, {backgroundColor: themeColor}]}>
+                      <Text style={styles.chipText}>{`${memberName(member)}  ✕`}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+            />
+          </View>
+        ) : null}
+        <RadioGroup
+          testID="dialog-answers"
+          options={dialogAnswers(props.loadedAnswer).map(answer =>
+            t(answer.key as 'str_rsvp_option1'),
+          )}
+          selectedIndex={dialog.answerIndex}
+          color={themeColor}
+          labelStyle={fieldText}
+          onSelect={index => set({answerIndex: index})}
+        />
+        {props.showNote
+          ? field('dialog-rsvp-note', t('str_rsvp_note'), dialog.rsvpNote, v => set({rsvpNote: v}))
+          : null}
+        <View style={styles.buttons}>
+          {button(
+            'dialog-rsvp-send',
+            t('str_rsvp'),
+            props.onSubmitRsvp,
+            true,
+            dialog.disableRSVPButton || dialog.sending,
+          )}
+          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
+        </View>
+      </>
+    );
+  } else if (dialog.mode === 'cancel') {
+    content = (
+      <>
+        {props.showPersonalNote ? (
+          <>
+            <Text style={[styles.band, styles.note, bandText]}>{t('str_cancel_event_note')}</Text>
+            {field(
+              'dialog-personal-note',
+              t('str_cancel_event_personal_note_title'),
+              dialog.cancelPersonalNote,
+              v => set({cancelPersonalNote: v}),
+            )}
+          </>
+        ) : null}
+        {field('dialog-confirm-word', t('str_cancel_event_type_delete'), dialog.confirmWord, v =>
+          set({confirmWord: v}),
+        )}
+        {dialog.confirmError !== null ? (
+          <Text testID="dialog-confirm-error" style={styles.fieldError}>
+            {dialog.confirmError}
+          </Text>
+        ) : null}
+        <Text style={[styles.footer, fieldText]}>{t('str_cancel_event_note_footer')}</Text>
+        <View style={styles.buttons}>
+          {button(
+            'dialog-yes-sure',
+            t('str_cancel_event_button2'),
+            props.onYesSure,
+            true,
+            dialog.sending,
+          )}
+          {button('dialog-no-thanks', t('str_cancel_event_button1'), props.onClose, false)}
+        </View>
+      </>
+    );
+  } else if (dialog.mode === 'joinRequest') {
+    content = (
+      <>
+        {errorStrip}
+        <Text style={[styles.band, styles.note, bandText]}>{t('str_join_rsvp_note')}</Text>
+        {field(
+          'dialog-join-request-note',
+          t('str_join_rsvp_note_label'),
+          dialog.joinRequestNote,
+          v => set({joinRequestNote: v}),
+        )}
+        <View style={styles.buttons}>
+          {button(
+            'dialog-send-request',
+            t('str_send_request'),
+            props.onSendJoinRequest,
+            true,
+            dialog.sending,
+          )}
+          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
+        </View>
+      </>
+    );
+  } else if (dialog.mode === 'join') {
+    content = (
+      <>
+        {errorStrip}
+        {field('dialog-join-note', t('str_join_note_label'), dialog.joinNote, v =>
+          set({joinNote: v}),
+        )}
+        <View style={styles.buttons}>
+          {button('dialog-join', t('str_join_rsvp'), props.onSendJoin, true, dialog.sending)}
+          {button('dialog-cancel', t('str_cancel'), props.onClose, false)}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <PopupDialog
+      testID="details-dialog"
+      visible={dialog.open}
+      animation="slide"
+      width={width * 0.9}
+      left={width * 0.05}
+      top={dialog.topOffset}
+      backgroundColor={ThemeGlobals.cardWhiteColor}
+      style={styles.dialog}
+      onDismiss={props.onDismiss}>
+      <View style={[styles.titleBar, {backgroundColor: themeColor}]}>
+        <Text
+          testID="dialog-title"
+          style={[
+            styles.title,
+            {color: onTheme},
+            props.perfume && {fontFamily: 'DINCondensed-Bold', fontSize: 18},
+          ]}>
+          {dialog.header}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {content}
+      </ScrollView>
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {maxHeight: 400},
+  titleBar: {height: 50, justifyContent: 'center', alignItems: 'center'},
+  title: {fontWeight: 'bold', textAlign: 'center'},
+  body: {padding: 14},
+  block: {marginBottom: 8},
+  errorStrip: {backgroundColor: '#BC0915', color: '#FFFFFF', padding: 8, marginBottom: 8},
+  band: {backgroundColor: '#DEDEDE', padding: 8, marginBottom: 8},
+  note: {fontStyle: 'italic', fontWeight: 'bold'},
+  field: {marginVertical: 6},
+  floatingLabel: {fontSize: 14},
+  input: {borderBottomWidth: 1, paddingVertical: 4, fontSize: 15},
+  fieldError: {color: '#BC0915', fontSize: 12},
+  footer: {fontWeight: 'bold', marginVertical: 8},
+  buttons: {flexDirection: 'row', justifyContent: 'space-around', marginTop: 10},
+  button: {paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, minWidth: 100},
+  secondary: {backgroundColor: 'rgba(60,60,60,0.7)'},
+  buttonText: {textAlign: 'center', fontWeight: 'bold'},
+  chips: {flexDirection: 'row', flexWrap: 'wrap', width: 300, backgroundColor: '#EEEEEE'},
+  chip: {borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, margin: 3},
+  chipText: {color: '#FFFFFF'},
+});

@@ -1,0 +1,236 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {SimulatedHost} from '../../../dev/host';
+import {launch, menuCalls, setUp, settle, tearDown, textOf} from './detailsHarness';
+
+afterEach(tearDown);
+
+async function choose(host: SimulatedHost, action: string) {
+  await act(async () => {
+    host.emit('onActionReceived', `EventActionSelected=${action}`);
+  });
+  await settle(300);
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle(10);
+}
+
+async function type(testID: string, value: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), value);
+  });
+  await settle(10);
+}
+
+const posts = (server: ReturnType<typeof setUp>['server'], suffix: string) =>
+  server.log.filter(e => e.method !== 'GET' && e.path.endsWith(suffix));
+
+describe('RSVP', () => {
+  it('offers three answers to a "maybe", sends the chosen one with the note, and reads again', async () => {
+    const {host, server} = setUp('ios');
+    await launch({eventID: '9012'});
+    await choose(host, 'RSVPNOW');
+    expect(textOf(screen.getByTestId('dialog-title'))).toBe('RSVP Now');
+    const answers = screen.getAllByRole('radio');
+    expect(
+      answers.map(a => [a.props.accessibilityLabel, a.props.accessibilityState.checked]),
+    ).toEqual([
+      ['Attending', false],
+      ['Maybe Attending', true],
+      ['Not Attending', false],
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Not Attending'));
+    });
+    await type('dialog-rsvp-note', 'ill & away');
+    await press('dialog-rsvp-send');
+    const [sent] = posts(server, '/api/events/9012/rsvp.json');
+    expect(sent.bodyText).toBe(
+      '{"vo_request":{"event":{"user_id":"1001","rsvp":"N","note":"ill & away"}}}',
+    );
+    expect(host.callsOf('RSVPOptionChanged').map(c => c.args)).toEqual([[true]]);
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    await settle(1300);
+    expect(textOf(screen.getByTestId('details-rsvp'))).toContain('You are not attending');
+  });
+
+  it('keeps the typed note and shows the failure when the request fails; one request per press', async () => {
+    const {host, server} = setUp('ios', {
+      routes: undefined,
+    });
+    await launch({eventID: '9012'});
+    await choose(host, 'RSVPNOW');
+    await type('dialog-rsvp-note', 'keep me');
+    server.store.collection('eventRecords').clear();
+    const original = global.fetch;
+    let release: () => void = () => {};
+    global.fetch = (() =>
+      new Promise((_resolve, reject) => {
+        release = () => reject(new Error('offline'));
+      })) as typeof fetch;
+    await press('dialog-rsvp-send');
+    await press('dialog-rsvp-send');
+    expect(screen.getByTestId('dialog-rsvp-send').props.accessibilityState.disabled).toBe(true);
+    await act(async () => release());
+    await settle(10);
+    global.fetch = original;
+    expect(screen.getByTestId('dialog-rsvp-note').props.value).toBe('keep me');
+    expect(textOf(screen.getByTestId('toast'))).toBe('Something went wrong.');
+    expect(screen.getByTestId('dialog-rsvp-send').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('shows the server refusal in the strip and keeps the dialog', async () => {
+    const {host} = setUp('android', {
+      routes: undefined,
+    });
+    await launch({eventID: '9012'});
+    await choose(host, 'RSVPNOW');
+    const original = global.fetch;
+    global.fetch = (async () =>
+      new Response(JSON.stringify({vo_errors: {error: {message: 'RSVP closed'}}}), {
+        status: 400,
+      })) as unknown as typeof fetch;
+    await press('dialog-rsvp-send');
+    global.fetch = original;
+    expect(textOf(screen.getByTestId('dialog-error'))).toBe('RSVP closed');
+    expect(screen.getByTestId('details-dialog')).toBeTruthy();
+  });
+});
+
+describe('RSVP on behalf', () => {
+  it('searches as typed, picks members and sends their ids in pick order', async () => {
+    const {host, server} = setUp('ios');
+    await launch({eventID: '9105'});
+    expect(menuCalls(host)[0].args[15]).toBe(true);
+    await choose(host, 'RSVPOnBehalfOf');
+    expect(textOf(screen.getByTestId('dialog-title'))).toBe('RSVP On Behalf Of');
+    expect(screen.queryByTestId('dialog-rsvp-note')).toBeNull();
+    expect(screen.getByTestId('dialog-rsvp-send').props.accessibilityState.disabled).toBe(true);
+    await type('dialog-members-input', 'a & m');
+    expect(server.log.at(-1)?.rawQuery).toBe('id=9105&query=a%20%26%20m');
+    await type('dialog-members-input', 'an');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Anna Schmidt'));
+    });
+    await type('dialog-members-input', 'ma');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Maria Rossi'));
+    });
+    await settle(10);
+    expect(screen.getByTestId('dialog-rsvp-send').props.accessibilityState.disabled).toBe(false);
+    await press('dialog-member-1007');
+    await type('dialog-members-input', 'an');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Anna Schmidt'));
+    });
+    await press('dialog-rsvp-send');
+    const [sent] = posts(server, '/api/events/9105/organizer_rsvp_on_behalf_of.json');
+    expect(sent.bodyText).toBe(
+      '{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","rsvp_behalf_members_ids":"1002,1007"}}}',
+    );
+  });
+});
+
+describe('join and join request', () => {
+  it('sends the join note, then shows the server message at the top after the reload', async () => {
+    const {host, server} = setUp('ios');
+    await launch({eventID: '9016'});
+    await choose(host, 'Join');
+    expect(screen.getByTestId('dialog-join-note').props.value).toBe(
+      "Hello, I'd like to attend this event.",
+    );
+    await type('dialog-join-note', 'Count me in');
+    await press('dialog-join');
+    expect(posts(server, '/api/events/9016/event_members.json')[0].bodyText).toBe(
+      '{"vo_request":{"event_members":{"message":"Count me in"}}}',
+    );
+    await settle(1300);
+    expect(textOf(screen.getByTestId('toast'))).toBe('You have joined the event.');
+  });
+
+  it('a refused join request shows the server text and keeps the note', async () => {
+    const {host} = setUp('android');
+    // A member cannot join again: the server refuses.
+    await launch({eventID: '9005'});
+    await choose(host, 'SendJoinRequest');
+    await type('dialog-join-request-note', 'Please');
+    await press('dialog-send-request');
+    expect(textOf(screen.getByTestId('dialog-error'))).toBe('You cannot join this event');
+    expect(screen.getByTestId('dialog-join-request-note').props.value).toBe('Please');
+  });
+});
+
+describe('cancel', () => {
+  it('asks for the confirmation word, then deletes and reports it to the host', async () => {
+    const {host, server} = setUp('ios');
+    await launch({eventID: '9005'});
+    await choose(host, 'CancelEvent');
+    expect(textOf(screen.getByTestId('dialog-title'))).toBe('Cancel Event?');
+    await type('dialog-personal-note', 'Moved to next week');
+    await press('dialog-yes-sure');
+    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe('Should not be empty');
+    await type('dialog-confirm-word', 'delete');
+    await press('dialog-yes-sure');
+    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe("Type 'DELETE' to confirm");
+    expect(server.log.filter(e => e.method === 'DELETE')).toHaveLength(0);
+    await type('dialog-confirm-word', 'DELETE');
+    await press('dialog-yes-sure');
+    const [sent] = server.log.filter(e => e.method === 'DELETE');
+    expect([sent.path, sent.bodyText]).toEqual([
+      '/api/events/9005',
+      '{"vo_request":{"event":{"personal_note":"Moved to next week"}}}',
+    ]);
+    expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
+    expect(host.callsOf('getBackAfterSuccess').map(c => c.args)).toEqual([
+      ['deleteEvent', '', false],
+    ]);
+  });
+
+  it('an appointment has no personal note and sends it empty (Android report)', async () => {
+    const {host, server} = setUp('android');
+    await launch({eventID: '9002', isAdmin: true});
+    await choose(host, 'CancelEvent');
+    expect(screen.queryByTestId('dialog-personal-note')).toBeNull();
+    await type('dialog-confirm-word', 'DELETE');
+    await press('dialog-yes-sure');
+    expect(server.log.filter(e => e.method === 'DELETE')[0].status).toBe(403);
+    expect(textOf(screen.getByTestId('toast'))).toBe('Only the organizer can cancel this event');
+    expect(host.callsOf('onEventDeleteSuccess')).toHaveLength(0);
+  });
+});
+
+describe('the page', () => {
+  it('renders hostile notes as text; only the http(s) link opens, through openLink', async () => {
+    const {host} = setUp('ios');
+    await launch({eventID: '9102'});
+    const notes = screen.getByTestId('details-notes-html');
+    expect(textOf(notes)).not.toMatch(/steal|evil|fetch|display/);
+    await act(async () => {
+      // The javascript: link is plain text, merged with the words around it.
+      fireEvent.press(screen.getByText('Read this and '));
+      fireEvent.press(screen.getByText('the guide'));
+    });
+    expect(host.callsOf('openLink').map(c => c.args)).toEqual([
+      ['https://security.example.com/guide'],
+    ]);
+    expect(textOf(screen.getByTestId('details-title'))).toBe(
+      'Security <script>alert(1)</script> review',
+    );
+  });
+
+  it('sends attachments, the organiser and the comments to the host (Android forms)', async () => {
+    const {host} = setUp('android');
+    await launch({eventID: '9005'});
+    await press('details-attachment-0');
+    await press('details-organizer-name');
+    await press('details-view-comments');
+    expect(host.callList.filter(([n]) => /Attachment|Profile|Comments/.test(n))).toEqual([
+      ['showAttachmentPreviewController', ['https://files.example.com/demo/q3-numbers.pdf']],
+      ['showUserProfileWithZarnId', [1001]],
+      ['showCommentsWithAssociatedFeedId', ['39005']],
+    ]);
+  });
+});

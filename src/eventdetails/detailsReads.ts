@@ -1,0 +1,90 @@
+import {send} from '../common/api/request';
+import {idText, isObject, list, text} from '../common/json';
+import {logError, logStep} from '../common/log';
+import {readTeamRecord} from '../common/records/TeamRecord';
+import type {TeamItem} from '../shell/host/types';
+import type {AttendeeRecord} from './detailsPage';
+import {failureMessage, processResponse} from './detailsReply';
+import type {DetailsContext, ReadOutcome} from './detailsReply';
+import {attendeeListUrl, eventReadUrl, teamReadUrl} from './detailsRequest';
+import type {DetailsRequestSettings} from './detailsRequest';
+
+/*
+ * The three reads of the details: the event, its team when the launch lacks it, and the
+ * attendees. Each sends one GET with the session's headers and gives what it read.
+ */
+
+const VIEW = 'EventDetails';
+
+/** The event read: the event, or the text of the error view. */
+export async function readEvent(
+  settings: DetailsRequestSettings,
+  context: DetailsContext,
+): Promise<ReadOutcome> {
+  const reply = await send({
+    method: 'GET',
+    url: () => eventReadUrl(settings),
+    cookie: settings.cookie,
+    view: VIEW,
+    step: 'loadItem',
+  });
+  if (reply.kind === 'failed') {
+    logError(VIEW, 'Error in getting events Request::', reply.reason);
+    return {kind: 'error', message: failureMessage(context.t)};
+  }
+  try {
+    return processResponse(reply.body, context);
+  } catch (error) {
+    logError(VIEW, 'Error in getting events Request::', error);
+    return {kind: 'error', message: failureMessage(context.t)};
+  }
+}
+
+/** The team as the details hold it, or null when it could not be read. */
+export async function readTeam(
+  settings: DetailsRequestSettings,
+  teamId: string,
+): Promise<TeamItem | null> {
+  const reply = await send({
+    method: 'GET',
+    url: () => teamReadUrl(settings, teamId),
+    cookie: settings.cookie,
+    view: VIEW,
+    step: 'ProjectDetails',
+  });
+  const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
+  if (!team) {
+    logError(
+      VIEW,
+      'Error in getting events Request::',
+      reply.kind === 'failed' ? reply.reason : 'no team',
+    );
+    return null;
+  }
+  logStep(VIEW, 'teamName', team._name);
+  return team.toDetailsTeamItem();
+}
+
+/** The top-level `users` of the attendee list; none when absent. */
+export function attendeesOf(body: unknown): AttendeeRecord[] {
+  const users = isObject(body) ? list(body.users) : [];
+  return users.filter(isObject).map(user => ({
+    id: idText(user.id),
+    name: text(user.name),
+    photo: text(user.photo),
+  }));
+}
+
+/** The attendees, or null when the read failed. */
+export async function readAttendees(
+  settings: DetailsRequestSettings,
+): Promise<AttendeeRecord[] | null> {
+  const reply = await send({
+    method: 'GET',
+    url: () => attendeeListUrl(settings),
+    cookie: settings.cookie,
+    view: VIEW,
+    step: 'loadAttendingUserList',
+  });
+  return reply.kind === 'ok' ? attendeesOf(reply.body) : null;
+}
