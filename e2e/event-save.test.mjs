@@ -4,7 +4,8 @@ import {browserSuite, finish, screenshot, until} from './harness.mjs';
 
 // The event save across launches, on both platforms: beside the calendar a new event is
 // created; the host closes the form and the calendar reloads and lists it. Then the event is
-// opened in the edit form, changed and saved; the calendar and the event read show the change.
+// opened in event details and edited from its host menu; the calendar and the details show
+// the change.
 
 const suite = browserSuite();
 
@@ -43,14 +44,25 @@ async function launchBeside(page, screenType, extra = {}) {
   return form;
 }
 
-async function readTitle(page, id) {
-  return page.evaluate(async eventId => {
-    const reply = await fetch(`/api/events/${eventId}/edit.json`, {
-      headers: {Accept: 'application/json'},
-      credentials: 'same-origin',
-    });
-    return (await reply.json()).vo_response.event.title;
-  }, id);
+const launches = page => page.getByTestId(/^launch-\d+$/);
+
+async function launchNumber(locator) {
+  return Number((await locator.getAttribute('data-testid')).replace('launch-', ''));
+}
+
+/** The launch opened after launch number `after`. */
+async function newestLaunch(page, after) {
+  await until(async () => (await launchNumber(launches(page).last())) > after, 'no new launch');
+  return page.getByTestId(`launch-${await launchNumber(launches(page).last())}`);
+}
+
+/** Opens an event of the calendar; gives the details launch once its page shows. */
+async function openFromCalendar(page, launch, title) {
+  const last = await launchNumber(launches(page).last());
+  await row(launch, title).first().click();
+  const details = await newestLaunch(page, last);
+  await details.getByTestId('details-page').waitFor({timeout: 15000});
+  return details;
 }
 
 for (const platform of ['ios', 'android']) {
@@ -94,11 +106,16 @@ for (const platform of ['ios', 'android']) {
     );
     await screenshot(page, `event-save-created-calendar-${platform}`);
 
-    // Edit the stored event.
+    // Open it in event details, and edit it from the host's action menu there.
     const stored = suite.server.api.store.calendar.find(entry => entry.item.title === title);
     assert.ok(stored, 'the server did not store the event');
     const id = String(stored.item.id);
-    form = await launchBeside(page, 'eventedit', {eventID: id, fromEventDetailsScreen: false});
+    let details = await openFromCalendar(page, launch, title);
+    await details.getByTestId('details-title').filter({hasText: title}).waitFor();
+    const detailsId = await launchNumber(details);
+    await page.getByTestId(`host-menu-${detailsId}`).getByTestId('host-menu-EditEvent').click();
+    form = await newestLaunch(page, detailsId);
+    await form.getByTestId('event-form').waitFor({timeout: 15000});
     const field = form.getByTestId('title');
     await until(async () => (await field.inputValue()) === title, 'the event did not load');
     const moved = `${title} moved`;
@@ -113,6 +130,12 @@ for (const platform of ['ios', 'android']) {
     assert.equal(sent.title, moved);
     assert.equal('event_type_id' in sent, false);
     assert.deepEqual(sent.events_members_ids, []);
+    // Opened from event details: the host is told so.
+    const report = await page.evaluate(
+      name => window.__hostPage.host.callsOf(name).map(call => call.args),
+      platform === 'ios' ? 'getBackAfterSuccess' : 'onEditEventSuccess',
+    );
+    assert.deepEqual(report.at(-1), platform === 'ios' ? ['editEvent', '', true] : [true]);
     await form.waitFor({state: 'detached'});
     await launch.getByTestId('toast').filter({hasText: 'Event updated successfully.'}).waitFor();
     await until(
@@ -121,8 +144,10 @@ for (const platform of ['ios', 'android']) {
     );
     await until(async () => (await row(launch, moved).count()) === 1, 'the change is not listed');
     assert.equal(await row(launch, title).count(), 0);
-    // What event details reads of it.
-    assert.equal(await readTitle(page, id), moved);
+    // Event details, opened again, shows the change.
+    await page.getByTestId(`launch-${detailsId}`).locator('..').getByTestId('close-launch').click();
+    details = await openFromCalendar(page, launch, moved);
+    await details.getByTestId('details-title').filter({hasText: moved}).waitFor();
     await finish(page, problems, `event-save-edited-calendar-${platform}`);
   });
 }
