@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {encodeBody, ordered, requestEnvelope} from '../orderedBody';
 
 describe('ordered body encoder', () => {
@@ -50,5 +51,14 @@ describe('ordered body encoder', () => {
         ]),
       ),
     ).toBe('{"s":{"2":"x","1":"y"}}');
+  });
+});
+
+describe('ordered body encoder against JSON.stringify', () => {
+  it('writes any JSON value as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), value => encodeBody(value) === JSON.stringify(value)),
+      {seed: 26, numRuns: 300},
+    );
   });
 });
