@@ -150,6 +150,47 @@ describe('POST /api/events.json and PUT /api/events/:id.json', () => {
     });
   });
 
+  it('all-day and date-only events are listed on their days', () => {
+    const s = server();
+    const allDay = meeting('Offsite').replace('"all_day_flag":"false"', '"all_day_flag":"true"');
+    const dayOnly =
+      '{"vo_request":{"event":{"event_type_id":8,"title":"Training","location":"",' +
+      '"custom_start_date":"12/03/2025","custom_end_date":"13/03/2025","agenda":"",' +
+      `"color_code":"#00897B","privacy":"C","events_members_ids":[],${REC},"event_category":"U",` +
+      '"all_day_flag":"false","outside_network_events_members_emails":[],"space_resources":[{}],' +
+      '"other_resources":[{}],"conversation_id":"","event_detail_hash":"{\\"audience\\":\\"T\\"}",' +
+      '"day_based_flag":"true"}}}';
+    const ids = [allDay, dayOnly].map(
+      body =>
+        (
+          bodyOf(s.handle(write('POST', '/api/events.json', body))) as {
+            vo_response: {event: {id: number}};
+          }
+        ).vo_response.event.id,
+    );
+    const items = calendar(s) as unknown as Array<Record<string, unknown>>;
+    expect(items.find(item => item.id === ids[0])).toMatchObject({
+      start: '2025-03-11T00:00:00',
+      end: '2025-03-11T23:59:59',
+      allDay: true,
+    });
+    expect(items.find(item => item.id === ids[1])).toMatchObject({
+      start: '2025-03-12T00:00:00',
+      end: '2025-03-13T23:59:59',
+      day_based_flag: 1,
+      event_detail_hash: '{"audience":"T"}',
+    });
+    const read = bodyOf(s.handle(get(`/api/events/${ids[1]}/edit.json`))) as {
+      vo_response: {event: Record<string, unknown>};
+    };
+    expect(read.vo_response.event).toMatchObject({
+      custom_start_date: '2025-03-12',
+      custom_end_date: '2025-03-13',
+      day_based_flag: true,
+      event_type_id: 8,
+    });
+  });
+
   it.each([
     ['POST', '/api/events.json', meeting(''), 422, "Title can't be blank"],
     ['POST', '/api/events.json', '{"vo_request":{}}', 422, 'vo_request.event is required'],
