@@ -331,3 +331,140 @@ describe('EventWriteBody tails', () => {
     expect(all.slice(all.indexOf('outside_network_events_members_emails') + 1)).toEqual(tail);
   });
 });
+
+describe('EventWriteBody: the exact bytes of each variant', () => {
+  const envelope = (record: string) => `{"vo_request":{"event":{${record}}}}`;
+  const WEEKLY: RecurrenceWire = {
+    fields: [
+      ['is_recurrence', 'true'],
+      ['remind_recurrence_type_interval', '2'],
+      ['remind_recurrence_type', 'week'],
+      ['remind_recurrence_count_type', 'after'],
+      ['remind_recurrence_count', '4'],
+      ['remind_recurrence_end', '2026/06/01'],
+    ],
+    weeklyDays: '["monday","friday"]',
+  };
+  const WEEKLY_KEYS =
+    '"is_recurrence":"true","remind_recurrence_type_interval":"2","remind_recurrence_type":"week",' +
+    '"remind_recurrence_count_type":"after","remind_recurrence_count":"4","remind_recurrence_end":"2026/06/01"';
+  const notify = {interval: '1', intervalType: '2' as const};
+  const people = {memberIds: [1002], emails: ['guest@example.com']};
+  const PEOPLE = '"events_members_ids":[1002]';
+  const EMAILS = '"outside_network_events_members_emails":["guest@example.com"]';
+
+  it.each<[string, Partial<EventWriteInput>, string]>([
+    [
+      'create, appointment, plain',
+      {category: 'A', eventTypeId: '2'},
+      '"title":"T","event_type_id":2,"location":"L",' +
+        SELECT +
+        ',"agenda":"N","color_code":"#3399FF","privacy":"C","events_members_ids":[],' +
+        REC +
+        ',"event_category":"A","all_day_flag":"false","outside_network_events_members_emails":[],' +
+        '"space_resources":[{}],"other_resources":[{}],"conversation_ids":"","event_detail_hash":""',
+    ],
+    [
+      'create, resource reservation: event_type_id a number, then a text',
+      {category: 'R', eventTypeId: '5', otherResources: {id: 12, name: 'Projector P-2'}},
+      '"title":"T","event_type_id":5,"location":"L",' +
+        SELECT +
+        ',"agenda":"N","color_code":"#3399FF","privacy":"C","events_members_ids":[],' +
+        REC +
+        ',"event_category":"R","all_day_flag":"false","outside_network_events_members_emails":[],' +
+        '"event_type_id":"5","space_resources":[{}],"other_resources":[{"id":12,"name":"Projector P-2"}],' +
+        '"conversation_ids":"","event_detail_hash":""',
+    ],
+    [
+      'create, team event, notify, weekly, attendees, a team',
+      {
+        category: 'T',
+        eventTypeId: '3',
+        notify,
+        recurrence: WEEKLY,
+        ...people,
+        eventKind: 'inperson',
+        team: {key: 'conversation_id', ids: '501'},
+      },
+      '"title":"T","location":"L",' +
+        SELECT +
+        ',"agenda":"N","privacy":"C",' +
+        PEOPLE +
+        ',"personal_note":"","color_code":"#3399FF","is_invitees_notify":"true",' +
+        '"invitees_notify_interval":"1","invitees_notify_interval_type":"2",' +
+        WEEKLY_KEYS +
+        ',"event_category":"T","all_day_flag":"false",' +
+        EMAILS +
+        ',"event_kind":"inperson","space_resources":[{}],"other_resources":[{}],' +
+        '"conversation_id":"501","event_detail_hash":"",' +
+        '"remind_recurrence_weekly_day":"[\\"monday\\",\\"friday\\"]"',
+    ],
+    [
+      'edit, company event, notify, a Microsoft link',
+      {
+        mode: 'edit',
+        category: 'C',
+        privacy: 'O',
+        notify,
+        eventKind: 'online',
+        meetingLink: 'https://teams.example.com/l/1',
+        meetingResponse: ordered([
+          ['meeting_type', 'microsoft'],
+          ['meeting_id', 'M1'],
+          ['organizer_id', 'O1'],
+          ['tenant_id', 'T1'],
+          ['thread_id', 'H1'],
+          ['message_id', 'G1'],
+        ]),
+        timeZone: 'Berlin',
+      },
+      '"title":"T","location":"L",' +
+        SELECT +
+        ',"agenda":"N","privacy":"O","events_members_ids":[],"personal_note":"",' +
+        '"color_code":"#3399FF","is_invitees_notify":"true","invitees_notify_interval":"1",' +
+        '"invitees_notify_interval_type":"2",' +
+        REC +
+        ',"event_category":"C","all_day_flag":"false","outside_network_events_members_emails":[],' +
+        '"time_zone":"Berlin","conversation_ids":"","event_detail_hash":"","event_kind":"online",' +
+        '"meeting_link":"https://teams.example.com/l/1","meeting_response_json":{"meeting_type":"microsoft",' +
+        '"meeting_id":"M1","organizer_id":"O1","tenant_id":"T1","thread_id":"H1","message_id":"G1"},' +
+        '"other_resources":[{}]',
+    ],
+    [
+      'edit, custom type, notify, limit, weekly, all day',
+      {
+        mode: 'edit',
+        category: 'U',
+        eventTypeId: '7',
+        notify,
+        rsvpLimit: '25',
+        recurrence: WEEKLY,
+        allDay: true,
+        dates: {
+          startDate: '03/05/2026',
+          startTime: '10:00:00',
+          endDate: '04/05/2026',
+          endTime: '23:59:00',
+        },
+        eventDetailHash: {audience: 'S', allow_rsvp_limit: true},
+        ...people,
+        meetingLink: '',
+      },
+      '"event_type_id":"7","title":"T","location":"L",' +
+        '"select":{"start_date":"03/05/2026","start_hour":{"start_time(5i)":"10:00:00"},' +
+        '"end_date":"04/05/2026","end_hour":{"end_time(5i)":"23:59:00"}},"agenda":"N",' +
+        '"color_code":"#3399FF","is_invitees_notify":"true","invitees_notify_interval":"1",' +
+        '"invitees_notify_interval_type":"2","privacy":"C",' +
+        PEOPLE +
+        ',' +
+        WEEKLY_KEYS +
+        ',"event_category":"U","all_day_flag":"true",' +
+        EMAILS +
+        ',"conversation_ids":"","event_detail_hash":{"audience":"S","allow_rsvp_limit":true},' +
+        '"day_based_flag":"false","set_rsvp_limit":"true","rsvp_limit":"25","meeting_link":"",' +
+        '"other_resources":[{}],"remind_recurrence_weekly_day":"[\\"monday\\",\\"friday\\"]"',
+    ],
+  ])('%s', (_label, change, record) => {
+    expect(eventWriteBody(input(change))).toBe(envelope(record));
+  });
+});
