@@ -72,6 +72,7 @@ function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFo
   };
 }
 const TOAST_MS = 2000;
+const MEETING_LINK_RETRY_MS = 3000;
 
 export type EventFormScreenProps = EventFormProps & {mode: FormMode};
 
@@ -181,14 +182,33 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   }
 
   handleEventTypeChange = (tab: TypeTab): void => {
-    this.update(state => {
-      const outcome = handleEventTypeChange(state, tab.type, this.values, {
-        canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
-        spaceResourcesHeld: false,
-      });
-      return outcome.change;
-    });
+    let asks = {space: false, other: false};
+    this.update(
+      state => {
+        const outcome = handleEventTypeChange(state, tab.type, this.values, {
+          canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
+          spaceResourcesHeld: this.spaceResourcesHeld(),
+        });
+        asks = {space: outcome.askSpaceResources, other: outcome.askOtherResources};
+        return outcome.change;
+      },
+      () => this.askResources(asks.space, asks.other),
+    );
   };
+
+  /** Whether the space resources are held already; the resources' part of the form knows. */
+  protected spaceResourcesHeld(): boolean {
+    return false;
+  }
+
+  /** Asks the server for the space and other resources; the resources' part of the form. */
+  protected askResources(_space: boolean, _other: boolean): void {}
+
+  /** After a date change: the recurrence's month options and sentence follow (their part). */
+  protected afterDateChange(): void {}
+
+  /** Asks again for the meeting link of the chosen link type (the meeting links' part). */
+  protected askMeetingLink(): void {}
 
   // ---- edit mode: the read
 
@@ -223,6 +243,9 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
           this.readFailed(done?.reason ?? 'not taken over');
         } else if (done.team.teamToRequest !== null) {
           this.loadTeam(done.team.teamToRequest);
+        }
+        if (done?.kind === 'read') {
+          this.askResources(done.askSpaceResources, done.askOtherResources);
         }
       },
     );
@@ -279,8 +302,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   // ---- host events
 
-  /** The meeting-link login ended; the meeting links ask again (their part of the form). */
-  _onDoneWithWebLoading = (_payload: unknown): void => {};
+  /** The meeting-link login ended: 3 seconds later the link is asked for again. */
+  _onDoneWithWebLoading = (_payload: unknown): void => {
+    this.lifecycle.later(MEETING_LINK_RETRY_MS, () => this.askMeetingLink());
+  };
 
   /** A team or member picker reply; the attendees take it (their part of the form). */
   _onItemSelect = (_payload: unknown): void => {};
@@ -332,9 +357,15 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   // ---- dates, times, zone, colour
 
   onStartDateChange = (text: string) =>
-    this.update(state => choosers.onStartDateChange(state, text, this.values.dateFormat));
+    this.update(
+      state => choosers.onStartDateChange(state, text, this.values.dateFormat),
+      () => this.afterDateChange(),
+    );
   onEndDateChange = (text: string) =>
-    this.update(state => choosers.onEndDateChange(state, text, this.values.dateFormat));
+    this.update(
+      state => choosers.onEndDateChange(state, text, this.values.dateFormat),
+      () => this.afterDateChange(),
+    );
   onAllDayEventChanged = (shown: boolean) =>
     this.update(state => choosers.onAllDayEventChanged(state, shown));
   onShowStartTimePickerPopup = () => this.update(choosers.onShowStartTimePickerPopup);

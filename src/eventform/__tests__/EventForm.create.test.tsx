@@ -1,6 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
+import AppRoot from '../../shell/AppRoot';
 import {FlatList, StyleSheet} from 'react-native';
-import {launch, setUp, settle, tearDown, textById} from './formHarness';
+import {LAUNCH, hostLists, launch, setUp, settle, tearDown, textById} from './formHarness';
 import {ALL_TYPES, TEAM_EVENT, TRAINING} from './types';
 
 afterEach(tearDown);
@@ -215,5 +216,47 @@ describe('choosers', () => {
       left: 80,
     });
     expect(screen.getByTestId('color-close')).toBeTruthy();
+  });
+});
+
+describe('two live forms', () => {
+  test('keep their own date pattern, palette and choices', async () => {
+    setUp('ios');
+    await renderAsync(
+      <>
+        <AppRoot
+          {...LAUNCH}
+          {...hostLists('ios')}
+          screenType="createevent"
+          dateformat="DD/MM/YYYY"
+          rootTag={1}
+        />
+        <AppRoot
+          {...LAUNCH}
+          {...hostLists('ios')}
+          screenType="createevent"
+          dateformat="Mon DD, YYYY"
+          brandingColorArray="[]"
+          rootTag={2}
+        />
+      </>,
+    );
+    await settle();
+    expect(
+      screen.getAllByTestId('start-date').map(field => field.props.accessibilityLabel),
+    ).toEqual(['04/05/2026', '05/04/2026']);
+    const swatches = () =>
+      screen
+        .getAllByTestId('colour-swatch')
+        .map(s => StyleSheet.flatten(s.props.style).backgroundColor);
+    expect(swatches()).toEqual(['#3399FF', '#1E88E5']);
+    fireEvent.press(screen.getAllByTestId('colour-square')[1]);
+    fireEvent.press(screen.getByTestId('color-cell-0'));
+    await settle();
+    expect(swatches()).toEqual(['#3399FF', '#1E88E5']);
+    fireEvent.press(screen.getAllByTestId('colour-square')[0]);
+    fireEvent.press(screen.getByTestId('color-cell-1'));
+    await settle();
+    expect(swatches()).toEqual(['#33AA33', '#1E88E5']);
   });
 });

@@ -106,3 +106,46 @@ describe('links', () => {
     expect(host.calls.map(call => [call.name, call.args])).toEqual(calls);
   });
 });
+
+describe('places for the other parts of the form', () => {
+  type Hooks = {askMeetingLink: () => void; askResources: (space: boolean, other: boolean) => void};
+  const hooks = EventForm.prototype as unknown as Hooks;
+
+  test('a finished login asks for the meeting link 3 seconds later, not after the form closed', async () => {
+    const {host} = setUp('android');
+    const ask = jest.spyOn(hooks, 'askMeetingLink');
+    const view = await edit('9005');
+    act(() => host.emit('onDoneWithWebLoading', 'done'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2999);
+    });
+    expect(ask).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    act(() => host.emit('onDoneWithWebLoading', 'done'));
+    await view.unmountAsync();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  test('resources are asked for after the read of a meeting and on the tabs that need them', async () => {
+    setUp('ios');
+    const ask = jest.spyOn(hooks, 'askResources');
+    await edit('9000');
+    expect(ask.mock.calls).toEqual([[true, true]]);
+    ask.mockClear();
+    await launch({screenType: 'createevent'});
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await settle();
+    expect(ask.mock.calls).toEqual([
+      [true, true],
+      [false, false],
+      [false, true],
+    ]);
+  });
+});

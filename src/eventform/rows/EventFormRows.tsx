@@ -147,7 +147,8 @@ export default function EventFormRows(p: EventFormRowsProps) {
           slot('meetingLinkSection', sections.meetingLink)
         )}
         {slot('spaceResource', sections.spaceResource)}
-        {sections.location ? (
+        {/* Until the space resource section is drawn, the location field stands in for it. */}
+        {sections.location || (sections.spaceResource && !slots.spaceResource) ? (
           <FormTextField
             {...field}
             testID="location"
