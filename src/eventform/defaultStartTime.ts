@@ -4,8 +4,8 @@ import {DAY_KEY, zoneOrDevice} from './formDates';
 import {minutesOfTime} from './slotTime';
 
 /*
- * The first start of a new event or reminder: the next quarter or half hour with at least a
- * quarter of an hour to spare. Minutes 0-15 give half past, 16-30 quarter to, 31-45 the next
+ * The first start of a new event or reminder: a quarter or half hour 15 to 30 minutes
+ * ahead. Minutes 0-15 give half past, 16-30 quarter to, 31-45 the next
  * full hour, 46-59 quarter past the next hour. A start that wraps past midnight is on the
  * next day (the date moves with it), so a new item never starts in the past.
  */
