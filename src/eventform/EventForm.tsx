@@ -37,6 +37,8 @@ import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
 import type {FormMode, FormValues} from './formValues';
+import type {EventSave} from './eventSave';
+import {attachSave} from './saveWiring';
 import EventFormView from './EventFormView';
 import {AttendeesPart} from './attendees/attendeesPart';
 import {attachRecurrence} from './formParts/formRecurrence';
@@ -108,6 +110,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
   emailDialogContent: (() => ReactNode) | null = null;
   /** The Android login web view inside its container. */
   loginWebView: (() => ReactNode) | null = null;
+  private readonly save: EventSave;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -146,6 +149,12 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
     });
     this.state = firstFormState(this.values);
+    this.save = attachSave(this, {
+      update: change => this.update(change),
+      toast: text => this.showToast(text),
+      closed: () => this.lifecycle.closed,
+      host: () => this.host,
+    });
   }
 
   componentDidMount(): void {
@@ -388,8 +397,7 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     openLinkThroughHost(this.host, url);
   };
 
-  /** The save comes with its own part of the form. */
-  onSubmit = (): void => {};
+  onSubmit = (): void => this.save.onSubmit();
 
   // ---- dates, times, zone, colour
 

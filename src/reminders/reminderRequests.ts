@@ -101,6 +101,9 @@ export function readSaveReply(reply: Reply, mode: ReminderMode): ReminderSaveRes
         ? failed('reply holds no reminder')
         : {kind: 'saved'};
     }
+    case 'silent':
+      // A reply that confirms nothing is not a save.
+      return failed('reply holds no reminder');
     case 'failed':
       return failed(outcome.reason);
   }

@@ -7,7 +7,7 @@ import meetingLinks from './meetingLinks';
 import eventActions from './eventActions';
 import eventDetails from './eventDetails';
 import eventRsvp from './eventRsvp';
-import eventSaveOlder from './eventSaveOlder';
+import eventSaves from './eventSaves';
 import officeHolidays from './officeHolidays';
 import reminderDelete from './reminderDelete';
 import reminders from './reminders';
@@ -28,7 +28,7 @@ export const allRoutes: Route[] = [
   ...reminderDelete,
   ...reminders,
   ...eventDetails,
-  ...eventSaveOlder,
   ...eventActions,
   ...schedule,
+  ...eventSaves,
 ];

@@ -112,9 +112,7 @@ function fromCalendar(id: string, context: RouteContext): ReminderRecordJson | n
 
 function recordOf(id: string, context: RouteContext): ReminderRecordJson | null {
   return (
-    records(context.store).get(id) ??
-    fromCalendar(id, context) ??
-    seededEventReminder(id, context)
+    records(context.store).get(id) ?? fromCalendar(id, context) ?? seededEventReminder(id, context)
   );
 }
 

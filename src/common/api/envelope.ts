@@ -51,9 +51,20 @@ export type SaveOutcome =
   | {readonly kind: 'error'; readonly message: string | null}
   | {readonly kind: 'refused'; readonly message: string}
   | {readonly kind: 'saved'; readonly response: unknown}
+  /** A readable `vo_response` that reports no success: the form stays, silent. */
+  | {readonly kind: 'silent'; readonly response: unknown}
   | {readonly kind: 'failed'; readonly reason: string};
 
-export function saveOutcome(reply: Reply, recordKey: string): SaveOutcome {
+export type SaveOutcomeOptions = {
+  /** What a save of this kind needs in `vo_response` to count as done (any by default). */
+  succeeded?: (response: unknown) => boolean;
+};
+
+export function saveOutcome(
+  reply: Reply,
+  recordKey: string,
+  options: SaveOutcomeOptions = {},
+): SaveOutcome {
   const body = reply.body;
   const error = serverError(body);
   if (error !== undefined) {
@@ -68,7 +79,9 @@ export function saveOutcome(reply: Reply, recordKey: string): SaveOutcome {
   }
   const response = field(body, 'vo_response');
   if (response !== undefined && response !== null) {
-    return {kind: 'saved', response};
+    return !options.succeeded || options.succeeded(response)
+      ? {kind: 'saved', response}
+      : {kind: 'silent', response};
   }
   return {kind: 'failed', reason: 'reply holds neither vo_response nor vo_errors'};
 }

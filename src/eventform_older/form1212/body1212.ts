@@ -1,5 +1,5 @@
-import {encodeOrderedBody, ordered} from '../../common/api/orderedBody';
-import type {OrderedEntry} from '../../common/api/orderedBody';
+import {ordered, requestEnvelope} from '../../common/api/orderedBody';
+import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
 import {minutesOfTime, time24} from '../../eventform/shared';
 import type {Translate} from '../../strings/t';
@@ -84,18 +84,18 @@ export function writeBody1212(
   const privacy = state.keptPrivacy ?? privacyOf(kind, state.RSVPOptionSelected);
   const category = state.keptPrivacy !== null ? 'C' : KINDS[kind].category;
   const wire = recurrenceWire(state.rule, recurrenceContext(t, formData.startdate));
-  const recurrence: OrderedEntry[] = wire.fields.map(([key, value]) => [key, value]);
-  const tail: OrderedEntry[] = [
+  const recurrence: BodyMember[] = wire.fields.map(([key, value]) => [key, value]);
+  const tail: BodyMember[] = [
     ...recurrence,
     ['event_category', category],
     ['all_day_flag', String(allDay)],
     ['outside_network_events_members_emails', state.memberEmailArray],
     [kind === 'teamEvent' ? 'conversation_id' : 'conversation_ids', savedTeamId(state, launch)],
     ...(wire.weeklyDays !== undefined
-      ? [['remind_recurrence_weekly_day', wire.weeklyDays] as OrderedEntry]
+      ? [['remind_recurrence_weekly_day', wire.weeklyDays] as BodyMember]
       : []),
   ];
-  const head: OrderedEntry[] = [
+  const head: BodyMember[] = [
     ['title', formData.title],
     ['location', formData.location],
     ['select', select],
@@ -122,5 +122,5 @@ export function writeBody1212(
         ['events_members_ids', members],
         ...tail,
       ]);
-  return encodeOrderedBody(ordered([['vo_request', ordered([['event', event]])]]));
+  return requestEnvelope('event', event);
 }

@@ -1,6 +1,6 @@
 import type {Moment} from 'moment-timezone';
-import {encodeOrderedBody, ordered} from '../../common/api/orderedBody';
-import type {OrderedEntry} from '../../common/api/orderedBody';
+import {ordered, requestEnvelope} from '../../common/api/orderedBody';
+import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
 import type {StringKey, Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
@@ -102,13 +102,13 @@ export function writeBodyLegacy(
   const privacy = VISIBILITIES[formData.visibilty].privacy;
   const members = memberIdNumbers(state.membersArray);
   const wire = recurrenceWire(state.rule, recurrenceContextLegacy(t, formData.startdate));
-  const recurrence: OrderedEntry[] = [
-    ...wire.fields.map(([key, value]): OrderedEntry => [key, value]),
+  const recurrence: BodyMember[] = [
+    ...wire.fields.map(([key, value]): BodyMember => [key, value]),
     ...(wire.weeklyDays !== undefined
-      ? [['remind_recurrence_weekly_day', wire.weeklyDays] as OrderedEntry]
+      ? [['remind_recurrence_weekly_day', wire.weeklyDays] as BodyMember]
       : []),
   ];
-  const head: OrderedEntry[] = [
+  const head: BodyMember[] = [
     ['title', formData.title],
     ['location', formData.location],
     ['select', select],
@@ -136,5 +136,5 @@ export function writeBodyLegacy(
         ['conversation_id', conversationId],
         ...recurrence,
       ]);
-  return encodeOrderedBody(ordered([['vo_request', ordered([['event', event]])]]));
+  return requestEnvelope('event', event);
 }

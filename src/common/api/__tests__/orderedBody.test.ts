@@ -1,24 +1,64 @@
-import {encodeOrderedBody, ordered} from '../orderedBody';
+import fc from 'fast-check';
+import {encodeBody, ordered, requestEnvelope} from '../orderedBody';
 
-describe('encodeOrderedBody', () => {
-  it('keeps the order given, a repeated key, nested bodies and arrays', () => {
-    const body = ordered([
-      ['b', 'x'],
-      [
-        'a',
-        ordered([
-          ['z', 1],
-          ['y', [1, 'two', null]],
-        ]),
-      ],
-      ['b', true],
+describe('ordered body encoder', () => {
+  it('writes keys in the order given, a repeated key as often as it occurs', () => {
+    const record = ordered([
+      ['title', 'A'],
+      ['event_type_id', 5],
+      ['event_type_id', '5'],
     ]);
-    expect(encodeOrderedBody(body)).toBe('{"b":"x","a":{"z":1,"y":[1,"two",null]},"b":true}');
+    expect(record.keys()).toEqual(['title', 'event_type_id', 'event_type_id']);
+    expect(requestEnvelope('event', record)).toBe(
+      '{"vo_request":{"event":{"title":"A","event_type_id":5,"event_type_id":"5"}}}',
+    );
   });
 
-  it('escapes texts as JSON does: quotes, backslashes, line breaks', () => {
-    expect(encodeOrderedBody(ordered([['t', 'a "b" \\ c\nd']]))).toBe(
-      '{"t":"a \\"b\\" \\\\ c\\nd"}',
+  it.each([
+    ['a text with quotes, slashes and a line break', 'say "hi"\\/\n', '"say \\"hi\\"\\\\/\\n"'],
+    ['a number', 12, '12'],
+    ['a flag', false, 'false'],
+    ['null', null, 'null'],
+    ['a value no JSON holds', NaN, 'null'],
+    ['a plain record, members in its own order', {z: 1, a: [1, 'b']}, '{"z":1,"a":[1,"b"]}'],
+    ['a record member without a value', {a: undefined, b: 2}, '{"b":2}'],
+    [
+      'an array of ordered objects',
+      [
+        ordered([
+          ['b', 1],
+          ['a', 2],
+        ]),
+      ],
+      '[{"b":1,"a":2}]',
+    ],
+  ])('encodes %s as JSON', (_label, value, expected) => {
+    expect(encodeBody(value)).toBe(expected);
+    expect(JSON.parse(encodeBody(value))).toEqual(JSON.parse(expected));
+  });
+
+  it('keeps a nested ordered object in its order', () => {
+    expect(
+      encodeBody(
+        ordered([
+          [
+            's',
+            ordered([
+              ['2', 'x'],
+              ['1', 'y'],
+            ]),
+          ],
+        ]),
+      ),
+    ).toBe('{"s":{"2":"x","1":"y"}}');
+  });
+});
+
+describe('ordered body encoder against JSON.stringify', () => {
+  it('writes any JSON value as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), value => encodeBody(value) === JSON.stringify(value)),
+      {seed: 26, numRuns: 300},
     );
   });
 });

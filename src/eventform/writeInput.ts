@@ -1,0 +1,198 @@
+import {ordered} from '../common/api/orderedBody';
+import type {OrderedObject} from '../common/api/orderedBody';
+import {encodeData} from '../common/EventUtils';
+import {idText, isChosenId, isObject, text} from '../common/json';
+import type {JsonObject} from '../common/json';
+import type {MemberItem, TeamItem} from '../shell/host/types';
+import type {Translate} from '../strings/t';
+import {audienceOf} from './eventCategories';
+import type {EventWriteInput, TeamKey} from './eventWriteBody';
+import type {FormData} from './formData';
+import type {RecurrenceWire} from './recurrence';
+import type {SaveDates} from './saveDates';
+
+/*
+ * What the write body takes from the form: privacy by RSVP choice, the team ids and their
+ * key, the meeting keys, the resources, notification and the RSVP limit. Pure: the form hands
+ * a snapshot of its state.
+ */
+
+/** The form data a save reads; the space choice may be no value at all (an edit case). */
+export type SaveData = Omit<FormData, 'selected_space_resources'> & {
+  selected_space_resources: JsonObject | null;
+};
+
+export type SaveSnapshot = Readonly<{
+  mode: 'edit' | 'create';
+  t: Translate;
+  data: SaveData;
+  /** The category and date-only flag of the variant: the event's, or the chosen type's. */
+  category: string;
+  dayBased: boolean;
+  /** The category the team rule reads (on Android in edit mode, the matched type's). */
+  teamCategory: string;
+  recurrence: RecurrenceWire;
+  dates: SaveDates;
+  shouldShowTypeField: boolean;
+  /** Advanced Options is offered for this type now; closed or hidden sends no notify keys. */
+  notifyOffered: boolean;
+  isAdditionalOptions: boolean;
+  shouldNotify: boolean;
+  timeUnit: string;
+  timeDuration: string;
+  RSVPOptionSelected: string;
+  membersArray: readonly MemberItem[];
+  memberEmailArray: readonly string[];
+  selectedTeam: TeamItem | null;
+  teamsArray: readonly TeamItem[];
+  /** Create mode: the chosen location group's id, or none. */
+  locationGroupId: string | null;
+  /** The zone's server name when the form has a zone. */
+  timeZone: string | null;
+}>;
+
+/** A company event's privacy follows its RSVP choice; the others keep the event's or the type's. */
+export function privacyOf(s: SaveSnapshot): string {
+  if (s.category === 'C') {
+    if (s.RSVPOptionSelected === s.t('str_rsvp_anyone')) {
+      return 'O';
+    }
+    return s.RSVPOptionSelected === s.t('str_rsvp_by_invitation') ? 'C' : 'N';
+  }
+  return s.mode === 'edit' ? s.data.privacy : text(s.data.selectedEventType?.privacy);
+}
+
+export const isSecretTeam = (team: TeamItem): boolean =>
+  team.isSecret === true || (team.isSecret as unknown) === 1;
+
+/**
+ * The team ids and the key they go under. Several chosen teams of a team event replace the
+ * chosen team, leaving the secret ones out; a list of one team is that team, secret or not.
+ */
+export function teamIdsOf(s: SaveSnapshot): {key: TeamKey; ids: string} {
+  const audience = audienceOf(s.data.selectedEventDetailsHash);
+  let ids: string[] = [];
+  if (s.selectedTeam && isChosenId(s.selectedTeam.id)) {
+    ids = [idText(s.selectedTeam.id)];
+  } else if (
+    s.mode === 'create' &&
+    s.category === 'U' &&
+    audience === 'G' &&
+    s.locationGroupId !== null
+  ) {
+    ids = [s.locationGroupId];
+  }
+  if (s.teamCategory === 'T' && s.teamsArray.length > 1) {
+    ids = s.teamsArray.filter(team => !isSecretTeam(team)).map(team => idText(team.id));
+  } else if (s.teamCategory === 'T' && s.teamsArray.length === 1) {
+    ids = [idText(s.teamsArray[0].id)];
+  }
+  const teamKey =
+    s.teamCategory === 'T' || (s.category === 'U' && (audience === 'T' || audience === 'G'));
+  return {key: teamKey ? 'conversation_id' : 'conversation_ids', ids: ids.join(',')};
+}
+
+/** A provider reply is held when the last lookup (or the read) gave one. */
+const heldReply = (data: SaveData): JsonObject | null =>
+  isObject(data.meeting_link_response) && Object.keys(data.meeting_link_response).length > 0
+    ? data.meeting_link_response
+    : null;
+
+const MICROSOFT_KEYS = [
+  'meeting_type',
+  'meeting_id',
+  'organizer_id',
+  'tenant_id',
+  'thread_id',
+  'message_id',
+] as const;
+
+/**
+ * `meeting_link` (null: left out) and `meeting_response_json` (null: left out, also for a
+ * provider link type without a held reply).
+ */
+export function meetingKeysOf(s: SaveSnapshot): {
+  meetingLink: string | null;
+  meetingResponse: OrderedObject | null;
+} {
+  const {data} = s;
+  const kind = data.selected_meeting_link_type.key;
+  const provider = kind === 'microsoft' || kind === 'zoom';
+  const held = heldReply(data);
+  const linked = provider ? text(held?.join_url) : encodeData(data.meeting_link);
+  const notInPerson = data.selected_meeting_type.key !== 'inperson';
+  let meetingLink: string | null;
+  if (s.mode === 'edit') {
+    meetingLink = notInPerson && data.meeting_link !== '' ? linked : '';
+  } else {
+    meetingLink = s.shouldShowTypeField && notInPerson ? linked : null;
+  }
+  let meetingResponse: OrderedObject | null = null;
+  if (held && kind === 'microsoft') {
+    meetingResponse = ordered(MICROSOFT_KEYS.map(key => [key, text(held[key])]));
+  } else if (held && kind === 'zoom') {
+    meetingResponse = ordered([['meeting_type', text(held.meeting_type)]]);
+  }
+  return {meetingLink, meetingResponse};
+}
+
+function notifyOf(s: SaveSnapshot): EventWriteInput['notify'] {
+  if (!(s.notifyOffered && s.isAdditionalOptions && s.shouldNotify)) {
+    return null;
+  }
+  const unit = s.timeUnit;
+  return {
+    interval: s.timeDuration,
+    intervalType: unit === s.t('Hours') ? '1' : unit === s.t('Days') ? '2' : '0',
+  };
+}
+
+function eventDetailHashOf(s: SaveSnapshot): JsonObject | string {
+  if (s.category !== 'U') {
+    return '';
+  }
+  if (s.mode === 'edit') {
+    return s.data.selectedEventDetailsHash;
+  }
+  const rules: unknown = s.data.selectedEventType?.event_detail_hash;
+  return typeof rules === 'string' ? rules : isObject(rules) ? JSON.stringify(rules) : '';
+}
+
+const memberNumber = (member: MemberItem): number => Number(idText(member.id).trim());
+
+/** Everything the body writes, from one snapshot of the form. */
+export function writeInputOf(s: SaveSnapshot): EventWriteInput {
+  const {data} = s;
+  const meeting = meetingKeysOf(s);
+  const typeId =
+    s.mode === 'edit' ? idText(data.event_type_id) : idText(data.selectedEventType?.id);
+  const spaceOffered = s.mode === 'create' || data.selected_meeting_type.key !== 'online';
+  return {
+    mode: s.mode,
+    category: s.category,
+    dayBased: s.dayBased,
+    eventTypeId: typeId,
+    title: encodeData(data.title),
+    location: encodeData(data.location.trim()),
+    agenda: encodeData(data.agenda),
+    colour: data.reminderColor,
+    privacy: privacyOf(s),
+    memberIds: s.membersArray.map(memberNumber).filter(id => Number.isFinite(id) && id > 0),
+    emails: [...s.memberEmailArray],
+    notify: notifyOf(s),
+    recurrence: s.recurrence,
+    allDay: data.alldayevent,
+    dates: s.dates,
+    timeZone: s.timeZone,
+    team: teamIdsOf(s),
+    eventDetailHash: eventDetailHashOf(s),
+    rsvpLimit: s.category === 'U' && data.allow_rsvp_limit_flag ? data.rsvp_limit_number : null,
+    eventKind: s.shouldShowTypeField ? data.selected_meeting_type.key : null,
+    meetingLink: meeting.meetingLink,
+    meetingResponse: meeting.meetingResponse,
+    spaceResources: spaceOffered
+      ? (data.selected_space_resources ?? (s.mode === 'create' ? {} : null))
+      : null,
+    otherResources: data.selected_other_resources ?? {},
+  };
+}
