@@ -221,7 +221,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       knownTeams: this.knownTeams,
       fontAwesomeIconStyle: props.fontAwesomeIconStyle,
       platform: hostPlatform(),
-      titleShown: translated,
+      translated,
     });
     if (FeatureGlobals.isGoogleTranslationEnabled) {
       this.translation.queue.enqueue(event.record._title);
