@@ -16,6 +16,8 @@ import type {MenuFlags, MenuStep} from './menuStep';
 /** One element of the attendee list (`users`). */
 export type AttendeeRecord = {
   readonly id: string;
+  /** The id as the server sent it: the host's profile screen takes it so. */
+  readonly profileId: string | number;
   readonly name: string;
   readonly photo: string;
 };

@@ -207,6 +207,13 @@ describe('the page', () => {
     );
   });
 
+  it("opens an attendee's profile with the id as the server sent it", async () => {
+    const {host} = setUp('ios');
+    await launch({eventID: '9005'});
+    await press('details-attendee-1001');
+    expect(host.callsOf('showUserProfileWithZarnId').map(c => c.args)).toEqual([[1001]]);
+  });
+
   it('sends attachments, the organiser and the comments to the host (Android forms)', async () => {
     const {host} = setUp('android');
     await launch({eventID: '9005'});

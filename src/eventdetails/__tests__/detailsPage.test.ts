@@ -39,7 +39,7 @@ const input = (over: Partial<PageInput> = {}): PageInput => ({
   ...over,
 });
 
-const attendee = (id: string, name = 'Ann Lee') => ({id, name, photo: ''});
+const attendee = (id: string, name = 'Ann Lee') => ({id, profileId: id, name, photo: ''});
 
 describe('the page model', () => {
   it.each<[string, Partial<PageInput>, string[]]>([
