@@ -4,11 +4,14 @@ import type {LayoutChangeEvent, TextStyle} from 'react-native';
 import HtmlText from '../common/html/HtmlText';
 import type {Attachment} from '../common/records/EventRecord';
 import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
+import {hostPlatform} from '../shell/host/hostPlatform';
 import type {Translate} from '../strings/t';
 import Icon from '../ui/Icon';
 import type {IconWeight} from '../ui/Icon';
 import Text from '../ui/Text';
 import type {AttendeeRecord, PageModel} from './detailsPage';
+
+const BRAND_FONT = 'DINCondensed-Bold';
 
 export type PageHandlers = {
   onViewComments: () => void;
@@ -58,9 +61,11 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
   const dark = FeatureGlobals.isDarkMode;
   const label: TextStyle = {
     color: ThemeGlobals.black_dark,
-    ...(perfume ? {fontFamily: 'DINCondensed-Bold', textTransform: 'uppercase'} : null),
+    ...(perfume ? {fontFamily: BRAND_FONT, textTransform: 'uppercase'} : null),
   };
   const value: TextStyle = {color: ThemeGlobals.dark_gray};
+  // The brand's font without upper-casing: names, the link, the answer and the visibility.
+  const brand: TextStyle | null = perfume ? {fontFamily: BRAND_FONT} : null;
   const link: TextStyle = {color: themeColor};
   const bandText: TextStyle = {color: dark ? ThemeGlobals.cardWhiteColor : ThemeGlobals.black_dark};
   const glyph = (name: string, size = 14) => (
@@ -100,7 +105,13 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
       contentContainerStyle={styles.page}>
       <Text
         testID="details-title"
-        style={[styles.title, {color: ThemeGlobals.black_dark}, perfume && styles.upper]}>
+        style={[
+          styles.title,
+          {color: ThemeGlobals.black_dark},
+          perfume && styles.upper,
+          // iOS keeps the title in the normal font.
+          perfume && hostPlatform() === 'android' && {fontFamily: BRAND_FONT},
+        ]}>
         {model.title}
       </Text>
       <View style={styles.typeLine}>
@@ -139,7 +150,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
         'organizer',
         'user',
         model.organizerLabel,
-        <Text testID="details-organizer-name" style={link} onPress={handlers.onOrganizer}>
+        <Text testID="details-organizer-name" style={[link, brand]} onPress={handlers.onOrganizer}>
           {model.organizer}
         </Text>,
       )}
@@ -149,11 +160,11 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
             'link',
             t('str_meeting_link'),
             model.meeting.tappable ? (
-              <Text style={link} accessibilityRole="link" onPress={handlers.onMeetingLink}>
+              <Text style={[link, brand]} accessibilityRole="link" onPress={handlers.onMeetingLink}>
                 {model.meeting.caption}
               </Text>
             ) : (
-              <Text style={value}>{model.meeting.caption}</Text>
+              <Text style={[value, brand]}>{model.meeting.caption}</Text>
             ),
           )
         : null}
@@ -174,11 +185,11 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
             'users',
             t('TeamVisibility'),
             model.team.tappable ? (
-              <Text testID="details-team-name" style={link} onPress={handlers.onTeam}>
+              <Text testID="details-team-name" style={[link, brand]} onPress={handlers.onTeam}>
                 {model.team.text}
               </Text>
             ) : (
-              <Text testID="details-team-name" style={value}>
+              <Text testID="details-team-name" style={[value, model.team.multiple && brand]}>
                 {model.team.text}
               </Text>
             ),
@@ -199,14 +210,19 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
           )
         : null}
       {model.rsvp !== null
-        ? section('rsvp', 'calendar-check', t('str_rsvp'), <Text style={value}>{model.rsvp}</Text>)
+        ? section(
+            'rsvp',
+            'calendar-check',
+            t('str_rsvp'),
+            <Text style={[value, brand]}>{model.rsvp}</Text>,
+          )
         : null}
       {model.visibility !== null
         ? section(
             'visibility',
             'eye',
             t('VisbilityLabel'),
-            <Text style={value}>{model.visibility}</Text>,
+            <Text style={[value, brand]}>{model.visibility}</Text>,
           )
         : null}
       {model.attendees

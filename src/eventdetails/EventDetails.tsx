@@ -221,7 +221,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       knownTeams: this.knownTeams,
       fontAwesomeIconStyle: props.fontAwesomeIconStyle,
       platform: hostPlatform(),
-      titleShown: translated,
+      translated,
     });
     if (FeatureGlobals.isGoogleTranslationEnabled) {
       this.translation.queue.enqueue(event.record._title);
@@ -475,7 +475,14 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     if (s.showErrorMessage || !s.event || !s.step) {
       return (
         <View testID="details-error" style={styles.fill}>
-          <Text style={[styles.error, {color: ThemeGlobals.black_dark}]}>{s.errorMessage}</Text>
+          <Text
+            style={[
+              styles.error,
+              {color: ThemeGlobals.black_dark},
+              this.props.isPerfumeBrand === true && {fontFamily: 'DINCondensed-Bold'},
+            ]}>
+            {s.errorMessage}
+          </Text>
         </View>
       );
     }

@@ -16,6 +16,8 @@ import type {MenuFlags, MenuStep} from './menuStep';
 /** One element of the attendee list (`users`). */
 export type AttendeeRecord = {
   readonly id: string;
+  /** The id as the server sent it: the host's profile screen takes it so. */
+  readonly profileId: string | number;
   readonly name: string;
   readonly photo: string;
 };
@@ -69,7 +71,12 @@ export type PageModel = {
   readonly meeting: {readonly caption: string; readonly tappable: boolean} | null;
   readonly where: string | null;
   readonly resource: string | null;
-  readonly team: {readonly text: string; readonly tappable: boolean} | null;
+  /** `multiple`: the text is "Multiple Teams" rather than a team's name. */
+  readonly team: {
+    readonly text: string;
+    readonly multiple: boolean;
+    readonly tappable: boolean;
+  } | null;
   readonly notes: string | null;
   readonly rsvp: string | null;
   readonly visibility: string | null;
@@ -148,6 +155,7 @@ export function pageModel(input: PageInput): PageModel {
     team: input.isVisibiltyTeam
       ? {
           text: teamText,
+          multiple: input.isShowMultipleTeamEvent,
           tappable: input.isShowMultipleTeamEvent && input.showMultipleTeamButtonClickable,
         }
       : null,

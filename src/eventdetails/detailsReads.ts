@@ -84,6 +84,7 @@ export function attendeesOf(body: unknown): AttendeeRecord[] {
   const users = isObject(body) ? list(body.users) : [];
   return users.filter(isObject).map(user => ({
     id: idText(user.id),
+    profileId: typeof user.id === 'number' ? user.id : idText(user.id),
     name: text(user.name),
     photo: text(user.photo),
   }));

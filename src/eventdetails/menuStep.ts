@@ -61,8 +61,8 @@ export type MenuContext = {
   readonly knownTeams: readonly TeamItem[];
   readonly fontAwesomeIconStyle: unknown;
   readonly platform: HostPlatform;
-  /** The title as the menu shows it: its translation when one is known. */
-  readonly titleShown: (decoded: string) => string;
+  /** A text as shown (the title, the notes): its translation when one is known. */
+  readonly translated: (text: string) => string;
 };
 
 /** What the menu step sets in the screen and hands the host. */
@@ -161,7 +161,7 @@ export function menuStep(event: ProcessedEvent, context: MenuContext): MenuStep 
     }
   }
   const rsvp = rsvpTexts(record._rsvp, t);
-  const title = context.titleShown(record._title);
+  const title = context.translated(record._title);
   const where =
     record._location === '' && record._space_resources.length > 0
       ? record._space_resources[0].name
@@ -233,7 +233,8 @@ export function menuStep(event: ProcessedEvent, context: MenuContext): MenuStep 
     feedId,
     hostMenuOptions: [],
   };
-  return {...step, hostMenuOptions: hostMenuOptions(step, event, context.platform)};
+  const notes = context.translated(event.agenda);
+  return {...step, hostMenuOptions: hostMenuOptions(step, event, notes, context.platform)};
 }
 
 const msText = (ms: number) => (Number.isFinite(ms) ? String(ms) : '');
@@ -242,6 +243,7 @@ const msText = (ms: number) => (Number.isFinite(ms) ? String(ms) : '');
 export function hostMenuOptions(
   step: Omit<MenuStep, 'hostMenuOptions'>,
   event: ProcessedEvent,
+  notes: string,
   platform: HostPlatform,
 ): unknown[] {
   const f = step.flags;
@@ -259,7 +261,7 @@ export function hostMenuOptions(
     f.isEditReminderAllowed,
     step.title,
     step.where,
-    event.agenda.replace(TAGS, ''),
+    notes.replace(TAGS, ''),
     msText(event.startMs),
     msText(event.endMs),
     f.isRSVPOnBehalfAllowed,

@@ -46,7 +46,7 @@ export function pageTaps(deps: {
       host().showMultipleTeamScreen(feed, idText(team.id), current.flags.isEditAllowed);
     },
     onLink: url => openLinkThroughHost(host(), url),
-    onAttendee: attendee => host().showUserProfileWithZarnId(attendee.id),
+    onAttendee: attendee => host().showUserProfileWithZarnId(attendee.profileId),
     onAttachment: (attachment, index) => {
       logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
       const all = shown()?.attachmentsDataArray ?? [];

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import type {SimulatedHost} from '../../../dev/host';
 import {launch, menuCalls, press, setUp, settle, tearDown, textOf, type} from './detailsHarness';
 
@@ -205,6 +206,29 @@ describe('the page', () => {
     expect(textOf(screen.getByTestId('details-title'))).toBe(
       'Security <script>alert(1)</script> review',
     );
+  });
+
+  it.each([
+    ['ios', undefined],
+    ['android', 'DINCondensed-Bold'],
+  ] as const)(
+    'perfume style on %s: title upper-cased, names in the brand font',
+    async (os, titleFont) => {
+      setUp(os);
+      await launch({eventID: '9005', isPerfumeBrand: true});
+      const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style('details-title')).toMatchObject({textTransform: 'uppercase'});
+      expect(style('details-title').fontFamily).toBe(titleFont);
+      expect(style('details-organizer-name').fontFamily).toBe('DINCondensed-Bold');
+      expect(style('details-organizer-name').textTransform).toBeUndefined();
+    },
+  );
+
+  it("opens an attendee's profile with the id as the server sent it", async () => {
+    const {host} = setUp('ios');
+    await launch({eventID: '9005'});
+    await press('details-attendee-1001');
+    expect(host.callsOf('showUserProfileWithZarnId').map(c => c.args)).toEqual([[1001]]);
   });
 
   it('sends attachments, the organiser and the comments to the host (Android forms)', async () => {

@@ -39,7 +39,7 @@ const input = (over: Partial<PageInput> = {}): PageInput => ({
   ...over,
 });
 
-const attendee = (id: string, name = 'Ann Lee') => ({id, name, photo: ''});
+const attendee = (id: string, name = 'Ann Lee') => ({id, profileId: id, name, photo: ''});
 
 describe('the page model', () => {
   it.each<[string, Partial<PageInput>, string[]]>([
@@ -117,6 +117,7 @@ describe('the page model', () => {
     const team = {name: 'R&D', id: 5, teamCreatorID: 1, isSecret: false, isSelected: false};
     expect(pageModel(input({isVisibiltyTeam: true, selectedTeam: team})).team).toEqual({
       text: 'R&D',
+      multiple: false,
       tappable: false,
     });
     expect(
@@ -127,7 +128,7 @@ describe('the page model', () => {
           showMultipleTeamButtonClickable: true,
         }),
       ).team,
-    ).toEqual({text: 'Multiple Teams', tappable: true});
+    ).toEqual({text: 'Multiple Teams', multiple: true, tappable: true});
   });
 
   it.each([

@@ -46,7 +46,7 @@ const context = (over: Partial<MenuContext> = {}): MenuContext => ({
   knownTeams: [],
   fontAwesomeIconStyle: '1',
   platform: 'ios',
-  titleShown: title => title,
+  translated: text => text,
   ...over,
 });
 
@@ -295,6 +295,15 @@ describe('the menu step', () => {
     const android = menuStep(event, context({platform: 'android'})).hostMenuOptions;
     expect(android.slice(17)).toEqual([false, 'https://e.example.com/1']);
     expect(menuStep(processed({recurrece_rule: rule}), context()).hostMenuOptions[16]).toBe('');
+  });
+
+  it('hands the host the title and the notes as shown: translated when the map knows them', () => {
+    const known: Record<string, string> = {Plan: 'Plan (fr)', '<p>Hi</p>': '<p>Salut</p>'};
+    const options = menuStep(
+      processed({title: 'Plan', agenda: '<p>Hi</p>'}),
+      context({translated: source => known[source] ?? source}),
+    ).hostMenuOptions;
+    expect([options[10], options[12]]).toEqual(['Plan (fr)', 'Salut']);
   });
 });
 
