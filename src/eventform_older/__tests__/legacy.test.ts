@@ -233,6 +233,25 @@ describe('legacy edit load', () => {
     });
   });
 
+  it.each([0, '0', -3])('a team id of %p names no team: none fetched, none kept', id => {
+    const base = launch({mode: 'edit'});
+    const state = firstStateLegacy(base, t);
+    const outcome = processEventdDetailResponse(reply({conversation_id: id}), state, {
+      t,
+      teams: base.teams,
+    });
+    if (outcome.kind !== 'loaded') {
+      throw new Error(outcome.reason);
+    }
+    expect(outcome.fetchTeamId).toBeNull();
+    const loaded = {...state, ...outcome.change} as LegacyState;
+    setClock({zone: ZONE, now: moment.tz('2026-03-02 09:07', ZONE).valueOf()});
+    expect(onSubmitLegacy(loaded, base, t)).toEqual({
+      kind: 'refused',
+      toast: 'str_select_team_error',
+    });
+  });
+
   it('a reply without an event fails the load', () => {
     const base = launch({mode: 'edit'});
     expect(

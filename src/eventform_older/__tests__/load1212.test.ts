@@ -83,6 +83,8 @@ describe('12.12 edit load', () => {
       null,
     ],
     ['another team is fetched', {event_category: 'T', conversation_id: 900}, undefined, '900'],
+    // An id of 0 or less names no team: nothing to fetch.
+    ['an id of 0 is no team', {event_category: 'T', conversation_id: 0}, undefined, null],
   ] as const)('%s', (_, fields, name, fetch) => {
     const {state, fetchTeamId} = load(fields);
     expect(state.selectedTeam?.name).toBe(name);

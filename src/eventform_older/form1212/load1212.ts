@@ -1,4 +1,4 @@
-import {idText} from '../../common/json';
+import {idText, isChosenId} from '../../common/json';
 import {readEventRecord} from '../../common/records/EventRecord';
 import {readRecurrenceRule} from '../../eventform/recurrence';
 import type {TeamItem} from '../../shell/host/types';
@@ -53,7 +53,8 @@ export function processEventdDetailResponse(
   }
   const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
   const interval = record._invitees_notify_interval;
-  const teamId = record._conversation_id;
+  // An id of 0 or less, like an empty one, names no team.
+  const teamId = isChosenId(record._conversation_id) ? record._conversation_id.trim() : '';
   const listed = teamId === '' ? undefined : options.teams.find(team => idText(team.id) === teamId);
   return {
     kind: 'loaded',
