@@ -160,6 +160,11 @@ describe(`calendar replies on the device path (TZ=${process.env.TZ ?? 'unset'})`
     for (const holding of [1000, 10000]) {
       let state = freshReply(program, settings, JSON.stringify(all.slice(0, holding))).state;
       const samples = {parse: [] as number[], state: [] as number[], list: [] as number[]};
+      // The list's geometry as it stands before the pages, extended page by page as the list does.
+      const geometry = program.sections.AgendaGeometry.of(
+        program.sections.agendaSections(state.eventItems, zoneName),
+        100,
+      );
       for (let page = 0; page < PAGES; page++) {
         const from = holding + page * PAGE_SIZE;
         const body = JSON.stringify(all.slice(from, from + PAGE_SIZE));
@@ -182,11 +187,7 @@ describe(`calendar replies on the device path (TZ=${process.env.TZ ?? 'unset'})`
         collect();
         t = clock();
         const sections = program.sections.agendaSections(state.eventItems, zoneName);
-        const geometry = new program.sections.AgendaGeometry(
-          sections.map(section => section.data.length),
-          100,
-        );
-        geometry.layout(geometry.cellCount - 1);
+        geometry.follow(sections).layout(geometry.cellCount - 1);
         const listMs = clock() - t;
         samples.parse.push(parse.ms);
         samples.state.push(stateMs);

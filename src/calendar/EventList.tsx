@@ -126,7 +126,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   EventListState<E>
 > {
   private readonly listRef = createRef<SectionList<E, AgendaSection<E>>>();
-  private geometry: {sections: AgendaSection<E>[]; value: AgendaGeometry} | null = null;
+  private geometry: {sections: AgendaSection<E>[]; readonly value: AgendaGeometry} | null = null;
 
   constructor(props: EventListProps<E>) {
     super(props);
@@ -191,16 +191,18 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   }
 
   private geometryFor(sections: AgendaSection<E>[]): AgendaGeometry {
-    if (this.geometry?.sections !== sections) {
-      this.geometry = {
-        sections,
-        value: new AgendaGeometry(
-          sections.map(section => section.data.length),
-          this.state.headerHeight,
-        ),
-      };
+    const held = this.geometry;
+    if (held === null) {
+      const value = AgendaGeometry.of(sections, this.state.headerHeight);
+      this.geometry = {sections, value};
+      return value;
     }
-    return this.geometry.value;
+    if (held.sections !== sections) {
+      // A page keeps the held sections' entries and adds its own.
+      held.value.follow(sections);
+      held.sections = sections;
+    }
+    return held.value;
   }
 
   private getItemLayout = (

@@ -120,43 +120,73 @@ export interface ItemLayout {
   index: number;
 }
 
+/** What the geometry reads of a section: how many rows it holds. */
+export interface SizedSection {
+  readonly data: ReadonlyArray<unknown>;
+}
+
 /**
  * Offsets of the list's flattened cells. The list counts, per section, its header, its rows
  * and its (empty) footer; a row's cell carries the separator after it unless it is the
  * section's last. The list header comes first, `headerHeight` high. Only one entry per
- * section is kept, so building it after a page costs the sections, not the rows.
+ * section is kept, and `follow` keeps the entries of the sections before the first one whose
+ * size changed, so a page appended at the end costs its own sections, not the held ones.
  */
 export class AgendaGeometry {
   /** Index of each section's header cell, and one past the last cell at the end. */
-  private readonly firstCells: Float64Array;
-  /** Offset of each section's header. */
-  private readonly offsets: Float64Array;
-  private readonly sizes: Float64Array;
+  private firstCells: Float64Array;
+  /** Offset of each section's header, and the end offset after the last section. */
+  private offsets: Float64Array;
+  private sizes: Float64Array;
+  private count = 0;
   private lastSection = 0;
-  readonly cellCount: number;
+  private readonly top: number;
+  cellCount = 0;
 
   constructor(sizes: ReadonlyArray<number>, headerHeight: number) {
     const count = sizes.length;
+    this.top = Number.isFinite(headerHeight) && headerHeight > 0 ? headerHeight : 0;
     this.firstCells = new Float64Array(count + 1);
     this.offsets = new Float64Array(count + 1);
     this.sizes = new Float64Array(count);
-    let offset = Number.isFinite(headerHeight) && headerHeight > 0 ? headerHeight : 0;
-    let cell = 0;
+    this.offsets[0] = this.top;
     for (let i = 0; i < count; i++) {
-      const size = sizes[i];
-      this.firstCells[i] = cell;
-      this.offsets[i] = offset;
-      this.sizes[i] = size;
-      cell += size + 2;
-      offset += SECTION_HEADER_HEIGHT + rowsHeight(size);
+      this.sizes[i] = sizes[i];
     }
-    this.firstCells[count] = cell;
-    this.offsets[count] = offset;
-    this.cellCount = cell;
+    this.settle(0, count);
+  }
+
+  /** The geometry of `sections` on the same list header. */
+  static of(sections: ReadonlyArray<SizedSection>, headerHeight: number): AgendaGeometry {
+    return new AgendaGeometry([], headerHeight).follow(sections);
+  }
+
+  /**
+   * Takes on the sizes of `sections`: the entries up to the first section whose size differs
+   * stay, the rest are worked out again. Gives this geometry.
+   */
+  follow(sections: ReadonlyArray<SizedSection>): this {
+    const count = sections.length;
+    const held = Math.min(this.count, count);
+    const sizes = this.sizes;
+    let from = 0;
+    while (from < held && sizes[from] === sections[from].data.length) {
+      from++;
+    }
+    if (from === count && count === this.count) {
+      return this;
+    }
+    this.reserve(count);
+    const grown = this.sizes;
+    for (let i = from; i < count; i++) {
+      grown[i] = sections[i].data.length;
+    }
+    this.settle(from, count);
+    return this;
   }
 
   layout(index: number): ItemLayout {
-    const sectionCount = this.sizes.length;
+    const sectionCount = this.count;
     if (index < 0 || index >= this.cellCount) {
       return {length: 0, offset: this.cellCount > 0 ? this.offsets[sectionCount] : 0, index};
     }
@@ -188,15 +218,52 @@ export class AgendaGeometry {
     return index;
   }
 
+  /** Room for `count` sections, doubling so that paging grows it rarely. */
+  private reserve(count: number): void {
+    if (count <= this.sizes.length) {
+      return;
+    }
+    const capacity = Math.max(count, this.sizes.length * 2, 16);
+    const grow = (from: Float64Array, length: number) => {
+      const to = new Float64Array(length);
+      to.set(from);
+      return to;
+    };
+    this.sizes = grow(this.sizes, capacity);
+    this.firstCells = grow(this.firstCells, capacity + 1);
+    this.offsets = grow(this.offsets, capacity + 1);
+  }
+
+  /** Works out the entries of sections `from` to `count` from the ones before. */
+  private settle(from: number, count: number): void {
+    const {firstCells, offsets, sizes} = this;
+    let cell = from > 0 ? firstCells[from] : 0;
+    let offset = from > 0 ? offsets[from] : this.top;
+    for (let i = from; i < count; i++) {
+      const size = sizes[i];
+      firstCells[i] = cell;
+      offsets[i] = offset;
+      cell += size + 2;
+      offset += SECTION_HEADER_HEIGHT + rowsHeight(size);
+    }
+    firstCells[count] = cell;
+    offsets[count] = offset;
+    this.count = count;
+    this.cellCount = cell;
+    if (this.lastSection >= count) {
+      this.lastSection = 0;
+    }
+  }
+
   /** The section holding a cell; the list asks for neighbouring cells, so the last hit is tried first. */
   private sectionOf(index: number): number {
     const first = this.firstCells;
     const last = this.lastSection;
-    if (first[last] <= index && index < first[last + 1]) {
+    if (last < this.count && first[last] <= index && index < first[last + 1]) {
       return last;
     }
     let lo = 0;
-    let hi = this.sizes.length - 1;
+    let hi = this.count - 1;
     while (lo < hi) {
       const mid = Math.ceil((lo + hi) / 2);
       if (first[mid] <= index) {

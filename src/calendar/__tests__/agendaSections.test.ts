@@ -57,6 +57,56 @@ describe('agenda geometry', () => {
   });
 });
 
+describe('agenda geometry that follows its sections page by page', () => {
+  const sectionsOf = (sizes: number[]) => sizes.map(size => ({data: new Array<number>(size)}));
+
+  it('lays out every cell as a geometry built anew, whatever the pages change', () => {
+    // Each step appends sections, resizes one held section (usually the last) or drops the
+    // tail (a refresh that gives less).
+    const step = fc.record({
+      appended: fc.array(fc.integer({min: 0, max: 6}), {maxLength: 8}),
+      resized: fc.option(fc.record({at: fc.nat(), size: fc.integer({min: 0, max: 6})})),
+      kept: fc.option(fc.nat()),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({min: 0, max: 6}), {maxLength: 20}),
+        fc.integer({min: 0, max: 200}),
+        fc.array(step, {minLength: 1, maxLength: 12}),
+        (first, header, steps) => {
+          let sizes = first;
+          const following = AgendaGeometry.of(sectionsOf(sizes), header);
+          for (const {appended, resized, kept} of steps) {
+            sizes = sizes.slice(0, kept === null ? sizes.length : kept % (sizes.length + 1));
+            if (resized !== null && sizes.length > 0) {
+              sizes[resized.at % sizes.length] = resized.size;
+            }
+            sizes = [...sizes, ...appended];
+            // Ask a cell first, as the list does, so the last hit is held across the step.
+            following.layout(following.cellCount - 1);
+            following.follow(sectionsOf(sizes));
+            const rebuilt = new AgendaGeometry(sizes, header);
+            expect(following.cellCount).toBe(rebuilt.cellCount);
+            for (let index = -1; index <= rebuilt.cellCount; index++) {
+              expect(following.layout(index)).toEqual(rebuilt.layout(index));
+            }
+          }
+        },
+      ),
+      {seed: 2612, numRuns: 150},
+    );
+  });
+
+  it('places a page appended after the held sections after them', () => {
+    const geometry = AgendaGeometry.of(sectionsOf([2, 1]), 100);
+    expect(geometry.layout(6)).toEqual({index: 6, offset: 447, length: 0});
+    geometry.follow(sectionsOf([2, 1, 3]));
+    expect(geometry.cellCount).toBe(12);
+    expect(geometry.layout(8)).toEqual({index: 8, offset: 497, length: 87});
+    expect(geometry.layout(12)).toEqual({index: 12, offset: 751, length: 0});
+  });
+});
+
 describe('agenda sections of held day sections that grow in place', () => {
   type Row = {_start: string};
   const day = (title: string, ...starts: string[]) => ({
