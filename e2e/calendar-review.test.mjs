@@ -44,7 +44,10 @@ async function topInList(calendar, node) {
 
 /** Presses a marked day of the week strip after the first one; gives its section title. */
 async function pressLaterStripDay(calendar) {
-  const titles = await calendar.getByTestId('agenda-section-header').allInnerTexts();
+  // The list draws its sections in batches: wait until more than the first one is drawn.
+  const headers = calendar.getByTestId('agenda-section-header');
+  await until(async () => (await headers.count()) > 1, 'only one section is drawn');
+  const titles = await headers.allInnerTexts();
   const days = calendar.locator('[data-testid^="calendar-strip-day-"]');
   const count = await days.count();
   for (let i = 0; i < count; i++) {
