@@ -28,6 +28,7 @@ import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
 import {OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
+import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import Attendees1212 from './Attendees1212';
 import * as attendees from './attendeeChoices';
@@ -181,26 +182,14 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   onAllDayEventChanged = (allDay: boolean) =>
     this.update(state => ({formData: {...state.formData, alldayevent: !allDay}}));
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
-  OnSelectColor = (entry: {code: string}) =>
-    this.update(state => ({
-      formData: {...state.formData, reminderColor: entry.code},
-      colorDialog: false,
-    }));
+  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
 
-  onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    this.update(state => ({
-      dimensions: {width: state.iPadWidth > 0 ? state.iPadWidth : width, height},
-    }));
-  };
+  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
 
   _oniPadOrientaionChange = (payload: unknown) => {
-    const width = Number(text(payload).split(':')[1]);
-    if (Number.isFinite(width) && width > 0) {
-      this.update(state => ({
-        iPadWidth: width,
-        dimensions: state.dimensions ? {width, height: state.dimensions.height} : null,
-      }));
+    const change = orientationChange(payload);
+    if (change) {
+      this.update(change);
     }
   };
 

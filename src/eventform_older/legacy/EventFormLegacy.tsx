@@ -28,6 +28,7 @@ import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
 import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
+import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import {onSubmitLegacy} from './bodyLegacy';
 import {DetailsLegacy, TimeRowLegacy, VisibilityBlock} from './SectionsLegacy';
@@ -182,26 +183,14 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
   recurrenceValueChange = (on: boolean) =>
     this.update(state => ({rule: recurrenceValueChange(state.rule, on)}));
-  OnSelectColor = (entry: {code: string}) =>
-    this.update(state => ({
-      formData: {...state.formData, reminderColor: entry.code},
-      colorDialog: false,
-    }));
+  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
 
-  onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    this.update(state => ({
-      dimensions: {width: state.iPadWidth > 0 ? state.iPadWidth : width, height},
-    }));
-  };
+  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
 
   _oniPadOrientaionChange = (payload: unknown) => {
-    const width = Number(text(payload).split(':')[1]);
-    if (Number.isFinite(width) && width > 0) {
-      this.update(state => ({
-        iPadWidth: width,
-        dimensions: state.dimensions ? {width, height: state.dimensions.height} : null,
-      }));
+    const change = orientationChange(payload);
+    if (change) {
+      this.update(change);
     }
   };
 
