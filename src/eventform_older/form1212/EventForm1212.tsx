@@ -3,7 +3,7 @@ import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'rea
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText, isOn, text} from '../../common/json';
+import {isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
@@ -24,6 +24,7 @@ import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
 import {olderForms} from '../shared/olderForms';
+import {olderLaunch} from '../shared/olderLaunch';
 import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
 import {OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
@@ -67,14 +68,7 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
     super(props);
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.platform = hostPlatform();
-    this.launch = {
-      mode: props.mode,
-      themeColour: props.kovradomainthemeColor,
-      brandingColorArray: props.brandingColorArray,
-      canCreatePublicEvent: props.canCreatePublicEvent === true,
-      convId: props.mode === 'create' ? idText(props.conv_id) : '',
-      convName: props.mode === 'create' ? text(props.conv_name) : '',
-    };
+    this.launch = olderLaunch(props, props.mode);
     this.kinds = typeList(this.launch.canCreatePublicEvent);
     this.state = form.firstState1212(this.launch, this.t);
   }

@@ -7,26 +7,18 @@ import {
   recurrenceSettings,
 } from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
-import type {BrandingColor} from '../../shell/host/types';
+import type {OlderLaunch} from '../shared/olderLaunch';
 import type {Translate} from '../../strings/t';
 import {dayOfKey, DAY, todayText} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
 import type {PickedMember, PickedTeam} from '../shared/pickerReply';
-import type {FormMode} from '../shared/saveReply';
 import {INVITE_OPTIONS, KINDS, MEMBERS_OPTIONS} from './kinds';
 import type {AttendeeOption, EventKind, RsvpChoice} from './kinds';
 
 /** What the 12.12 form reads of its launch. */
-export type Launch1212 = Readonly<{
-  mode: FormMode;
-  themeColour: string;
-  brandingColorArray: readonly BrandingColor[];
-  canCreatePublicEvent: boolean;
-  /** Create mode: the launch team, '' for none. */
-  convId: string;
-  convName: string;
-}>;
+/** The 12.12 form reads nothing of its launch beyond what both older forms read. */
+export type Launch1212 = OlderLaunch;
 
 export type FormData1212 = {
   reminderColor: string;

@@ -3,7 +3,7 @@ import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'rea
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText, isOn, text} from '../../common/json';
+import {isOn} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
@@ -24,6 +24,7 @@ import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
 import {olderForms} from '../shared/olderForms';
+import {olderLaunch} from '../shared/olderLaunch';
 import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
 import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
@@ -65,14 +66,10 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.platform = hostPlatform();
     this.launch = {
-      mode: props.mode,
-      themeColour: props.kovradomainthemeColor,
-      brandingColorArray: props.brandingColorArray,
+      ...olderLaunch(props, props.mode),
+      // What only this generation reads: the teams to pick from and the private right.
       teams: props.teams,
-      canCreatePublicEvent: props.canCreatePublicEvent === true,
       canCreatePrivateEvent: props.canCreatePrivateEvent === true,
-      convId: props.mode === 'create' ? idText(props.conv_id) : '',
-      convName: props.mode === 'create' ? text(props.conv_name) : '',
     };
     this.visibilities = visibilityOptions(this.launch);
     this.state = form.firstStateLegacy(this.launch, this.t);
