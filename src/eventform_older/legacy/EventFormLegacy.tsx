@@ -1,4 +1,4 @@
-import React, {Component, createRef} from 'react';
+import React, {createRef} from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
@@ -10,11 +10,8 @@ import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
-import {HostBridgeContext} from '../../shell/host/hostBridge';
-import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
-import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
@@ -23,6 +20,7 @@ import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {OlderFormBase} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
 import {olderLaunch} from '../shared/olderLaunch';
 import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
@@ -40,29 +38,22 @@ import {visibilityOptions} from './visibility';
 import type {Visibility} from './visibility';
 
 const VIEW = 'EventFormLegacy';
-const TOAST_MS = 2000;
 const SETTINGS = olderForms.legacy;
 
 export type EventFormLegacyProps = EventFormOlderProps & {mode: FormMode};
 
-type Change = Partial<LegacyState> | ((state: LegacyState) => Partial<LegacyState>);
-
 /** The event form of servers older than 12.12, in edit mode (loads one event) or create mode. */
-export default class EventFormLegacy extends Component<EventFormLegacyProps, LegacyState> {
-  static contextType = HostBridgeContext;
-
+export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps, LegacyState> {
   private readonly t: Translate;
   private readonly launch: LaunchLegacy;
   private readonly visibilities: Visibility[];
   private readonly platform: HostPlatform;
-  private readonly lifecycle = new ScreenLifecycle(VIEW);
-  private readonly toast = createRef<Toast>();
   private readonly locationField = createRef<TextInputHandle>();
   /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
   private pickerPending = false;
 
   constructor(props: EventFormLegacyProps) {
-    super(props);
+    super(props, VIEW);
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.platform = hostPlatform();
     this.launch = {
@@ -82,24 +73,6 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
     } else {
       this.loadItem();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.close();
-  }
-
-  private get host(): HostBridge {
-    return this.context as HostBridge;
-  }
-
-  private readonly update = (change: Change): void => {
-    if (!this.lifecycle.closed) {
-      this.setState(change as LegacyState);
-    }
-  };
-
-  private showToast(message: string): void {
-    this.toast.current?.show(message, TOAST_MS);
   }
 
   // ---- the edit load
