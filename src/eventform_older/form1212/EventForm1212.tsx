@@ -1,20 +1,17 @@
-import React, {Component, createRef} from 'react';
+import React, {createRef} from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText, isOn, text} from '../../common/json';
+import {isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
-import {HostBridgeContext} from '../../shell/host/hostBridge';
-import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
-import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
@@ -23,11 +20,14 @@ import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {OlderFormBase} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
+import {olderLaunch} from '../shared/olderLaunch';
 import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
 import {OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
+import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import Attendees1212 from './Attendees1212';
 import * as attendees from './attendeeChoices';
@@ -40,40 +40,26 @@ import * as form from './state1212';
 import type {Form1212State, Launch1212} from './state1212';
 
 const VIEW = 'EventForm1212';
-const TOAST_MS = 2000;
 const MORE_OPTION_DELAY_MS = 500;
 const SETTINGS = olderForms['1212'];
 
 export type EventForm1212Props = EventFormOlderProps & {mode: FormMode};
 
-type Change = Partial<Form1212State> | ((state: Form1212State) => Partial<Form1212State>);
-
 /** The event form of 12.12 servers, in edit mode (loads one event) or create mode. */
-export default class EventForm1212 extends Component<EventForm1212Props, Form1212State> {
-  static contextType = HostBridgeContext;
-
+export default class EventForm1212 extends OlderFormBase<EventForm1212Props, Form1212State> {
   private readonly t: Translate;
   private readonly launch: Launch1212;
   private readonly kinds: EventKind[];
   private readonly platform: HostPlatform;
-  private readonly lifecycle = new ScreenLifecycle(VIEW);
-  private readonly toast = createRef<Toast>();
   private readonly locationField = createRef<TextInputHandle>();
   /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
   private pickerPending = false;
 
   constructor(props: EventForm1212Props) {
-    super(props);
+    super(props, VIEW);
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.platform = hostPlatform();
-    this.launch = {
-      mode: props.mode,
-      themeColour: props.kovradomainthemeColor,
-      brandingColorArray: props.brandingColorArray,
-      canCreatePublicEvent: props.canCreatePublicEvent === true,
-      convId: props.mode === 'create' ? idText(props.conv_id) : '',
-      convName: props.mode === 'create' ? text(props.conv_name) : '',
-    };
+    this.launch = olderLaunch(props, props.mode);
     this.kinds = typeList(this.launch.canCreatePublicEvent);
     this.state = form.firstState1212(this.launch, this.t);
   }
@@ -87,24 +73,6 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
     if (this.props.mode === 'edit') {
       this.loadItem();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.close();
-  }
-
-  private get host(): HostBridge {
-    return this.context as HostBridge;
-  }
-
-  private readonly update = (change: Change): void => {
-    if (!this.lifecycle.closed) {
-      this.setState(change as Form1212State);
-    }
-  };
-
-  private showToast(message: string): void {
-    this.toast.current?.show(message, TOAST_MS);
   }
 
   // ---- the edit load and the event's team
@@ -181,26 +149,14 @@ export default class EventForm1212 extends Component<EventForm1212Props, Form121
   onAllDayEventChanged = (allDay: boolean) =>
     this.update(state => ({formData: {...state.formData, alldayevent: !allDay}}));
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
-  OnSelectColor = (entry: {code: string}) =>
-    this.update(state => ({
-      formData: {...state.formData, reminderColor: entry.code},
-      colorDialog: false,
-    }));
+  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
 
-  onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    this.update(state => ({
-      dimensions: {width: state.iPadWidth > 0 ? state.iPadWidth : width, height},
-    }));
-  };
+  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
 
   _oniPadOrientaionChange = (payload: unknown) => {
-    const width = Number(text(payload).split(':')[1]);
-    if (Number.isFinite(width) && width > 0) {
-      this.update(state => ({
-        iPadWidth: width,
-        dimensions: state.dimensions ? {width, height: state.dimensions.height} : null,
-      }));
+    const change = orientationChange(payload);
+    if (change) {
+      this.update(change);
     }
   };
 

@@ -1,9 +1,10 @@
-import {ordered, requestEnvelope} from '../../common/api/orderedBody';
+import {ordered} from '../../common/api/orderedBody';
 import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
 import {minutesOfTime, time24} from '../../eventform/shared';
 import type {Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
+import {olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
 import type {StringKey} from '../../strings/t';
 import {KINDS, privacyOf} from './kinds';
@@ -101,26 +102,16 @@ export function writeBody1212(
     ['select', select],
     ['agenda', formData.agenda],
   ];
-  const members = memberIdNumbers(state.membersArray);
-  const notify = state.isAdditionalOptions && state.shouldNotify;
-  const event = notify
-    ? ordered([
-        ...head,
-        ['privacy', privacy],
-        ['events_members_ids', members],
-        ['personal_note', ''],
-        ['color_code', formData.reminderColor],
-        ['is_invitees_notify', 'true'],
-        ['invitees_notify_interval', state.timeDuration],
-        ['invitees_notify_interval_type', String(state.timeUnit)],
-        ...tail,
-      ])
-    : ordered([
-        ...head,
-        ['color_code', formData.reminderColor],
-        ['privacy', privacy],
-        ['events_members_ids', members],
-        ...tail,
-      ]);
-  return requestEnvelope('event', event);
+  return olderEventBody({
+    head,
+    privacy,
+    members: memberIdNumbers(state.membersArray),
+    colorCode: formData.reminderColor,
+    // A notice is sent only when asked for, always as "true".
+    notify:
+      state.isAdditionalOptions && state.shouldNotify
+        ? {flag: 'true', interval: state.timeDuration, unit: state.timeUnit}
+        : null,
+    tail,
+  });
 }

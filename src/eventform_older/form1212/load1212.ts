@@ -1,14 +1,12 @@
-import {idText, isChosenId} from '../../common/json';
-import {readEventRecord} from '../../common/records/EventRecord';
-import {readRecurrenceRule} from '../../eventform/recurrence';
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {DAY, readLoadedDateTime} from '../shared/olderDates';
+import {DAY} from '../shared/olderDates';
+import {loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
+import {olderForms} from '../shared/olderForms';
 import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
 import type {PickedTeam} from '../shared/pickerReply';
 import {INVITE_OPTIONS, KINDS, kindOfCategory, MEMBERS_OPTIONS, rsvpOfPrivacy} from './kinds';
 import type {EventKind} from './kinds';
-import {recurrenceContext} from './state1212';
 import type {Form1212State} from './state1212';
 
 export type Load1212 =
@@ -32,30 +30,15 @@ export function processEventdDetailResponse(
   state: Form1212State,
   options: {t: Translate; teams: readonly TeamItem[]; canCreatePublicEvent: boolean},
 ): Load1212 {
-  const record = readEventRecord(body);
-  if (!record) {
-    return {kind: 'failed', reason: 'reply holds no vo_response.event'};
+  const loaded = readLoadedEvent(body, state.rule, olderForms['1212'], options.t);
+  if (loaded.kind === 'failed') {
+    return loaded;
   }
-  const start = readLoadedDateTime(record._start_datetime);
-  const end = readLoadedDateTime(record._end_datetime);
-  if (!start || !end) {
-    return {kind: 'failed', reason: 'start or end date does not read'};
-  }
+  const {record, start, end, startdate, rule} = loaded;
   const kind: EventKind = kindOfCategory(record._event_category) ?? 'meeting';
-  const startdate = start.format(DAY);
-  const read = readRecurrenceRule(
-    record._source,
-    state.rule,
-    recurrenceContext(options.t, startdate),
-  );
-  if (!read.ok) {
-    return {kind: 'failed', reason: read.reason};
-  }
   const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
   const interval = record._invitees_notify_interval;
-  // An id of 0 or less, like an empty one, names no team.
-  const teamId = isChosenId(record._conversation_id) ? record._conversation_id.trim() : '';
-  const listed = teamId === '' ? undefined : options.teams.find(team => idText(team.id) === teamId);
+  const {teamId, listed} = loadedTeam(record, options.teams);
   return {
     kind: 'loaded',
     fetchTeamId: teamId !== '' && !listed ? teamId : null,
@@ -76,7 +59,7 @@ export function processEventdDetailResponse(
         reminderColor: record._color_code ?? state.formData.reminderColor,
         title: record._title,
       },
-      rule: read.rule,
+      rule,
       timeUnit: unit,
       timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
       shouldNotify: record._is_invitees_notify,

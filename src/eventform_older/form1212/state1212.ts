@@ -1,32 +1,21 @@
 import {idText} from '../../common/json';
 import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
-import {
-  newRecurrenceRule,
-  onEndDateChanged,
-  onStartDateChanged,
-  recurrenceSettings,
-} from '../../eventform/recurrence';
+import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
-import type {BrandingColor} from '../../shell/host/types';
+import type {OlderLaunch} from '../shared/olderLaunch';
 import type {Translate} from '../../strings/t';
-import {dayOfKey, DAY, todayText} from '../shared/olderDates';
+import {olderRecurrenceContext} from '../shared/olderEventLoad';
+import {olderForms} from '../shared/olderForms';
+import {dayOfKey, todayText} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
 import type {PickedMember, PickedTeam} from '../shared/pickerReply';
-import type {FormMode} from '../shared/saveReply';
 import {INVITE_OPTIONS, KINDS, MEMBERS_OPTIONS} from './kinds';
 import type {AttendeeOption, EventKind, RsvpChoice} from './kinds';
 
 /** What the 12.12 form reads of its launch. */
-export type Launch1212 = Readonly<{
-  mode: FormMode;
-  themeColour: string;
-  brandingColorArray: readonly BrandingColor[];
-  canCreatePublicEvent: boolean;
-  /** Create mode: the launch team, '' for none. */
-  convId: string;
-  convName: string;
-}>;
+/** The 12.12 form reads nothing of its launch beyond what both older forms read. */
+export type Launch1212 = OlderLaunch;
 
 export type FormData1212 = {
   reminderColor: string;
@@ -81,16 +70,8 @@ export type Form1212State = {
 export const hasLaunchTeam = (launch: Launch1212) =>
   launch.mode === 'create' && launch.convId !== '';
 
-export function recurrenceContext(t: Translate, startdate: string): RecurrenceContext {
-  return {
-    t,
-    settings: recurrenceSettings.form1212,
-    datePattern: DAY,
-    zone: null,
-    startdate,
-    monthlyOn: false,
-  };
-}
+export const recurrenceContext = (t: Translate, startdate: string): RecurrenceContext =>
+  olderRecurrenceContext(olderForms['1212'], t, startdate);
 
 /** The first state: defaults on the device clock; a start past midnight moves the day on. */
 export function firstState1212(launch: Launch1212, t: Translate): Form1212State {

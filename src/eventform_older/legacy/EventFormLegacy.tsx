@@ -1,20 +1,17 @@
-import React, {Component, createRef} from 'react';
+import React, {createRef} from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText, isOn, text} from '../../common/json';
+import {isOn} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
-import {HostBridgeContext} from '../../shell/host/hostBridge';
-import type {HostBridge} from '../../shell/host/hostBridge';
 import {hostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
-import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
@@ -23,11 +20,14 @@ import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
 import type {TextInputHandle} from '../../ui/TextInput';
 import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {OlderFormBase} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
+import {olderLaunch} from '../shared/olderLaunch';
 import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
 import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
 import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
+import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import {onSubmitLegacy} from './bodyLegacy';
 import {DetailsLegacy, TimeRowLegacy, VisibilityBlock} from './SectionsLegacy';
@@ -38,40 +38,29 @@ import {visibilityOptions} from './visibility';
 import type {Visibility} from './visibility';
 
 const VIEW = 'EventFormLegacy';
-const TOAST_MS = 2000;
 const SETTINGS = olderForms.legacy;
 
 export type EventFormLegacyProps = EventFormOlderProps & {mode: FormMode};
 
-type Change = Partial<LegacyState> | ((state: LegacyState) => Partial<LegacyState>);
-
 /** The event form of servers older than 12.12, in edit mode (loads one event) or create mode. */
-export default class EventFormLegacy extends Component<EventFormLegacyProps, LegacyState> {
-  static contextType = HostBridgeContext;
-
+export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps, LegacyState> {
   private readonly t: Translate;
   private readonly launch: LaunchLegacy;
   private readonly visibilities: Visibility[];
   private readonly platform: HostPlatform;
-  private readonly lifecycle = new ScreenLifecycle(VIEW);
-  private readonly toast = createRef<Toast>();
   private readonly locationField = createRef<TextInputHandle>();
   /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
   private pickerPending = false;
 
   constructor(props: EventFormLegacyProps) {
-    super(props);
+    super(props, VIEW);
     this.t = translator(selectLocaleTable(props.localeinfo));
     this.platform = hostPlatform();
     this.launch = {
-      mode: props.mode,
-      themeColour: props.kovradomainthemeColor,
-      brandingColorArray: props.brandingColorArray,
+      ...olderLaunch(props, props.mode),
+      // What only this generation reads: the teams to pick from and the private right.
       teams: props.teams,
-      canCreatePublicEvent: props.canCreatePublicEvent === true,
       canCreatePrivateEvent: props.canCreatePrivateEvent === true,
-      convId: props.mode === 'create' ? idText(props.conv_id) : '',
-      convName: props.mode === 'create' ? text(props.conv_name) : '',
     };
     this.visibilities = visibilityOptions(this.launch);
     this.state = form.firstStateLegacy(this.launch, this.t);
@@ -84,24 +73,6 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
     } else {
       this.loadItem();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.close();
-  }
-
-  private get host(): HostBridge {
-    return this.context as HostBridge;
-  }
-
-  private readonly update = (change: Change): void => {
-    if (!this.lifecycle.closed) {
-      this.setState(change as LegacyState);
-    }
-  };
-
-  private showToast(message: string): void {
-    this.toast.current?.show(message, TOAST_MS);
   }
 
   // ---- the edit load
@@ -182,26 +153,14 @@ export default class EventFormLegacy extends Component<EventFormLegacyProps, Leg
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
   recurrenceValueChange = (on: boolean) =>
     this.update(state => ({rule: recurrenceValueChange(state.rule, on)}));
-  OnSelectColor = (entry: {code: string}) =>
-    this.update(state => ({
-      formData: {...state.formData, reminderColor: entry.code},
-      colorDialog: false,
-    }));
+  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
 
-  onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    this.update(state => ({
-      dimensions: {width: state.iPadWidth > 0 ? state.iPadWidth : width, height},
-    }));
-  };
+  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
 
   _oniPadOrientaionChange = (payload: unknown) => {
-    const width = Number(text(payload).split(':')[1]);
-    if (Number.isFinite(width) && width > 0) {
-      this.update(state => ({
-        iPadWidth: width,
-        dimensions: state.dimensions ? {width, height: state.dimensions.height} : null,
-      }));
+    const change = orientationChange(payload);
+    if (change) {
+      this.update(change);
     }
   };
 

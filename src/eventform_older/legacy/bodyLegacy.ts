@@ -1,10 +1,11 @@
 import type {Moment} from 'moment-timezone';
-import {ordered, requestEnvelope} from '../../common/api/orderedBody';
+import {ordered} from '../../common/api/orderedBody';
 import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
 import type {StringKey, Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {HOUR_LABELS} from '../shared/olderLists';
+import {olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
 import {conversationIdOf, lacksTeam, recurrenceContextLegacy} from './stateLegacy';
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
@@ -114,27 +115,17 @@ export function writeBodyLegacy(
     ['select', select],
     ['agenda', agenda],
   ];
-  const withNotify = launch.mode === 'edit' || state.addDetails;
-  const event = withNotify
-    ? ordered([
-        ...head,
-        ['privacy', privacy],
-        ['events_members_ids', members],
-        ['personal_note', ''],
-        ['color_code', formData.reminderColor],
-        ['is_invitees_notify', String(state.shouldNotify)],
-        ['invitees_notify_interval', state.timeDuration],
-        ['invitees_notify_interval_type', String(state.timeUnit)],
-        ['conversation_id', conversationId],
-        ...recurrence,
-      ])
-    : ordered([
-        ...head,
-        ['color_code', formData.reminderColor],
-        ['privacy', privacy],
-        ['events_members_ids', members],
-        ['conversation_id', conversationId],
-        ...recurrence,
-      ]);
-  return requestEnvelope('event', event);
+  const tail: BodyMember[] = [['conversation_id', conversationId], ...recurrence];
+  return olderEventBody({
+    head,
+    privacy,
+    members,
+    colorCode: formData.reminderColor,
+    // An edit always sends the notice members, its flag as set.
+    notify:
+      launch.mode === 'edit' || state.addDetails
+        ? {flag: String(state.shouldNotify), interval: state.timeDuration, unit: state.timeUnit}
+        : null,
+    tail,
+  });
 }

@@ -1,11 +1,9 @@
-import {idText, isChosenId} from '../../common/json';
-import {readEventRecord} from '../../common/records/EventRecord';
-import {readRecurrenceRule} from '../../eventform/recurrence';
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {DAY, readLoadedDateTime} from '../shared/olderDates';
+import {DAY} from '../shared/olderDates';
+import {loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
+import {olderForms} from '../shared/olderForms';
 import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
-import {recurrenceContextLegacy} from './stateLegacy';
 import type {LegacyState} from './stateLegacy';
 import {visibilityOfPrivacy} from './visibility';
 
@@ -30,29 +28,14 @@ export function processEventdDetailResponse(
   state: LegacyState,
   options: {t: Translate; teams: readonly TeamItem[]},
 ): LoadLegacy {
-  const record = readEventRecord(body);
-  if (!record) {
-    return {kind: 'failed', reason: 'reply holds no vo_response.event'};
+  const loaded = readLoadedEvent(body, state.rule, olderForms.legacy, options.t);
+  if (loaded.kind === 'failed') {
+    return loaded;
   }
-  const start = readLoadedDateTime(record._start_datetime);
-  const end = readLoadedDateTime(record._end_datetime);
-  if (!start || !end) {
-    return {kind: 'failed', reason: 'start or end date does not read'};
-  }
-  const startdate = start.format(DAY);
-  const read = readRecurrenceRule(
-    record._source,
-    state.rule,
-    recurrenceContextLegacy(options.t, startdate),
-  );
-  if (!read.ok) {
-    return {kind: 'failed', reason: read.reason};
-  }
+  const {record, start, end, startdate, rule} = loaded;
   const visibility = visibilityOfPrivacy(record._privacy);
   const teamEvent = visibility === 'team';
-  // An id of 0 or less, like an empty one, names no team.
-  const teamId = isChosenId(record._conversation_id) ? record._conversation_id.trim() : '';
-  const listed = teamId === '' ? undefined : options.teams.find(team => idText(team.id) === teamId);
+  const {teamId, listed} = loadedTeam(record, options.teams);
   const fetchTeamId = teamEvent && !listed && teamId !== '' ? teamId : null;
   const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
   const interval = record._invitees_notify_interval;
@@ -74,7 +57,7 @@ export function processEventdDetailResponse(
         reminderColor: record._color_code ?? state.formData.reminderColor,
         title: record._title_raw,
       },
-      rule: read.rule,
+      rule,
       timeUnit: unit,
       timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
       shouldNotify: record._is_invitees_notify,

@@ -1,13 +1,10 @@
 import {idText} from '../../common/json';
-import {
-  newRecurrenceRule,
-  onEndDateChanged,
-  onStartDateChanged,
-  recurrenceSettings,
-} from '../../eventform/recurrence';
+import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import type {BrandingColor, TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
+import {olderRecurrenceContext} from '../shared/olderEventLoad';
+import {olderForms} from '../shared/olderForms';
 import {DAY, deviceNow} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
@@ -81,16 +78,8 @@ export type LegacyState = {
 export const hasLaunchTeam = (launch: LaunchLegacy) =>
   launch.mode === 'create' && launch.convId !== '';
 
-export function recurrenceContextLegacy(t: Translate, startdate: string): RecurrenceContext {
-  return {
-    t,
-    settings: recurrenceSettings.legacy,
-    datePattern: DAY,
-    zone: null,
-    startdate,
-    monthlyOn: false,
-  };
-}
+export const recurrenceContextLegacy = (t: Translate, startdate: string): RecurrenceContext =>
+  olderRecurrenceContext(olderForms.legacy, t, startdate);
 
 /** The first state: both hours the hour after now; after 11 PM the day moves on with it. */
 export function firstStateLegacy(launch: LaunchLegacy, t: Translate): LegacyState {

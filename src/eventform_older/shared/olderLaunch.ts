@@ -1,0 +1,24 @@
+import {idText, text} from '../../common/json';
+import type {BrandingColor, EventFormOlderProps} from '../../shell/host/types';
+import type {FormMode} from './saveReply';
+
+/** What both older forms read of their launch properties. */
+export type OlderLaunch = Readonly<{
+  mode: FormMode;
+  themeColour: string;
+  brandingColorArray: readonly BrandingColor[];
+  canCreatePublicEvent: boolean;
+  /** Create mode: the launch team, '' for none. */
+  convId: string;
+  convName: string;
+}>;
+
+/** The launch fields both generations read the same way; an edit has no launch team. */
+export const olderLaunch = (props: EventFormOlderProps, mode: FormMode): OlderLaunch => ({
+  mode,
+  themeColour: props.kovradomainthemeColor,
+  brandingColorArray: props.brandingColorArray,
+  canCreatePublicEvent: props.canCreatePublicEvent === true,
+  convId: mode === 'create' ? idText(props.conv_id) : '',
+  convName: mode === 'create' ? text(props.conv_name) : '',
+});
