@@ -1,10 +1,9 @@
-import React from 'react';
 import {performance} from 'perf_hooks';
 import {render} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {generatedStaff, storeEmployees} from '../dev/server/fixtures/schedule';
 import {buildEmployee} from '../src/schedule/records';
-import StoreSchedule from '../src/schedule/views/StoreSchedule';
+import {storeSchedule} from '../src/schedule/__tests__/storeWeek';
 import {englishTable} from '../src/strings';
 import {resetClock, setClock} from '../src/time/clock';
 
@@ -18,16 +17,6 @@ import {resetClock, setClock} from '../src/time/clock';
 const ZONE = 'Europe/Berlin';
 const NOW = moment.tz('2026-12-16 10:30', ZONE).valueOf();
 const RUNS = 9;
-const WEEK = [
-  'Mon 14-12',
-  'Tue 15-12',
-  'Wed 16-12',
-  'Thu 17-12',
-  'Fri 18-12',
-  'Sat 19-12',
-  'Sun 20-12',
-];
-const DATES = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
 
 function store(count: number) {
   const changedAt = moment.tz(NOW, ZONE).subtract(1, 'day').format();
@@ -37,18 +26,12 @@ function store(count: number) {
 function firstRender(employees: ReturnType<typeof store>): number {
   const started = performance.now();
   const view = render(
-    <StoreSchedule
-      employeeArray={employees}
-      selectedTab={2}
-      weekDate={WEEK}
-      weekDates={DATES}
-      errorMessage="No data available"
-      messageCode={null}
-      localisedString={englishTable}
-      kovradomainColor="#1E88E5"
-      ascending
-      onSortChange={() => {}}
-    />,
+    storeSchedule({
+      employeeArray: employees,
+      selectedTab: 2,
+      localisedString: englishTable,
+      onSortChange: () => {},
+    }),
   );
   const elapsed = performance.now() - started;
   view.unmount();

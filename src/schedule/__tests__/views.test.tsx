@@ -19,18 +19,9 @@ import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
 import {placePopover} from '../views/SchedulePopover';
 import {textOf} from './scheduleHarness';
+import {DATES, WEEK, storeSchedule} from './storeWeek';
 
 const en = selectLocaleTable('en');
-const WEEK = [
-  'Mon 14-12',
-  'Tue 15-12',
-  'Wed 16-12',
-  'Thu 17-12',
-  'Fri 18-12',
-  'Sat 19-12',
-  'Sun 20-12',
-];
-const DATES = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -66,19 +57,13 @@ describe('StoreSchedule', () => {
   function draw(extra: Partial<React.ComponentProps<typeof StoreSchedule>> = {}) {
     const onSortChange = jest.fn();
     const view = render(
-      <StoreSchedule
-        employeeArray={people}
-        selectedTab={3}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage="No data available"
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#1E88E5"
-        ascending
-        onSortChange={onSortChange}
-        {...extra}
-      />,
+      storeSchedule({
+        employeeArray: people,
+        selectedTab: 3,
+        localisedString: en,
+        onSortChange,
+        ...extra,
+      }),
     );
     return {view, onSortChange};
   }
