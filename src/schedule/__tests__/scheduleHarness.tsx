@@ -8,7 +8,8 @@ import {SCHEDULE_OVERRIDES} from '../../../dev/server/routes/schedule';
 import AppRoot from '../../shell/AppRoot';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness';
+import {BASE, HEADERS, drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness';
+export {BASE, HEADERS};
 
 /*
  * The schedule as the host drives it: a "tarnel" launch through AppRoot, the simulated host
@@ -16,14 +17,7 @@ import {drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness'
  */
 
 export const ZONE = 'Europe/Berlin';
-export const BASE = 'http://127.0.0.1:8080';
 export const NOW = moment.tz('2026-12-16 10:00', ZONE).valueOf();
-export const HEADERS: Array<[string, string]> = [
-  ['Accept', 'application/json'],
-  ['Content-Type', 'application/json'],
-  ['Cookie', DEMO_COOKIE],
-  ['Cache-Control', 'no-cache'],
-];
 
 export const LAUNCH: LaunchProps = {
   screenType: 'tarnel',
