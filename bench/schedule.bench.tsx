@@ -6,6 +6,7 @@ import {buildEmployee} from '../src/schedule/records';
 import {storeSchedule} from '../src/schedule/__tests__/storeWeek';
 import {englishTable} from '../src/strings';
 import {resetClock, setClock} from '../src/time/clock';
+import {inTurns, spread} from './measure';
 
 /*
  * Time to first render of the store schedule with 20 and with 200 employees. The list draws
@@ -38,26 +39,15 @@ function firstRender(employees: ReturnType<typeof store>): number {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 beforeAll(() => setClock({now: NOW, zone: ZONE}));
 afterAll(() => resetClock());
 
 it('store schedule: time to first render, 20 vs 200 employees', () => {
   const small = store(20);
   const large = store(200);
-  firstRender(small);
-  firstRender(large);
-  const times = {small: [] as number[], large: [] as number[]};
-  for (let run = 0; run < RUNS; run++) {
-    times.small.push(firstRender(small));
-    times.large.push(firstRender(large));
-  }
-  const a = median(times.small);
-  const b = median(times.large);
+  const times = inTurns(small, large, firstRender, RUNS);
+  const a = spread(times.small).median;
+  const b = spread(times.large).median;
   process.stdout.write(
     `\nStoreSchedule first render (median of ${RUNS}): 20 employees ${a.toFixed(1)} ms, ` +
       `200 employees ${b.toFixed(1)} ms, ratio ${(b / a).toFixed(2)} (target <= 1.5)\n`,

@@ -24,6 +24,20 @@ export const HEADERS: Array<[string, string]> = [
   ['Cache-Control', 'no-cache'],
 ];
 
+/** The signed-in user the host launches us for, against the stand-in server. */
+export const SIGNED_IN = {kovracookie: DEMO_COOKIE, kovrauserID: '1001', kovradomainURL: BASE};
+
+/** The host's header and tab colours. */
+export const HEADER_COLOURS = {
+  headerbarcolor: '#202020',
+  header_bar_icon_txt_color: '#FFFFFF',
+  header_bar_title_txt_color: '#FFFFFF',
+  header_bar_title_txt_nonselected_color: '#A0A0A0',
+  selected_tab_text_color: '#FFFFFF',
+  default_tab_text_color: '#A0A0A0',
+  header_bar_tab_indicator_color: '#FFCC00',
+};
+
 export type StandIn = {host: SimulatedHost; server: StandInServer; restore: () => void};
 
 export type StandInOptions = {

@@ -1,16 +1,7 @@
 import React from 'react';
 import {renderAsync, screen} from '@testing-library/react-native';
 import type {SimulatedHost} from '../../../dev/host';
-import {
-  DEMO_COOKIE,
-  PEOPLE,
-  SeedTime,
-  birthday,
-  event,
-  holiday,
-  reminder,
-  tracker,
-} from '../../../dev/server';
+import {PEOPLE, SeedTime, birthday, event, holiday, reminder, tracker} from '../../../dev/server';
 import type {Route, ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
@@ -18,7 +9,15 @@ import type {LaunchProps} from '../../shell/host/types';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
 import {atDeviceTime} from './calendarFixtures';
-import {BASE, HEADERS, settleFor, standIn, textOf} from '../../../dev/testing/screenHarness';
+import {
+  BASE,
+  HEADERS,
+  HEADER_COLOURS,
+  SIGNED_IN,
+  settleFor,
+  standIn,
+  textOf,
+} from '../../../dev/testing/screenHarness';
 export {BASE, HEADERS, textOf};
 
 /*
@@ -32,22 +31,14 @@ export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
 export const LAUNCH: LaunchProps = {
   screenType: 'calendar',
   isLatestServer_13_00: true,
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'MM/DD/YYYY',
   timeformat: 'hh:mm A',
   timeZone: 'Eastern Time (US & Canada)',
   currentfiltermenu: '0',
   kovradomainthemeColor: '#1E88E5',
-  headerbarcolor: '#202020',
-  header_bar_icon_txt_color: '#FFFFFF',
-  header_bar_title_txt_color: '#FFFFFF',
-  header_bar_title_txt_nonselected_color: '#A0A0A0',
-  selected_tab_text_color: '#FFFFFF',
-  default_tab_text_color: '#A0A0A0',
-  header_bar_tab_indicator_color: '#FFCC00',
+  ...HEADER_COLOURS,
   fontAwesomeIconStyle: '1',
 };
 

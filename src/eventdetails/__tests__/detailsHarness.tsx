@@ -2,7 +2,6 @@ import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import type {SimulatedHost, SimulatedHostOptions} from '../../../dev/host';
-import {DEMO_COOKIE} from '../../../dev/server';
 import type {Route, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import {resetTranslationMap} from '../../shell/host/globals';
@@ -10,7 +9,14 @@ import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
-import {BASE, HEADERS, settleFor, standIn, textOf} from '../../../dev/testing/screenHarness';
+import {
+  BASE,
+  HEADERS,
+  SIGNED_IN,
+  settleFor,
+  standIn,
+  textOf,
+} from '../../../dev/testing/screenHarness';
 export {BASE, HEADERS, textOf};
 
 /*
@@ -24,9 +30,7 @@ export const LAUNCH: LaunchProps = {
   screenType: 'showeventdetails',
   isLatestServer_13_00: true,
   kovraapps_version: '18.02',
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'DD/MM/YYYY',
   timeformat: 'hh:mm A',

@@ -2,14 +2,13 @@ import React from 'react';
 import {renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import type {SimulatedHost} from '../../../dev/host';
-import {DEMO_COOKIE} from '../../../dev/server';
 import type {ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import {FeatureGlobals} from '../../shell/host/globals';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {CustomEventType, LaunchProps} from '../../shell/host/types';
 import {ALL_TYPES} from './types';
-import {BASE, settleFor, standIn, textOf} from '../../../dev/testing/screenHarness';
+import {BASE, SIGNED_IN, settleFor, standIn, textOf} from '../../../dev/testing/screenHarness';
 export {BASE, textOf};
 
 /*
@@ -21,9 +20,7 @@ export const ZONE = 'America/New_York';
 
 export const LAUNCH: LaunchProps = {
   isLatestServer_13_00: true,
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'MM/DD/YYYY',
   timeformat: 'hh:mm A',
