@@ -38,6 +38,20 @@ afterEach(() => {
 const person = (userName: string, userID: number, days: object = {}, present = true) =>
   buildEmployee({id: String(userID), name: 'N', userID, userName, isUserPresent: present, ...days});
 
+/** My schedule of WEEK for `employee`, with no message. */
+const drawMine = (employee: ReturnType<typeof buildEmployee>) =>
+  render(
+    <MySchedule
+      employee={employee}
+      weekDate={WEEK}
+      weekDates={DATES}
+      errorMessage=""
+      messageCode={null}
+      localisedString={en}
+      kovradomainColor="#000"
+    />,
+  );
+
 const lines = (testID: string) => screen.queryAllByTestId(testID).map(node => textOf(node));
 
 describe('StoreSchedule', () => {
@@ -136,17 +150,7 @@ describe('StoreSchedule', () => {
     };
     draw();
     unlimited('store-row');
-    render(
-      <MySchedule
-        employee={people[2]}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage=""
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#000"
-      />,
-    );
+    drawMine(people[2]);
     unlimited('my-row');
   });
 
@@ -166,17 +170,7 @@ describe('MySchedule', () => {
   });
 
   it('seven rows; an own shift alone, another store with its break and number; popover at first tap', () => {
-    render(
-      <MySchedule
-        employee={me}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage=""
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#000"
-      />,
-    );
+    drawMine(me);
     expect(lines('my-row-day')).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(lines('my-row-date')[6]).toBe('20-12');
     const rows = screen.getAllByTestId('my-row');
