@@ -12,7 +12,7 @@ import {
 } from '../src/calendar/calendarWindow';
 import type {DaySection} from '../src/calendar/calendarWindow';
 import {englishTable, selectLocaleTable} from '../src/strings';
-import {clock, print, spread, spreadText, timed} from './measure';
+import {clock, inTurns, print, spread, spreadText, timed} from './measure';
 
 /*
  * The agenda as a device draws it: sections filed from a reply by the calendar's own load
@@ -69,13 +69,7 @@ afterAll(() => log.mockRestore());
 it(`agenda on the device path (TZ=${process.env.TZ ?? 'unset'})`, () => {
   const small = filedSections(500);
   const large = filedSections(5000);
-  firstRender(small);
-  firstRender(large);
-  const times = {small: [] as number[], large: [] as number[]};
-  for (let run = 0; run < RUNS; run++) {
-    times.small.push(firstRender(small));
-    times.large.push(firstRender(large));
-  }
+  const times = inTurns(small, large, firstRender, RUNS);
   const ratio = spread(times.large).median / spread(times.small).median;
 
   // The answer check as every row render asks it, over all rows of the larger agenda.

@@ -54,3 +54,20 @@ export function ratios(a: readonly number[], b: readonly number[]): number[] {
 export function print(lines: readonly string[]): void {
   process.stdout.write(`\n${lines.join('\n')}\n`);
 }
+
+/** Times `step` on a small and a large input in turns, `runs` times, after one warm-up each. */
+export function inTurns<T>(
+  small: T,
+  large: T,
+  step: (input: T) => number,
+  runs: number,
+): {small: number[]; large: number[]} {
+  step(small);
+  step(large);
+  const times = {small: [] as number[], large: [] as number[]};
+  for (let run = 0; run < runs; run++) {
+    times.small.push(step(small));
+    times.large.push(step(large));
+  }
+  return times;
+}

@@ -1,12 +1,12 @@
-import React from 'react';
 import {performance} from 'perf_hooks';
 import {render} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import {generatedStaff, storeEmployees} from '../dev/server/fixtures/schedule';
 import {buildEmployee} from '../src/schedule/records';
-import StoreSchedule from '../src/schedule/views/StoreSchedule';
+import {storeSchedule} from '../src/schedule/__tests__/storeWeek';
 import {englishTable} from '../src/strings';
 import {resetClock, setClock} from '../src/time/clock';
+import {inTurns, spread} from './measure';
 
 /*
  * Time to first render of the store schedule with 20 and with 200 employees. The list draws
@@ -18,16 +18,6 @@ import {resetClock, setClock} from '../src/time/clock';
 const ZONE = 'Europe/Berlin';
 const NOW = moment.tz('2026-12-16 10:30', ZONE).valueOf();
 const RUNS = 9;
-const WEEK = [
-  'Mon 14-12',
-  'Tue 15-12',
-  'Wed 16-12',
-  'Thu 17-12',
-  'Fri 18-12',
-  'Sat 19-12',
-  'Sun 20-12',
-];
-const DATES = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
 
 function store(count: number) {
   const changedAt = moment.tz(NOW, ZONE).subtract(1, 'day').format();
@@ -37,27 +27,16 @@ function store(count: number) {
 function firstRender(employees: ReturnType<typeof store>): number {
   const started = performance.now();
   const view = render(
-    <StoreSchedule
-      employeeArray={employees}
-      selectedTab={2}
-      weekDate={WEEK}
-      weekDates={DATES}
-      errorMessage="No data available"
-      messageCode={null}
-      localisedString={englishTable}
-      kovradomainColor="#1E88E5"
-      ascending
-      onSortChange={() => {}}
-    />,
+    storeSchedule({
+      employeeArray: employees,
+      selectedTab: 2,
+      localisedString: englishTable,
+      onSortChange: () => {},
+    }),
   );
   const elapsed = performance.now() - started;
   view.unmount();
   return elapsed;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 beforeAll(() => setClock({now: NOW, zone: ZONE}));
@@ -66,15 +45,9 @@ afterAll(() => resetClock());
 it('store schedule: time to first render, 20 vs 200 employees', () => {
   const small = store(20);
   const large = store(200);
-  firstRender(small);
-  firstRender(large);
-  const times = {small: [] as number[], large: [] as number[]};
-  for (let run = 0; run < RUNS; run++) {
-    times.small.push(firstRender(small));
-    times.large.push(firstRender(large));
-  }
-  const a = median(times.small);
-  const b = median(times.large);
+  const times = inTurns(small, large, firstRender, RUNS);
+  const a = spread(times.small).median;
+  const b = spread(times.large).median;
   process.stdout.write(
     `\nStoreSchedule first render (median of ${RUNS}): 20 employees ${a.toFixed(1)} ms, ` +
       `200 employees ${b.toFixed(1)} ms, ratio ${(b / a).toFixed(2)} (target <= 1.5)\n`,

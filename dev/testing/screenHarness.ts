@@ -1,7 +1,7 @@
 import {act} from '@testing-library/react-native';
 import {installSimulatedHost} from '../host';
 import type {SimulatedHost, SimulatedHostOptions} from '../host';
-import {createStandInServer, installServerFetch} from '../server';
+import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../server';
 import type {Route, ServerFetchOptions, StandInServer, StandInServerOptions} from '../server';
 import {setHostPlatform} from '../../src/shell/host/hostPlatform';
 import type {HostPlatform} from '../../src/shell/host/hostPlatform';
@@ -13,11 +13,38 @@ import {resetClock, setClock} from '../../src/time/clock';
  * and timers run.
  */
 
+/** Where the stand-in server listens in tests. */
+export const BASE = 'http://127.0.0.1:8080';
+
+/** The headers every request of ours carries. */
+export const HEADERS: Array<[string, string]> = [
+  ['Accept', 'application/json'],
+  ['Content-Type', 'application/json'],
+  ['Cookie', DEMO_COOKIE],
+  ['Cache-Control', 'no-cache'],
+];
+
+/** The signed-in user the host launches us for, against the stand-in server. */
+export const SIGNED_IN = {kovracookie: DEMO_COOKIE, kovrauserID: '1001', kovradomainURL: BASE};
+
+/** The host's header and tab colours. */
+export const HEADER_COLOURS = {
+  headerbarcolor: '#202020',
+  header_bar_icon_txt_color: '#FFFFFF',
+  header_bar_title_txt_color: '#FFFFFF',
+  header_bar_title_txt_nonselected_color: '#A0A0A0',
+  selected_tab_text_color: '#FFFFFF',
+  default_tab_text_color: '#A0A0A0',
+  header_bar_tab_indicator_color: '#FFCC00',
+};
+
 export type StandIn = {host: SimulatedHost; server: StandInServer; restore: () => void};
 
 export type StandInOptions = {
   zone: string;
   now: number;
+  /** The server reads the device clock, so a later setClock moves it too (else fixed at `now`). */
+  followClock?: boolean;
   routes?: Route[];
   seed?: StandInServerOptions['seed'];
   fetch?: ServerFetchOptions;
@@ -32,7 +59,7 @@ export function standIn(platform: HostPlatform, options: StandInOptions): StandI
   const host = installSimulatedHost({translation: false, openLaunches: false, ...options.host});
   const server = createStandInServer({
     zone: options.zone,
-    now: () => options.now,
+    ...(options.followClock ? {} : {now: () => options.now}),
     routes: options.routes,
     ...(options.seed ? {seed: options.seed} : {}),
   });

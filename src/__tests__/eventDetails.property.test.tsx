@@ -1,27 +1,12 @@
-import React from 'react';
-import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
-import {DEMO_COOKIE} from '../../dev/server';
+import {act} from '@testing-library/react-native';
 import {openableUrl} from '../common/links/openLink';
-import AppRoot from '../shell/AppRoot';
 import {resetTranslationMap} from '../shell/host/globals';
 import type {HostPlatform} from '../shell/host/hostPlatform';
-import type {LaunchProps} from '../shell/host/types';
-import {resetClock, setClock} from '../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {
-  BASE,
-  RUNS,
-  SEED,
-  TIMEOUT,
-  expectSound,
-  oddValue,
-  plansArb,
-  pressAny,
-  settle,
-  startRun,
-} from './propertyKit';
+import {describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
+import type {ScreenStep} from './propertyKit';
 
 /*
  * The event details under generated input: launch values, the host's action and translation
@@ -106,7 +91,7 @@ const dialogFlowArb = fc
     fc.constantFrom(...DIALOGS),
     fc.oneof(fc.string({maxLength: 8}), fc.constantFrom('DELETE', 'DELETE', '\uD800', '"\\')),
   )
-  .map(([[action, field, button], text]) => [
+  .map(([[action, field, button], text]): ScreenStep[] => [
     {kind: 'event' as const, name: 'onActionReceived', payload: `EventActionSelected=${action}`},
     {kind: 'type' as const, testID: field, text},
     {kind: 'press' as const, testID: button},
@@ -114,7 +99,7 @@ const dialogFlowArb = fc
 const stepsArb = fc
   .array(
     fc.oneof(
-      stepArb.map(step => [step]),
+      stepArb.map((step): ScreenStep[] => [step]),
       dialogFlowArb,
     ),
     {maxLength: 4},
@@ -145,88 +130,44 @@ const launchArb = fc.record(
   {requiredKeys: ['platform', 'eventID']},
 );
 
-describe('event details under generated input', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setClock({now: NOW, zone: 'Europe/Berlin'});
-    drawAlertsInApp();
-    resetTranslationMap();
-  });
-  afterEach(() => {
-    drawAlertsInApp(false);
-    resetClock();
-    jest.useRealTimers();
-  });
-
-  it(
-    'holds up and still answers the host',
-    async () => {
-      let tag = 300;
-      await fc.assert(
-        fc.asyncProperty(
-          launchArb,
-          plansArb(6),
-          stepsArb,
-          async ({platform, ...launch}, plans, steps) => {
-            const run = startRun(platform, plans, {now: NOW});
-            try {
-              const props = {
-                screenType: 'showeventdetails',
-                isLatestServer_13_00: true,
-                kovracookie: DEMO_COOKIE,
-                kovradomainURL: BASE,
-                kovradomainthemeColor: '#1E88E5',
-                ...launch,
-              } as LaunchProps;
-              tag += 1;
-              const view = await renderAsync(<AppRoot {...props} rootTag={tag} />);
-              await settle(1500);
-              for (const step of steps) {
-                if (step.kind === 'event') {
-                  await act(async () => run.host.emit(step.name, step.payload));
-                } else if (step.kind === 'tap') {
-                  await pressAny(step.index);
-                } else {
-                  const target = screen.queryByTestId(step.testID);
-                  if (target) {
-                    await act(async () =>
-                      step.kind === 'press'
-                        ? fireEvent.press(target)
-                        : fireEvent.changeText(target, step.text),
-                    );
-                  }
-                }
-                await settle(400);
-              }
-              // A screen that set the host menu reads the event again on the host's news.
-              const owns = run.host.callsOf('setEventDetailsMoreMenuOptions').length > 0;
-              const before = run.seen.urls.length;
-              await act(async () => run.host.emit('onActionReceived', RELOAD));
-              await settle(1500);
-              const reread = run.seen.urls
-                .slice(before)
-                .some(url => /\/api\/events\/[^/]+\/edit\.json$/.test(url));
-              await view.unmountAsync();
-              await settle(300);
-              run.end();
-              expectSound(run.seen, PATH_SHAPES);
-              // Only an absolute http(s) address, as it was checked, reaches the host.
-              for (const call of run.host.callsOf(
-                platform === 'ios' ? 'openLink' : 'openSearchItem',
-              )) {
-                expect(call.args).toEqual([openableUrl(call.args[0])]);
-              }
-              if (owns) {
-                expect(reread).toBe(true);
-              }
-            } finally {
-              run.end();
-            }
-          },
-        ),
-        {seed: SEED, numRuns: RUNS, endOnFailure: true},
-      );
+describeScreenProperty(
+  'event details under generated input',
+  'holds up and still answers the host',
+  {
+    now: NOW,
+    tag: 300,
+    launchArb,
+    plans: 6,
+    stepsArb,
+    props: {screenType: 'showeventdetails', isLatestServer_13_00: true},
+    firstSettle: 1500,
+    stepSettle: 400,
+    shapes: PATH_SHAPES,
+    play: playStep,
+    beforeEach: () => {
+      drawAlertsInApp();
+      resetTranslationMap();
     },
-    TIMEOUT,
-  );
-});
+    afterEach: () => drawAlertsInApp(false),
+    // A screen that set the host menu reads the event again on the host's news.
+    finish: async run => {
+      const owns = run.host.callsOf('setEventDetailsMoreMenuOptions').length > 0;
+      const before = run.seen.urls.length;
+      await act(async () => run.host.emit('onActionReceived', RELOAD));
+      await settle(1500);
+      const reread = run.seen.urls
+        .slice(before)
+        .some(url => /\/api\/events\/[^/]+\/edit\.json$/.test(url));
+      return {owns, reread};
+    },
+    check: (run, {owns, reread}, {platform}) => {
+      // Only an absolute http(s) address, as it was checked, reaches the host.
+      for (const call of run.host.callsOf(platform === 'ios' ? 'openLink' : 'openSearchItem')) {
+        expect(call.args).toEqual([openableUrl(call.args[0])]);
+      }
+      if (owns) {
+        expect(reread).toBe(true);
+      }
+    },
+  },
+);

@@ -1,11 +1,15 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {installSimulatedHost} from '../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../dev/host';
-import {DEMO_SESSION, createStandInServer, installServerFetch} from '../../dev/server';
+import {DEMO_COOKIE, DEMO_SESSION, createStandInServer, installServerFetch} from '../../dev/server';
 import type {StandInServer} from '../../dev/server';
 import {setHostPlatform} from '../shell/host/hostPlatform';
 import type {HostPlatform} from '../shell/host/hostPlatform';
+import type {LaunchProps} from '../shell/host/types';
+import AppRoot from '../shell/AppRoot';
+import {resetClock, setClock} from '../time/clock';
 
 /*
  * What the screens' property tests share: odd values, odd server replies over the stand-in
@@ -20,30 +24,52 @@ export const SEED = Number(process.env.PROPERTY_SEED ?? 20261228);
 export const TIMEOUT = Math.max(30000, RUNS * 1000);
 export const BASE = 'http://127.0.0.1:8080';
 
-export const oddText = fc.oneof(
-  fc.string({maxLength: 12}),
-  fc.constantFrom(
-    '',
-    '.',
-    '..',
-    '\uD800',
-    'a\uDC00b',
-    '../x',
-    '7#3',
-    '%zz',
-    '&a=b',
-    '__proto__',
-    'constructor',
-    '\u0000\n',
-    '2025-13-45',
-  ),
-);
+/** Odd texts every screen meets, plus a screen's own. */
+export const oddTextWith = (...own: string[]): fc.Arbitrary<string> =>
+  fc.oneof(
+    fc.string({maxLength: 12}),
+    fc.constantFrom(
+      '',
+      '.',
+      '..',
+      '\uD800',
+      'a\uDC00b',
+      '../x',
+      '7#3',
+      '%zz',
+      '__proto__',
+      'constructor',
+      ...own,
+    ),
+  );
 
-export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
-  oddText,
-  fc.integer({min: -5, max: 3000}),
-  fc.constantFrom(null, undefined, true, false, 0, -1, NaN, 1e21, {}, [], {toString: 1}, {a: 1}),
-);
+/** Odd values of any type, over the given odd texts, plus a screen's own. */
+export const oddValueWith = (
+  text: fc.Arbitrary<string>,
+  ...own: unknown[]
+): fc.Arbitrary<unknown> =>
+  fc.oneof(
+    text,
+    fc.integer({min: -5, max: 3000}),
+    fc.constantFrom(
+      null,
+      undefined,
+      true,
+      false,
+      0,
+      -1,
+      NaN,
+      {},
+      [],
+      {toString: 1},
+      {a: 1},
+      ...own,
+    ),
+  );
+
+export const oddText = oddTextWith('&a=b', '\u0000\n', '2025-13-45');
+
+export const oddValue: fc.Arbitrary<unknown> = oddValueWith(oddText, 1e21);
 
 /** A change to a real reply: the value at the n-th object's k-th key (both taken modulo). */
 export type Edit = {node: number; key: number; value: unknown};
@@ -264,4 +290,126 @@ export function expectSound(seen: Seen, shapes: readonly RegExp[]): void {
     const path = pathOf(url);
     expect(shapes.some(shape => shape.test(path)) ? 'known shape' : path).toBe('known shape');
   }
+}
+
+/** A step a screen's property test plays: a host event, a tap anywhere, a press, typing. */
+export type ScreenStep =
+  | {kind: 'event'; name: string; payload: unknown}
+  | {kind: 'tap'; index: number}
+  | {kind: 'press'; testID: string; index?: number}
+  | {kind: 'type'; testID: string; text: string};
+
+/** Plays one step; a press or typing into something not on screen does nothing. */
+export async function playStep(run: Run, step: ScreenStep): Promise<void> {
+  if (step.kind === 'event') {
+    await act(async () => run.host.emit(step.name, step.payload));
+  } else if (step.kind === 'tap') {
+    await pressAny(step.index);
+  } else if (step.kind === 'press' && step.index !== undefined) {
+    const targets = screen.queryAllByTestId(step.testID);
+    const target = targets[step.index % (targets.length || 1)];
+    if (target) {
+      await act(async () => fireEvent.press(target));
+    }
+  } else {
+    const target = screen.queryByTestId(step.testID);
+    if (target) {
+      await act(async () =>
+        step.kind === 'press' ? fireEvent.press(target) : fireEvent.changeText(target, step.text),
+      );
+    }
+  }
+}
+
+type Launch = {platform: HostPlatform} & Record<string, unknown>;
+
+export type ScreenProperty<L extends Launch, S, T> = {
+  now: number;
+  /** The first root tag; each run takes the next. */
+  tag: number;
+  launchArb: fc.Arbitrary<L>;
+  plans: number;
+  stepsArb: fc.Arbitrary<S[]>;
+  /** Launch properties under the generated ones. */
+  props: Record<string, unknown>;
+  hostOptions?: SimulatedHostOptions;
+  firstSettle: number;
+  stepSettle: number;
+  shapes: readonly RegExp[];
+  play: (run: Run, step: S) => Promise<void>;
+  /** What the screen must still do at the end of a run, while it is on screen. */
+  finish: (run: Run) => Promise<T>;
+  /** Checks after the screen is gone and the run ended, beside expectSound. */
+  check?: (run: Run, finished: T, launch: L) => void;
+  beforeEach?: () => void;
+  afterEach?: () => void;
+};
+
+/**
+ * One property test of a screen launched from AppRoot with generated launch values, server
+ * replies and steps: it holds up (expectSound) and still does what `finish` asks.
+ */
+export function describeScreenProperty<L extends Launch, S, T>(
+  title: string,
+  claim: string,
+  spec: ScreenProperty<L, S, T>,
+): void {
+  describe(title, () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setClock({now: spec.now, zone: 'Europe/Berlin'});
+      spec.beforeEach?.();
+    });
+    afterEach(() => {
+      spec.afterEach?.();
+      resetClock();
+      jest.useRealTimers();
+    });
+
+    it(
+      claim,
+      async () => {
+        let tag = spec.tag;
+        await fc.assert(
+          fc.asyncProperty(
+            spec.launchArb,
+            plansArb(spec.plans),
+            spec.stepsArb,
+            async (launch, plans, steps) => {
+              const {platform, ...rest} = launch;
+              const run = startRun(platform, plans, {now: spec.now}, spec.hostOptions);
+              try {
+                const props = {
+                  kovracookie: DEMO_COOKIE,
+                  kovradomainURL: BASE,
+                  kovradomainthemeColor: '#1E88E5',
+                  ...spec.props,
+                  ...rest,
+                } as unknown as LaunchProps;
+                tag += 1;
+                const view = await renderAsync(
+                  React.createElement(AppRoot, {...props, rootTag: tag}),
+                );
+                await settle(spec.firstSettle);
+                for (const step of steps) {
+                  await spec.play(run, step);
+                  await settle(spec.stepSettle);
+                }
+                const finished = await spec.finish(run);
+                await view.unmountAsync();
+                await settle(300);
+                run.end();
+                expectSound(run.seen, spec.shapes);
+                spec.check?.(run, finished, launch);
+              } finally {
+                run.end();
+              }
+            },
+          ),
+          {seed: SEED, numRuns: RUNS, endOnFailure: true},
+        );
+      },
+      TIMEOUT,
+    );
+  });
 }

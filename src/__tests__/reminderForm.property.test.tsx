@@ -1,24 +1,8 @@
-import React from 'react';
-import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
-import {DEMO_COOKIE} from '../../dev/server';
-import AppRoot from '../shell/AppRoot';
 import type {HostPlatform} from '../shell/host/hostPlatform';
-import type {LaunchProps} from '../shell/host/types';
-import {resetClock, setClock} from '../time/clock';
-import {
-  BASE,
-  RUNS,
-  SEED,
-  TIMEOUT,
-  expectSound,
-  oddValue,
-  plansArb,
-  pressAny,
-  settle,
-  startRun,
-} from './propertyKit';
-import type {Run} from './propertyKit';
+import {describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
+import type {Run, ScreenStep} from './propertyKit';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const ReactActual = jest.requireActual('react');
@@ -42,13 +26,22 @@ const PATH_SHAPES = [
 ];
 
 const stepArb = fc.oneof(
-  fc.record({
-    kind: fc.constant('event' as const),
-    payload: fc.oneof(
-      oddValue,
-      fc.constantFrom('landscape:1024', 'portrait:768', 'landscape:abc', 'landscape:', ':', '1024'),
-    ),
-  }),
+  fc
+    .record({
+      kind: fc.constant('event' as const),
+      payload: fc.oneof(
+        oddValue,
+        fc.constantFrom(
+          'landscape:1024',
+          'portrait:768',
+          'landscape:abc',
+          'landscape:',
+          ':',
+          '1024',
+        ),
+      ),
+    })
+    .map((step): ScreenStep => ({...step, name: 'oniPadOrientationChange'})),
   fc.record({
     kind: fc.constant('press' as const),
     testID: fc.constantFrom(
@@ -63,10 +56,12 @@ const stepArb = fc.oneof(
     ),
   }),
   fc.record({kind: fc.constant('tap' as const), index: fc.nat(80)}),
-  fc.record({
-    kind: fc.constant('type' as const),
-    text: fc.oneof(fc.string({maxLength: 10}), fc.constantFrom('', ' ', '\uD800', '"\\<b>')),
-  }),
+  fc
+    .record({
+      kind: fc.constant('type' as const),
+      text: fc.oneof(fc.string({maxLength: 10}), fc.constantFrom('', ' ', '\uD800', '"\\<b>')),
+    })
+    .map((step): ScreenStep => ({...step, testID: 'reminder-shortnote'})),
 );
 
 const launchArb = fc.record(
@@ -101,84 +96,34 @@ const successes = (run: Run) =>
     .map(name => run.host.callsOf(name).length)
     .reduce((a, b) => a + b, 0);
 
-describe('the reminder form under generated input', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setClock({now: NOW, zone: 'Europe/Berlin'});
-  });
-  afterEach(() => {
-    resetClock();
-    jest.useRealTimers();
-  });
-
-  it(
-    'holds up and keeps what was typed',
-    async () => {
-      let tag = 600;
-      await fc.assert(
-        fc.asyncProperty(
-          launchArb,
-          plansArb(5),
-          fc.array(stepArb, {maxLength: 6}),
-          async ({platform, ...launch}, plans, steps) => {
-            const run = startRun(platform, plans, {now: NOW}, {answerSuccess: false});
-            try {
-              const props = {
-                isLatestServer_13_00: true,
-                kovracookie: DEMO_COOKIE,
-                kovrauserID: '1001',
-                kovradomainURL: BASE,
-                kovradomainthemeColor: '#1E88E5',
-                ...launch,
-              } as LaunchProps;
-              tag += 1;
-              const view = await renderAsync(<AppRoot {...props} rootTag={tag} />);
-              await settle(1200);
-              for (const step of steps) {
-                if (step.kind === 'event') {
-                  await act(async () => run.host.emit('oniPadOrientationChange', step.payload));
-                } else if (step.kind === 'tap') {
-                  await pressAny(step.index);
-                } else {
-                  const target = screen.queryByTestId(
-                    step.kind === 'press' ? step.testID : 'reminder-shortnote',
-                  );
-                  if (target) {
-                    await act(async () =>
-                      step.kind === 'press'
-                        ? fireEvent.press(target)
-                        : fireEvent.changeText(target, step.text),
-                    );
-                  }
-                }
-                await settle(300);
-              }
-              // The form still takes a note and a Save, and keeps the note unless it was saved.
-              const savedBefore = successes(run);
-              const note = screen.queryByTestId('reminder-shortnote');
-              expect(note).not.toBeNull();
-              await act(async () => fireEvent.changeText(note!, 'Water the plants'));
-              const save = screen.getByTestId('reminder-save');
-              await act(async () => fireEvent.press(save));
-              await settle(1500);
-              const saved = successes(run) > savedBefore;
-              if (!saved) {
-                expect(screen.getByTestId('reminder-shortnote').props.value).toBe(
-                  'Water the plants',
-                );
-              }
-              await view.unmountAsync();
-              await settle(300);
-              run.end();
-              expectSound(run.seen, PATH_SHAPES);
-            } finally {
-              run.end();
-            }
-          },
-        ),
-        {seed: SEED, numRuns: RUNS, endOnFailure: true},
-      );
+describeScreenProperty(
+  'the reminder form under generated input',
+  'holds up and keeps what was typed',
+  {
+    now: NOW,
+    tag: 600,
+    launchArb,
+    plans: 5,
+    stepsArb: fc.array(stepArb, {maxLength: 6}),
+    props: {isLatestServer_13_00: true, kovrauserID: '1001'},
+    hostOptions: {answerSuccess: false},
+    firstSettle: 1200,
+    stepSettle: 300,
+    shapes: PATH_SHAPES,
+    play: playStep,
+    // The form still takes a note and a Save, and keeps the note unless it was saved.
+    finish: async run => {
+      const savedBefore = successes(run);
+      const note = screen.queryByTestId('reminder-shortnote');
+      expect(note).not.toBeNull();
+      await act(async () => fireEvent.changeText(note!, 'Water the plants'));
+      const save = screen.getByTestId('reminder-save');
+      await act(async () => fireEvent.press(save));
+      await settle(1500);
+      const saved = successes(run) > savedBefore;
+      if (!saved) {
+        expect(screen.getByTestId('reminder-shortnote').props.value).toBe('Water the plants');
+      }
     },
-    TIMEOUT,
-  );
-});
+  },
+);

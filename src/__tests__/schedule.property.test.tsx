@@ -1,24 +1,8 @@
-import React from 'react';
-import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl} from 'react-native';
 import fc from 'fast-check';
-import {DEMO_COOKIE} from '../../dev/server';
-import AppRoot from '../shell/AppRoot';
 import type {HostPlatform} from '../shell/host/hostPlatform';
-import type {LaunchProps} from '../shell/host/types';
-import {resetClock, setClock} from '../time/clock';
-import {
-  BASE,
-  RUNS,
-  SEED,
-  TIMEOUT,
-  expectSound,
-  oddValue,
-  plansArb,
-  pressAny,
-  settle,
-  startRun,
-} from './propertyKit';
+import {describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
 
 /*
  * The staff schedule under generated input: launch values, taps on its tabs, week lists, sort
@@ -79,96 +63,58 @@ async function refresh(): Promise<boolean> {
   return true;
 }
 
-describe('the staff schedule under generated input', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setClock({now: NOW, zone: 'Europe/Berlin'});
-  });
-  afterEach(() => {
-    resetClock();
-    jest.useRealTimers();
-  });
+type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
-  it(
-    'holds up and still loads',
-    async () => {
-      let tag = 900;
-      await fc.assert(
-        fc.asyncProperty(
-          launchArb,
-          plansArb(6),
-          fc.array(stepArb, {maxLength: 7}),
-          async ({platform, ...launch}, plans, steps) => {
-            const run = startRun(platform, plans, {now: NOW});
-            try {
-              const props = {
-                screenType: 'tarnel',
-                kovracookie: DEMO_COOKIE,
-                kovradomainURL: BASE,
-                kovradomainthemeColor: '#1E88E5',
-                ...launch,
-              } as LaunchProps;
-              tag += 1;
-              const view = await renderAsync(<AppRoot {...props} rootTag={tag} />);
-              await settle(300);
-              for (const step of steps) {
-                if (step.kind === 'refresh') {
-                  await refresh();
-                  continue;
-                }
-                if (step.kind === 'tap') {
-                  await pressAny(step.index);
-                } else if (step.kind === 'week') {
-                  const dropdown = screen.queryByTestId('week-dropdown');
-                  if (dropdown) {
-                    await act(async () => fireEvent.press(dropdown));
-                    const options = screen.queryAllByTestId('week-option');
-                    if (options.length > 0) {
-                      const option = options[step.option % options.length];
-                      await act(async () => fireEvent.press(option));
-                    }
-                  }
-                } else {
-                  const targets = screen.queryAllByTestId(
-                    step.kind === 'tab' ? `tab-${step.id}` : step.testID,
-                  );
-                  const target =
-                    targets[(step.kind === 'press' ? step.index : 0) % (targets.length || 1)];
-                  if (target) {
-                    await act(async () => fireEvent.press(target));
-                  }
-                }
-                await settle(300);
-              }
-              // Still alive: the store tab loads, or the shown body refreshes.
-              const before = run.seen.urls.length;
-              const storeTab = screen.queryByTestId('tab-0');
-              expect(storeTab).not.toBeNull();
-              await act(async () => fireEvent.press(storeTab!));
-              await settle(300);
-              if (run.seen.urls.length === before) {
-                expect(await refresh()).toBe(true);
-              }
-              const after = run.seen.urls.length;
-              await view.unmountAsync();
-              await settle(300);
-              run.end();
-              expectSound(run.seen, PATH_SHAPES);
-              for (const url of run.seen.urls) {
-                const query = url.split('?')[1];
-                expect(
-                  query === undefined || /^week=[^&]*$/.test(query) ? 'week only' : query,
-                ).toBe('week only');
-              }
-              expect(after).toBeGreaterThan(before);
-            } finally {
-              run.end();
-            }
-          },
-        ),
-        {seed: SEED, numRuns: RUNS, endOnFailure: true},
+async function play(run: Parameters<typeof playStep>[0], step: Step): Promise<void> {
+  if (step.kind === 'refresh') {
+    await refresh();
+  } else if (step.kind === 'week') {
+    const dropdown = screen.queryByTestId('week-dropdown');
+    if (dropdown) {
+      await act(async () => fireEvent.press(dropdown));
+      const options = screen.queryAllByTestId('week-option');
+      if (options.length > 0) {
+        const option = options[step.option % options.length];
+        await act(async () => fireEvent.press(option));
+      }
+    }
+  } else if (step.kind === 'tab') {
+    await playStep(run, {kind: 'press', testID: `tab-${step.id}`, index: 0});
+  } else {
+    await playStep(run, step);
+  }
+}
+
+describeScreenProperty('the staff schedule under generated input', 'holds up and still loads', {
+  now: NOW,
+  tag: 900,
+  launchArb,
+  plans: 6,
+  stepsArb: fc.array(stepArb, {maxLength: 7}),
+  props: {screenType: 'tarnel'},
+  firstSettle: 300,
+  stepSettle: 300,
+  shapes: PATH_SHAPES,
+  play,
+  // Still alive: the store tab loads, or the shown body refreshes.
+  finish: async run => {
+    const before = run.seen.urls.length;
+    const storeTab = screen.queryByTestId('tab-0');
+    expect(storeTab).not.toBeNull();
+    await act(async () => fireEvent.press(storeTab!));
+    await settle(300);
+    if (run.seen.urls.length === before) {
+      expect(await refresh()).toBe(true);
+    }
+    return {before, after: run.seen.urls.length};
+  },
+  check: (run, {before, after}) => {
+    for (const url of run.seen.urls) {
+      const query = url.split('?')[1];
+      expect(query === undefined || /^week=[^&]*$/.test(query) ? 'week only' : query).toBe(
+        'week only',
       );
-    },
-    TIMEOUT,
-  );
+    }
+    expect(after).toBeGreaterThan(before);
+  },
 });

@@ -10,7 +10,7 @@ import type {LaunchProps} from '../shell/host/types';
 import {resetClock, setClock} from '../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {RUNS, SEED, TIMEOUT, pressAny} from './propertyKit';
+import {RUNS, SEED, TIMEOUT, oddTextWith, oddValueWith, pressAny} from './propertyKit';
 
 /*
  * The screens driven from outside with generated input: launch properties, host events and
@@ -24,28 +24,8 @@ const BASE = 'https://intranet.example';
 // A link that would run script if it were ever opened.
 const SCRIPT_URL = ['javascript', 'alert(1)'].join(':');
 
-const oddText = fc.oneof(
-  fc.string({maxLength: 12}),
-  fc.constantFrom(
-    '',
-    '.',
-    '..',
-    '\uD800',
-    'a\uDC00b',
-    '../x',
-    '7#3',
-    '%zz',
-    '&mode=bday',
-    '__proto__',
-    'constructor',
-    '9999-12-31T23:59:59Z',
-  ),
-);
-const oddValue: fc.Arbitrary<unknown> = fc.oneof(
-  oddText,
-  fc.integer({min: -5, max: 3000}),
-  fc.constantFrom(null, undefined, true, false, 0, -1, 2125, NaN, {}, [], {toString: 1}, {a: 1}),
-);
+const oddText = oddTextWith('&mode=bday', '9999-12-31T23:59:59Z');
+const oddValue: fc.Arbitrary<unknown> = oddValueWith(oddText, 2125);
 
 const itemArb = fc.record(
   {

@@ -1,30 +1,24 @@
 import React from 'react';
 import {renderAsync, screen} from '@testing-library/react-native';
-import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
-import {
-  DEMO_COOKIE,
-  PEOPLE,
-  SeedTime,
-  birthday,
-  createStandInServer,
-  event,
-  holiday,
-  installServerFetch,
-  reminder,
-  tracker,
-} from '../../../dev/server';
+import {PEOPLE, SeedTime, birthday, event, holiday, reminder, tracker} from '../../../dev/server';
 import type {Route, ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {resetClock} from '../../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
 import {atDeviceTime} from './calendarFixtures';
-import {settleFor, textOf} from '../../../dev/testing/screenHarness';
-export {textOf};
+import {
+  BASE,
+  HEADERS,
+  HEADER_COLOURS,
+  SIGNED_IN,
+  settleFor,
+  standIn,
+  textOf,
+} from '../../../dev/testing/screenHarness';
+export {BASE, HEADERS, textOf};
 
 /*
  * The newest calendar as the host drives it: a launch of "calendar" through AppRoot, the
@@ -32,34 +26,19 @@ export {textOf};
  */
 
 export const ZONE = 'America/New_York';
-export const BASE = 'http://127.0.0.1:8080';
 export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
-export const HEADERS: Array<[string, string]> = [
-  ['Accept', 'application/json'],
-  ['Content-Type', 'application/json'],
-  ['Cookie', DEMO_COOKIE],
-  ['Cache-Control', 'no-cache'],
-];
 
 export const LAUNCH: LaunchProps = {
   screenType: 'calendar',
   isLatestServer_13_00: true,
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'MM/DD/YYYY',
   timeformat: 'hh:mm A',
   timeZone: 'Eastern Time (US & Canada)',
   currentfiltermenu: '0',
   kovradomainthemeColor: '#1E88E5',
-  headerbarcolor: '#202020',
-  header_bar_icon_txt_color: '#FFFFFF',
-  header_bar_title_txt_color: '#FFFFFF',
-  header_bar_title_txt_nonselected_color: '#A0A0A0',
-  selected_tab_text_color: '#FFFFFF',
-  default_tab_text_color: '#A0A0A0',
-  header_bar_tab_indicator_color: '#FFCC00',
+  ...HEADER_COLOURS,
   fontAwesomeIconStyle: '1',
 };
 
@@ -159,30 +138,22 @@ export function setUp(
   platform: HostPlatform,
   options: {routes?: Route[]; fetch?: ServerFetchOptions; seed?: typeof actionSeed} = {},
 ): Harness {
-  jest.useFakeTimers();
   const nowMs = atDeviceTime(ZONE, '2025-05-05 08:00');
-  setHostPlatform(platform);
   drawAlertsInApp();
-  const host = installSimulatedHost({translation: false, openLaunches: true});
-  const server = createStandInServer({
-    seed: options.seed ?? actionSeed,
+  const base = standIn(platform, {
     zone: ZONE,
+    now: nowMs,
+    followClock: true,
     routes: options.routes,
+    fetch: options.fetch,
+    seed: options.seed ?? actionSeed,
+    host: {openLaunches: true},
   });
-  const restoreFetch = installServerFetch(server, options.fetch);
-  const quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
   const restore = () => {
-    restoreFetch();
-    host.uninstall();
-    setHostPlatform(null);
+    base.restore();
     drawAlertsInApp(false);
-    quiet.forEach(spy => spy.mockRestore());
-    resetClock();
-    jest.useRealTimers();
   };
+  const {host, server} = base;
   current = {host, server, nowMs, restore};
   return current;
 }

@@ -1,20 +1,23 @@
 import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../../dev/host';
-import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
 import type {Route, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import {resetTranslationMap} from '../../shell/host/globals';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {resetClock, setClock} from '../../time/clock';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../../ui/alertService';
-import {settleFor, textOf} from '../../../dev/testing/screenHarness';
-export {textOf};
+import {
+  BASE,
+  HEADERS,
+  SIGNED_IN,
+  settleFor,
+  standIn,
+  textOf,
+} from '../../../dev/testing/screenHarness';
+export {BASE, HEADERS, textOf};
 
 /*
  * The newest details screen as the host drives it: a "showeventdetails" launch through AppRoot,
@@ -22,21 +25,12 @@ export {textOf};
  */
 
 export const ZONE = 'Europe/Berlin';
-export const BASE = 'http://127.0.0.1:8080';
-export const HEADERS: Array<[string, string]> = [
-  ['Accept', 'application/json'],
-  ['Content-Type', 'application/json'],
-  ['Cookie', DEMO_COOKIE],
-  ['Cache-Control', 'no-cache'],
-];
 
 export const LAUNCH: LaunchProps = {
   screenType: 'showeventdetails',
   isLatestServer_13_00: true,
   kovraapps_version: '18.02',
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'DD/MM/YYYY',
   timeformat: 'hh:mm A',
@@ -60,28 +54,20 @@ export function setUp(
   platform: HostPlatform,
   options: {routes?: Route[]; host?: SimulatedHostOptions} = {},
 ): Harness {
-  jest.useFakeTimers();
   const nowMs = moment.tz('2025-05-05 08:00', 'YYYY-MM-DD HH:mm', ZONE).valueOf();
-  setClock({zone: ZONE, now: nowMs});
-  setHostPlatform(platform);
   drawAlertsInApp();
   resetTranslationMap();
-  const host = installSimulatedHost({translation: false, openLaunches: false, ...options.host});
-  const server = createStandInServer({zone: ZONE, now: () => nowMs, routes: options.routes});
-  const restoreFetch = installServerFetch(server);
-  const quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
+  const base = standIn(platform, {
+    zone: ZONE,
+    now: nowMs,
+    routes: options.routes,
+    host: options.host,
+  });
   const restore = () => {
-    restoreFetch();
-    host.uninstall();
-    setHostPlatform(null);
+    base.restore();
     drawAlertsInApp(false);
-    quiet.forEach(spy => spy.mockRestore());
-    resetClock();
-    jest.useRealTimers();
   };
+  const {host, server} = base;
   current = {host, server, restore};
   return current;
 }

@@ -1,19 +1,15 @@
 import React from 'react';
 import {renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
-import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
 import type {ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
 import {FeatureGlobals} from '../../shell/host/globals';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {CustomEventType, LaunchProps} from '../../shell/host/types';
-import {resetClock, setClock} from '../../time/clock';
 import {ALL_TYPES} from './types';
-import {settleFor, textOf} from '../../../dev/testing/screenHarness';
-export {textOf};
+import {BASE, SIGNED_IN, settleFor, standIn, textOf} from '../../../dev/testing/screenHarness';
+export {BASE, textOf};
 
 /*
  * The event form as the host drives it: a launch through AppRoot, the simulated host for host
@@ -21,13 +17,10 @@ export {textOf};
  */
 
 export const ZONE = 'America/New_York';
-export const BASE = 'http://127.0.0.1:8080';
 
 export const LAUNCH: LaunchProps = {
   isLatestServer_13_00: true,
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'MM/DD/YYYY',
   timeformat: 'hh:mm A',
@@ -85,27 +78,14 @@ export function setUp(
   wall = '2026-05-04 09:07',
   fetchOptions: ServerFetchOptions = {},
 ): FormHarness {
-  jest.useFakeTimers();
   const nowMs = moment.tz(wall, 'YYYY-MM-DD HH:mm', ZONE).valueOf();
-  setClock({zone: ZONE, now: nowMs});
-  setHostPlatform(platform);
   platformNow = platform;
-  const host = installSimulatedHost({translation: false, openLaunches: false});
-  const server = createStandInServer({zone: ZONE, now: () => nowMs});
-  const restoreFetch = installServerFetch(server, fetchOptions);
-  const quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
+  const base = standIn(platform, {zone: ZONE, now: nowMs, fetch: fetchOptions});
   const restore = () => {
-    restoreFetch();
-    host.uninstall();
-    setHostPlatform(null);
-    quiet.forEach(spy => spy.mockRestore());
-    resetClock();
+    base.restore();
     FeatureGlobals.isLatestServer_18_2 = false;
-    jest.useRealTimers();
   };
+  const {host, server} = base;
   current = {host, server, restore};
   return current;
 }

@@ -1,28 +1,25 @@
 import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
-import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
-import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
+import {DEMO_COOKIE} from '../../../dev/server';
 import type {ServerFetchOptions, StandInServer} from '../../../dev/server';
 import AppRoot from '../../shell/AppRoot';
-import {setHostPlatform} from '../../shell/host/hostPlatform';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {resetClock, setClock} from '../../time/clock';
+import {BASE, standIn} from '../../../dev/testing/screenHarness';
+import type {StandIn} from '../../../dev/testing/screenHarness';
+export {BASE};
 
 /* The older event forms as the host drives them, against the stand-in server. */
 
 export const ZONE = 'Europe/Berlin';
-export const BASE = 'http://127.0.0.1:8080';
 
 export type Generation = '1212' | 'legacy';
 
 export type Harness = {host: SimulatedHost; server: StandInServer};
 
-let restore: (() => void) | null = null;
-let host: SimulatedHost | null = null;
-let quiet: jest.SpyInstance[] = [];
+let current: StandIn | null = null;
 
 /** Fake timers, a Monday 09:07:20 in Berlin, the simulated host and the stand-in server. */
 export function setUp(
@@ -31,28 +28,19 @@ export function setUp(
   demoData = false,
   fetchOptions: ServerFetchOptions = {},
 ): Harness {
-  jest.useFakeTimers();
-  setClock({zone: ZONE, now: moment.tz(now, ZONE).valueOf()});
-  setHostPlatform(platform);
-  host = installSimulatedHost({translation: false, openLaunches: false});
-  const server = createStandInServer({zone: ZONE, ...(demoData ? {} : {seed: () => {}})});
-  restore = installServerFetch(server, fetchOptions);
-  quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
-  return {host, server};
+  current = standIn(platform, {
+    zone: ZONE,
+    now: moment.tz(now, ZONE).valueOf(),
+    followClock: true,
+    fetch: fetchOptions,
+    ...(demoData ? {} : {seed: () => {}}),
+  });
+  return {host: current.host, server: current.server};
 }
 
 export function tearDown(): void {
-  restore?.();
-  restore = null;
-  host?.uninstall();
-  host = null;
-  setHostPlatform(null);
-  quiet.forEach(spy => spy.mockRestore());
-  resetClock();
-  jest.useRealTimers();
+  current?.restore();
+  current = null;
 }
 
 export async function settle(ms = 600): Promise<void> {

@@ -2,13 +2,21 @@ import React from 'react';
 import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import type {SimulatedHost} from '../../../dev/host';
-import {DEMO_COOKIE} from '../../../dev/server';
 import type {Route, ServerFetchOptions, StandInServer} from '../../../dev/server';
 import {SCHEDULE_OVERRIDES} from '../../../dev/server/routes/schedule';
 import AppRoot from '../../shell/AppRoot';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../shell/host/types';
-import {drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness';
+import {
+  BASE,
+  HEADERS,
+  HEADER_COLOURS,
+  SIGNED_IN,
+  drawnText,
+  settleFor,
+  standIn,
+} from '../../../dev/testing/screenHarness';
+export {BASE, HEADERS};
 
 /*
  * The schedule as the host drives it: a "tarnel" launch through AppRoot, the simulated host
@@ -16,31 +24,16 @@ import {drawnText, settleFor, standIn} from '../../../dev/testing/screenHarness'
  */
 
 export const ZONE = 'Europe/Berlin';
-export const BASE = 'http://127.0.0.1:8080';
 export const NOW = moment.tz('2026-12-16 10:00', ZONE).valueOf();
-export const HEADERS: Array<[string, string]> = [
-  ['Accept', 'application/json'],
-  ['Content-Type', 'application/json'],
-  ['Cookie', DEMO_COOKIE],
-  ['Cache-Control', 'no-cache'],
-];
 
 export const LAUNCH: LaunchProps = {
   screenType: 'tarnel',
-  kovracookie: DEMO_COOKIE,
-  kovrauserID: '1001',
-  kovradomainURL: BASE,
+  ...SIGNED_IN,
   localeinfo: 'en',
   dateformat: 'MM/DD/YYYY',
   timeZone: 'NA',
   kovradomainthemeColor: '#1E88E5',
-  headerbarcolor: '#202020',
-  header_bar_icon_txt_color: '#FFFFFF',
-  header_bar_title_txt_color: '#FFFFFF',
-  header_bar_title_txt_nonselected_color: '#A0A0A0',
-  selected_tab_text_color: '#FFFFFF',
-  default_tab_text_color: '#A0A0A0',
-  header_bar_tab_indicator_color: '#FFCC00',
+  ...HEADER_COLOURS,
 };
 
 export type Harness = {

@@ -10,6 +10,7 @@ import {
   prepareStoreRows,
   sortEmployees,
 } from '../views/scheduleRows';
+import {DATES, WEEK} from './storeWeek';
 
 const ZONE = 'Europe/Berlin';
 const en = selectLocaleTable('en');
@@ -128,16 +129,6 @@ describe('the new marker', () => {
 
   it('on my schedule a code carries it only with hours', () => {
     at('2026-12-16 09:00');
-    const week = [
-      'Mon 14-12',
-      'Tue 15-12',
-      'Wed 16-12',
-      'Thu 17-12',
-      'Fri 18-12',
-      'Sat 19-12',
-      'Sun 20-12',
-    ];
-    const isoWeek = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
     const user = employee('me', {
       Wednesday: {
         NonProductiveHours: [
@@ -147,7 +138,7 @@ describe('the new marker', () => {
       },
       Monday: {Schedule: [{schedule: '08:00-12:00', changedDateTime: 'x'}]},
     });
-    const {rows} = prepareMyRows({employee: user, weekDate: week, weekDates: isoWeek, table: en});
+    const {rows} = prepareMyRows({employee: user, weekDate: WEEK, weekDates: DATES, table: en});
     expect(rows[2].data.map(e => [e.text, e.showNewIndicator])).toEqual([
       ['V', false],
       ['4V', true],
@@ -170,16 +161,8 @@ describe('sorting', () => {
 });
 
 describe('store rows', () => {
-  const weekDate = [
-    'Mon 14-12',
-    'Tue 15-12',
-    'Wed 16-12',
-    'Thu 17-12',
-    'Fri 18-12',
-    'Sat 19-12',
-    'Sun 20-12',
-  ];
-  const weekDates = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
+  const weekDate = WEEK;
+  const weekDates = DATES;
   const people = [
     employee('Zoe', {}, {userID: 3}),
     employee('Absent', {}, {userID: 4, isUserPresent: false}),

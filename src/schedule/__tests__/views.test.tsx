@@ -19,18 +19,9 @@ import MySchedule from '../views/MySchedule';
 import StoreSchedule from '../views/StoreSchedule';
 import {placePopover} from '../views/SchedulePopover';
 import {textOf} from './scheduleHarness';
+import {DATES, WEEK, storeSchedule} from './storeWeek';
 
 const en = selectLocaleTable('en');
-const WEEK = [
-  'Mon 14-12',
-  'Tue 15-12',
-  'Wed 16-12',
-  'Thu 17-12',
-  'Fri 18-12',
-  'Sat 19-12',
-  'Sun 20-12',
-];
-const DATES = ['14', '15', '16', '17', '18', '19', '20'].map(d => `2026-12-${d}`);
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -46,6 +37,20 @@ afterEach(() => {
 
 const person = (userName: string, userID: number, days: object = {}, present = true) =>
   buildEmployee({id: String(userID), name: 'N', userID, userName, isUserPresent: present, ...days});
+
+/** My schedule of WEEK for `employee`, with no message. */
+const drawMine = (employee: ReturnType<typeof buildEmployee>) =>
+  render(
+    <MySchedule
+      employee={employee}
+      weekDate={WEEK}
+      weekDates={DATES}
+      errorMessage=""
+      messageCode={null}
+      localisedString={en}
+      kovradomainColor="#000"
+    />,
+  );
 
 const lines = (testID: string) => screen.queryAllByTestId(testID).map(node => textOf(node));
 
@@ -66,19 +71,13 @@ describe('StoreSchedule', () => {
   function draw(extra: Partial<React.ComponentProps<typeof StoreSchedule>> = {}) {
     const onSortChange = jest.fn();
     const view = render(
-      <StoreSchedule
-        employeeArray={people}
-        selectedTab={3}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage="No data available"
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#1E88E5"
-        ascending
-        onSortChange={onSortChange}
-        {...extra}
-      />,
+      storeSchedule({
+        employeeArray: people,
+        selectedTab: 3,
+        localisedString: en,
+        onSortChange,
+        ...extra,
+      }),
     );
     return {view, onSortChange};
   }
@@ -151,17 +150,7 @@ describe('StoreSchedule', () => {
     };
     draw();
     unlimited('store-row');
-    render(
-      <MySchedule
-        employee={people[2]}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage=""
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#000"
-      />,
-    );
+    drawMine(people[2]);
     unlimited('my-row');
   });
 
@@ -181,17 +170,7 @@ describe('MySchedule', () => {
   });
 
   it('seven rows; an own shift alone, another store with its break and number; popover at first tap', () => {
-    render(
-      <MySchedule
-        employee={me}
-        weekDate={WEEK}
-        weekDates={DATES}
-        errorMessage=""
-        messageCode={null}
-        localisedString={en}
-        kovradomainColor="#000"
-      />,
-    );
+    drawMine(me);
     expect(lines('my-row-day')).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(lines('my-row-date')[6]).toBe('20-12');
     const rows = screen.getAllByTestId('my-row');
