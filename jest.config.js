@@ -8,6 +8,8 @@ module.exports = {
   ],
   // Console output shows only for failing tests (dev/jest/quietConsoleEnvironment.js).
   testEnvironment: '<rootDir>/dev/jest/quietConsoleEnvironment.js',
+  // No test reaches the network (dev/jest/noNetwork.js).
+  setupFiles: ['<rootDir>/dev/jest/noNetwork.js'],
   // The first render in a file Babel-transforms much of react-native on a cold cache.
   testTimeout: 30000,
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, render, renderAsync} from '@testing-library/react-native';
+import {render, renderAsync, waitFor} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {View} from 'react-native';
 import AppRoot from '../AppRoot';
@@ -36,12 +36,14 @@ function fontScalingOf(root: ReactTestInstance) {
     .map(node => [node.type as unknown as string, node.props.allowFontScaling]);
 }
 
+const realFetch = global.fetch;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   setHostPlatform('ios');
 });
 afterEach(() => {
+  global.fetch = realFetch;
   setHostPlatform(null);
   jest.restoreAllMocks();
 });
@@ -54,13 +56,14 @@ describe('font scaling is off for every text and input', () => {
     ['createevent', false],
     ['setreminder', true],
   ])('in the screen tree of %s', async (screenType, hasInputs) => {
+    // No server: every request fails at once, as offline (and nothing leaves the machine).
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('offline');
+    }) as unknown as typeof fetch;
     const view = await renderAsync(<AppRoot {...IOS_LAUNCH} screenType={screenType} rootTag={1} />);
-    // The schedule draws its texts once its first load has ended (here without a server).
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-    });
+    // The schedule draws its texts once its first load has ended.
+    await waitFor(() => expect(fontScalingOf(view.UNSAFE_root).length).toBeGreaterThan(0));
     const found = fontScalingOf(view.UNSAFE_root);
-    expect(found.length).toBeGreaterThan(0);
     expect(found.some(([type]) => type === 'TextInput')).toBe(hasInputs);
     expect(found.every(([, scaling]) => scaling === false)).toBe(true);
   });
