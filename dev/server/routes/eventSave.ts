@@ -239,21 +239,30 @@ function resourceMeta(patch: EventRecordJson): CalendarMeta {
   return booked.length > 0 ? {resourceId: textOf(booked[0].id)} : {};
 }
 
-function createEvent(context: RouteContext) {
-  let event: Body;
-  let period: Period;
+/** The saved record and its period, or the refusal a server gives for an unreadable save. */
+function readSave(
+  context: RouteContext,
+): {event: Body; period: Period} | {refused: ReturnType<typeof refuse>} {
   try {
-    event = recordOf(context);
+    const event = recordOf(context);
     if (textOf(event.title).trim() === '') {
       throw new Invalid("Title can't be blank");
     }
-    period = periodOf(event, context);
+    return {event, period: periodOf(event, context)};
   } catch (error) {
     if (error instanceof Invalid) {
-      return refuse(422, error.message);
+      return {refused: refuse(422, error.message)};
     }
     throw error;
   }
+}
+
+function createEvent(context: RouteContext) {
+  const read = readSave(context);
+  if ('refused' in read) {
+    return read.refused;
+  }
+  const {event, period} = read;
   const patch = patchOf(event, period);
   const clash = resourceClash(context, patch, period);
   if (clash) {
@@ -302,20 +311,11 @@ function updateEvent(context: RouteContext) {
   if (!stored) {
     return refuse(404, 'Event not found');
   }
-  let event: Body;
-  let period: Period;
-  try {
-    event = recordOf(context);
-    if (textOf(event.title).trim() === '') {
-      throw new Invalid("Title can't be blank");
-    }
-    period = periodOf(event, context);
-  } catch (error) {
-    if (error instanceof Invalid) {
-      return refuse(422, error.message);
-    }
-    throw error;
+  const read = readSave(context);
+  if ('refused' in read) {
+    return read.refused;
   }
+  const {event, period} = read;
   const patch = patchOf(event, period);
   const attending = Number(stored.record.attending_count ?? 0);
   if (patch.set_rsvp_limit === true && Number(patch.rsvp_limit) < attending) {
