@@ -234,24 +234,12 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
       this.showToast(this.t(outcome.toast));
       return;
     }
-    const {mode, kovradomainURL, eventID, kovracookie} = this.props;
-    this.update({loaded: false});
     logStep(VIEW, 'createEvent body', outcome.body);
-    const reply = await send({
-      method: mode === 'edit' ? 'PUT' : 'POST',
-      url: () =>
-        mode === 'edit'
-          ? eventPaths.update(kovradomainURL, eventID)
-          : eventPaths.create(kovradomainURL),
-      cookie: kovracookie,
-      body: outcome.body,
-      view: VIEW,
-      step: 'createEvent',
-    });
-    if (this.lifecycle.closed) {
+    const reply = await this.sendSave(VIEW, outcome.body);
+    if (!reply) {
       return;
     }
-    this.update({loaded: true});
+    const {mode} = this.props;
     this.processResponse(readSaveReply(reply, mode));
   };
 
