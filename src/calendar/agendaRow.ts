@@ -8,6 +8,9 @@ import {weightFromStyleCode} from '../ui/Icon';
 import type {IconSet, IconWeight} from '../ui/Icon';
 import {getIconFontName} from '../common/iconClasses';
 import {webPictureUrl} from '../common/links/webPicture';
+import {isOn as flagOn} from './calendarItem';
+
+export {flagOn};
 
 /*
  * What an agenda row shows for a calendar record, step by step, as plain functions. Every
@@ -63,11 +66,6 @@ export function textOf(value: unknown): string {
     return value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A flag that is on: true, 1, or the texts "true" and "1". */
-export function flagOn(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
 }
 
 /** The custom type's rules; anything that is not a JSON object counts as none. */

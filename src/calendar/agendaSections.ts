@@ -1,6 +1,6 @@
 import {deviceZone} from '../time/clock';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
-import {flagOn} from './agendaRow';
+import {isOn as flagOn} from './calendarItem';
 import {dayKeyOfInput, dayTitleOfInstant, dayTitleOfKey} from './calendarDays';
 import type {DayInput} from './calendarDays';
 import {readDateTime} from '../time/readDateTime';

@@ -9,32 +9,27 @@ import type {ZoneInfo} from './zoneTime';
  * any other form goes to moment's ISO 8601 and RFC 2822 readers. Unreadable gives NaN.
  */
 
-function digit(text: string, i: number): number {
-  const c = text.charCodeAt(i) - 48;
-  return c >= 0 && c <= 9 ? c : -1;
-}
+// The forms read here: a date, optionally a time to the minute, second or fraction, and after a
+// time an offset ("Z", "+05", "+0530", "+05:30"). The shape is checked once; the fields then sit
+// at fixed places, read with character arithmetic (this runs for every date of every reply).
+const ISO_SHAPE =
+  /^\d{4}-\d\d-\d\d(?:[T ]\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)?)?$/;
+const ZERO = 48;
 
-function num2(text: string, i: number): number {
-  const a = digit(text, i);
-  const b = digit(text, i + 1);
-  return a < 0 || b < 0 ? -1 : a * 10 + b;
+function twoDigits(text: string, i: number): number {
+  return (text.charCodeAt(i) - ZERO) * 10 + text.charCodeAt(i + 1) - ZERO;
 }
 
 /** NaN when the fast reader does not know the form; the slow reader then decides. */
 function readIso(text: string, zone: ZoneInfo): number {
+  if (text.charCodeAt(4) !== 45 || !ISO_SHAPE.test(text)) {
+    return NaN;
+  }
   const len = text.length;
-  if (len < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) {
-    return NaN;
-  }
-  const y1 = num2(text, 0);
-  const y2 = num2(text, 2);
-  const month = num2(text, 5);
-  const date = num2(text, 8);
-  if (y1 < 0 || y2 < 0 || month < 1 || month > 12 || date < 1) {
-    return NaN;
-  }
-  const year = y1 * 100 + y2;
-  if (date > daysInMonth(year, month)) {
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const date = twoDigits(text, 8);
+  if (month < 1 || month > 12 || date < 1 || date > daysInMonth(year, month)) {
     return NaN;
   }
   let hour = 0;
@@ -42,41 +37,29 @@ function readIso(text: string, zone: ZoneInfo): number {
   let second = 0;
   let milli = 0;
   let i = 10;
-  if (i < len) {
-    const sep = text.charCodeAt(i);
-    if (sep !== 84 && sep !== 32) {
-      return NaN; // not "T" or a blank
-    }
-    hour = num2(text, 11);
-    if (hour < 0 || hour > 23 || text.charCodeAt(13) !== 58) {
-      return NaN;
-    }
-    minute = num2(text, 14);
-    if (minute < 0 || minute > 59) {
-      return NaN;
-    }
+  if (len > 10) {
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
     i = 16;
-    if (i < len && text.charCodeAt(i) === 58) {
-      second = num2(text, 17);
-      if (second < 0 || second > 59) {
-        return NaN;
-      }
+    if (text.charCodeAt(16) === 58) {
+      second = twoDigits(text, 17);
       i = 19;
-      const dot = text.charCodeAt(i);
-      if (i < len && (dot === 46 || dot === 44)) {
-        i += 1;
+      const mark = text.charCodeAt(19);
+      if (mark === 46 || mark === 44) {
         let scale = 100;
-        const start = i;
-        while (i < len && digit(text, i) >= 0) {
-          milli += digit(text, i) * scale;
+        for (i = 20; i < len; i++) {
+          const d = text.charCodeAt(i) - ZERO;
+          if (d < 0 || d > 9) {
+            break;
+          }
+          milli += d * scale;
           scale /= 10;
-          i += 1;
-        }
-        if (i === start) {
-          return NaN;
         }
         milli = Math.floor(milli);
       }
+    }
+    if (hour > 23 || minute > 59 || second > 59) {
+      return NaN;
     }
   }
   // Date.UTC reads years below 100 as 19xx.
@@ -89,33 +72,18 @@ function readIso(text: string, zone: ZoneInfo): number {
     return wallToInstant(zone, wall);
   }
   const sign = text.charCodeAt(i);
-  if (sign === 90 && i + 1 === len) {
+  if (sign === 90) {
     return wall; // "Z"
   }
-  if (sign !== 43 && sign !== 45) {
+  // "+05", "+0530" or "+05:30"; the shape allows nothing else here. Like the library, an
+  // offset beyond -12:00 or +14:00 or with over 59 minutes is no offset.
+  const minutes = len - i > 3 ? twoDigits(text, len - 2) : 0;
+  const size = twoDigits(text, i + 1) * 60 + minutes;
+  const west = sign === 45;
+  if (minutes > 59 || size > (west ? 720 : 840)) {
     return NaN;
   }
-  const oh = num2(text, i + 1);
-  if (oh < 0) {
-    return NaN;
-  }
-  let om = 0;
-  let end = i + 3;
-  if (end < len) {
-    if (text.charCodeAt(end) === 58) {
-      end += 1;
-    }
-    om = num2(text, end);
-    if (om < 0) {
-      return NaN;
-    }
-    end += 2;
-  }
-  if (end !== len) {
-    return NaN;
-  }
-  const offset = (oh * 60 + om) * (sign === 45 ? -1 : 1);
-  return wall - offset * MINUTE_MS;
+  return wall - (west ? -size : size) * MINUTE_MS;
 }
 
 /** The instant of a server date-time text, reading a text without offset in `zoneName`. */

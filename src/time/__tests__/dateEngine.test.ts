@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import moment from 'moment-timezone';
 import {formatterFor} from '../formatDateTime';
 import {readDateTime} from '../readDateTime';
@@ -117,6 +118,71 @@ describe('reading server texts', () => {
       const expected = moment.tz(text, [moment.ISO_8601, moment.RFC_2822], zone).valueOf();
       expect([text, readDateTime(text, zone)]).toEqual([text, expected]);
     }
+  });
+
+  // Texts near the read forms: mostly sound fields, some out of range, odd marks and endings.
+  const nearIso = (() => {
+    const oneOf = (...choices: string[]) => fc.constantFrom(...choices);
+    const mostly = (sound: fc.Arbitrary<string>, odd: fc.Arbitrary<string>) =>
+      fc.oneof({arbitrary: sound, weight: 5}, {arbitrary: odd, weight: 1});
+    const field = (min: number, max: number, odd: string[]) =>
+      mostly(
+        fc.integer({min, max}).map(n => `${n}`.padStart(2, '0')),
+        oneOf(...odd),
+      );
+    const optional = (arbitrary: fc.Arbitrary<string>) => fc.oneof(arbitrary, fc.constant(''));
+    const offset = fc.oneof(
+      oneOf('Z', 'z', 'ZZ', '+', '-', '+5'),
+      fc
+        .tuple(
+          oneOf('+', '-'),
+          field(0, 14, ['15', '99']),
+          oneOf('', ':', '::'),
+          optional(field(0, 59, ['60', '5'])),
+        )
+        .map(parts => parts.join('')),
+    );
+    const time = fc
+      .tuple(
+        mostly(oneOf('T', ' '), oneOf('t', '_', '')),
+        field(0, 23, ['24', '99', '7']),
+        mostly(fc.constant(':'), oneOf('', '.')),
+        field(0, 59, ['60', '99']),
+        optional(
+          fc
+            .tuple(mostly(fc.constant(':'), oneOf('.')), field(0, 59, ['60', '61']))
+            .map(p => p.join('')),
+        ),
+        optional(
+          fc.tuple(oneOf('.', ',', ':'), fc.stringMatching(/^[0-9]{0,7}$/)).map(p => p.join('')),
+        ),
+        optional(offset),
+      )
+      .map(parts => parts.join(''));
+    return fc
+      .tuple(
+        mostly(
+          fc.integer({min: 0, max: 9999}).map(n => `${n}`.padStart(4, '0')),
+          oneOf('202', '20245'),
+        ),
+        mostly(fc.constant('-'), oneOf('/', '')),
+        field(1, 12, ['00', '13', '1']),
+        fc.constant('-'),
+        field(1, 31, ['00', '32', '1']),
+        optional(time),
+        optional(oneOf(' ', 'x', '+05:30', 'Z')),
+      )
+      .map(parts => parts.join(''));
+  })();
+
+  it('reads what moment reads, in every zone, for texts near the read forms', () => {
+    fc.assert(
+      fc.property(nearIso, fc.constantFrom(...ZONES), (text, zone) => {
+        const expected = moment.tz(text, [moment.ISO_8601, moment.RFC_2822], zone).valueOf();
+        expect([text, readDateTime(text, zone)]).toEqual([text, expected]);
+      }),
+      {numRuns: 3000, seed: 20261228},
+    );
   });
 
   it.each([['2024-02-30T10:00:00Z'], ['yesterday'], [''], [12], [null], ['2024-05-06T10:00:00+5']])(

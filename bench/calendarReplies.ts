@@ -1,0 +1,225 @@
+import {execFileSync} from 'child_process';
+import {generateCalendarItems} from '../dev/server/fixtures';
+import {
+  calendarSettings,
+  createLoadState,
+  processResponse,
+  startLoad,
+} from '../src/calendar/calendarWindow';
+import type {CalendarLoadState, CalendarSettings} from '../src/calendar/calendarWindow';
+import {AgendaGeometry, agendaSections} from '../src/calendar/agendaSections';
+import {selectLocaleTable} from '../src/strings';
+import {clock, collect, print, ratios, spread, spreadText, timed} from './measure';
+
+/*
+ * The calendar's reply processing as a device runs it: the app's code as its bundler
+ * transforms it, in a plain realm (bench/plainRealm), with the system's clock and zone (TZ
+ * defaults to America/New_York). Every figure is a ratio to JSON.parse of the same body in
+ * the same round, printed as min/median/max.
+ *
+ * - cold: the first reply of 1,000 items in a program just started (a process of its own
+ *   each time, so no compiled code, formatter or zone table is left from an earlier run);
+ * - warm: replies of 1,000 and of 10,000 items, measured in turns;
+ * - paging: 25-item pages filed onto 1,000 and onto 10,000 held items, one after another as
+ *   a scrolling user asks them, with the agenda list's own work for the page (its sections
+ *   and their geometry) measured apart.
+ *
+ *   node bench/plainRealm/run.mjs bench/calendarReplies.ts
+ */
+
+const START = Date.UTC(2025, 4, 5, 4, 0, 0);
+const ZONES = [
+  ['with a user zone', 'Eastern Time (US & Canada)'],
+  ['without a user zone', 'NA'],
+] as const;
+const COLD_RUNS = 9;
+const WARM_ROUNDS = 15;
+const PAGES = 25;
+const PAGE_SIZE = 25;
+const OPTIONS = {selectedIndex: 0, translationEnabled: true};
+
+// The calendar logs each step; the figures are what is printed here.
+console.log = () => {};
+console.warn = () => {};
+
+function settingsOf(zoneName: string): CalendarSettings {
+  return calendarSettings(
+    {
+      kovradomainURL: 'https://intranet.example.com',
+      kovracookie: 'session=bench',
+      dateformat: 'MMM DD, YYYY',
+      timeformat: 'hh:mm A',
+      timeZone: zoneName,
+    },
+    selectLocaleTable('en'),
+    'ios',
+  );
+}
+
+const bodies = new Map<number, string>();
+function bodyOf(count: number): string {
+  let body = bodies.get(count);
+  if (!body) {
+    body = JSON.stringify(generateCalendarItems(count, START, 'America/New_York'));
+    bodies.set(count, body);
+  }
+  return body;
+}
+
+/** A fresh load answered with `body`: the parse and the processing timed apart. */
+function freshReply(
+  settings: CalendarSettings,
+  body: string,
+): {parse: number; process: number; state: CalendarLoadState} {
+  const parse = timed(() => JSON.parse(body) as unknown);
+  const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
+  if (!started) {
+    throw new Error('no load started');
+  }
+  const processed = timed(
+    () => processResponse(started.state, settings, started.request, parse.value, OPTIONS).state,
+  );
+  return {parse: parse.ms, process: processed.ms, state: processed.value};
+}
+
+function held(state: CalendarLoadState): number {
+  return state.eventItems.reduce((sum, section) => sum + section.data.length, 0);
+}
+
+type Samples = {parse: number[]; process: number[]};
+
+/** One cold run, in this process, which was started for it. */
+function coldRun(zoneName: string): void {
+  const body = bodyOf(1000);
+  const reply = freshReply(settingsOf(zoneName), body);
+  process.stdout.write(JSON.stringify({parse: reply.parse, process: reply.process}));
+}
+
+function coldRuns(zoneName: string): Samples {
+  const samples: Samples = {parse: [], process: []};
+  for (let run = 0; run < COLD_RUNS; run++) {
+    const out = execFileSync(
+      process.execPath,
+      [...process.execArgv, ...runner(), '--cold', zoneName],
+      {
+        encoding: 'utf8',
+        env: process.env,
+      },
+    );
+    const figures = JSON.parse(out) as {parse: number; process: number};
+    samples.parse.push(figures.parse);
+    samples.process.push(figures.process);
+  }
+  return samples;
+}
+
+/** The command line that started this program, without its own arguments. */
+function runner(): string[] {
+  return [require.resolve('./plainRealm/run.mjs'), __filename];
+}
+
+function warmRuns(settings: CalendarSettings, lines: string[]): void {
+  for (let round = 0; round < 3; round++) {
+    freshReply(settings, bodyOf(1000));
+    freshReply(settings, bodyOf(10000));
+  }
+  const warm = new Map<number, Samples>([
+    [1000, {parse: [], process: []}],
+    [10000, {parse: [], process: []}],
+  ]);
+  for (let round = 0; round < WARM_ROUNDS; round++) {
+    for (const [count, samples] of warm) {
+      const reply = freshReply(settings, bodyOf(count));
+      if (held(reply.state) < count) {
+        throw new Error(`only ${held(reply.state)} of ${count} items filed`);
+      }
+      samples.parse.push(reply.parse);
+      samples.process.push(reply.process);
+    }
+  }
+  for (const [count, samples] of warm) {
+    const perItem = samples.process.map(ms => (ms * 1000) / count);
+    lines.push(
+      `  warm reply, ${count.toLocaleString('en')} items: ratio ` +
+        `${spreadText(ratios(samples.process, samples.parse))} ` +
+        `(process ${spreadText(samples.process, ' ms')}, ${spreadText(perItem, ' µs')} per item)`,
+    );
+  }
+}
+
+function pagingRuns(settings: CalendarSettings, zoneName: string, lines: string[]): void {
+  const all = JSON.parse(bodyOf(10000 + PAGES * PAGE_SIZE)) as unknown[];
+  const pageMedians = new Map<number, {state: number; list: number}>();
+  for (const holding of [1000, 10000]) {
+    let state = freshReply(settings, JSON.stringify(all.slice(0, holding))).state;
+    const samples = {parse: [] as number[], state: [] as number[], list: [] as number[]};
+    // The list's geometry as it stands before the pages, extended page by page as the list does.
+    const geometry = AgendaGeometry.of(agendaSections(state.eventItems, zoneName), 100);
+    for (let page = 0; page < PAGES; page++) {
+      const from = holding + page * PAGE_SIZE;
+      const body = JSON.stringify(all.slice(from, from + PAGE_SIZE));
+      const parse = timed(() => JSON.parse(body) as unknown);
+      collect();
+      let t = clock();
+      const started = startLoad(state, settings, 'page');
+      if (!started) {
+        throw new Error('no page started');
+      }
+      state = processResponse(started.state, settings, started.request, parse.value, OPTIONS).state;
+      const stateMs = clock() - t;
+      // What the agenda list does with the new sections: its sections and their geometry.
+      collect();
+      t = clock();
+      const sections = agendaSections(state.eventItems, zoneName);
+      geometry.follow(sections).layout(geometry.cellCount - 1);
+      const listMs = clock() - t;
+      samples.parse.push(parse.ms);
+      samples.state.push(stateMs);
+      samples.list.push(listMs);
+    }
+    if (held(state) < holding + PAGES * PAGE_SIZE) {
+      throw new Error(`paging filed only ${held(state)} items`);
+    }
+    pageMedians.set(holding, {
+      state: spread(samples.state).median,
+      list: spread(samples.list).median,
+    });
+    lines.push(
+      `  25-item page onto ${holding.toLocaleString('en')} held: ratio ` +
+        `${spreadText(ratios(samples.state, samples.parse))} ` +
+        `(state ${spreadText(samples.state, ' ms')}, list sections and geometry ` +
+        `${spreadText(samples.list, ' ms')}, parse ${spreadText(samples.parse, ' ms')})`,
+    );
+  }
+  const small = pageMedians.get(1000)!;
+  const large = pageMedians.get(10000)!;
+  lines.push(
+    `  page cost, 10,000 held / 1,000 held (medians): state ${(large.state / small.state).toFixed(2)}, ` +
+      `state and list ${((large.state + large.list) / (small.state + small.list)).toFixed(2)}`,
+  );
+}
+
+function main(): void {
+  const cold = process.argv.indexOf('--cold');
+  if (cold >= 0) {
+    coldRun(process.argv[cold + 1]);
+    return;
+  }
+  for (const [label, zoneName] of ZONES) {
+    const lines = [
+      `calendar replies ${label}, TZ=${process.env.TZ ?? 'unset'}, node ${process.version} ` +
+        '(ratios to JSON.parse of the same body, min/median/max)',
+    ];
+    const samples = coldRuns(zoneName);
+    lines.push(
+      `  cold first reply, 1,000 items: ratio ${spreadText(ratios(samples.process, samples.parse))}` +
+        ` (process ${spreadText(samples.process, ' ms')}, parse ${spreadText(samples.parse, ' ms')})`,
+    );
+    const settings = settingsOf(zoneName);
+    warmRuns(settings, lines);
+    pagingRuns(settings, zoneName, lines);
+    print(lines);
+  }
+}
+
+main();
