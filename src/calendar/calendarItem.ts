@@ -108,13 +108,22 @@ const FIELD_COUNT = CALENDAR_ITEM_FORMS.length;
 // A year alone, or seconds: the date-time reader would take either for a year.
 const BARE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
+function isBareNumber(text: string): boolean {
+  // A text that starts with a digit and has a "-" at 4 (an ISO date) is none, without the pattern.
+  const first = text.charCodeAt(0);
+  if (first >= 48 && first <= 57 && text.charCodeAt(4) === 45) {
+    return false;
+  }
+  return BARE_NUMBER.test(text);
+}
+
 function fits(form: Form, value: unknown): boolean {
   const type = typeof value;
   if (form === 'text' || form === 'json') {
     return type === 'string';
   }
   if (form === 'dateTime') {
-    return type === 'string' && !BARE_NUMBER.test(value as string);
+    return type === 'string' && !isBareNumber(value as string);
   }
   if (form === 'flag') {
     return type === 'boolean' || type === 'number';
@@ -169,11 +178,9 @@ function allFieldsFit(r: CalendarItem): boolean {
     ((v = r.rsvp_limit) == null ||
       typeof v === 'string' ||
       (typeof v === 'number' && v - v === 0)) &&
-    // date-times: an ISO date has its "-" at 4, which settles it without the pattern
-    ((v = r.start) == null ||
-      (typeof v === 'string' && (v.charCodeAt(4) === 45 || !BARE_NUMBER.test(v)))) &&
-    ((v = r.end) == null ||
-      (typeof v === 'string' && (v.charCodeAt(4) === 45 || !BARE_NUMBER.test(v)))) &&
+    // date-times: no bare number
+    ((v = r.start) == null || (typeof v === 'string' && !isBareNumber(v))) &&
+    ((v = r.end) == null || (typeof v === 'string' && !isBareNumber(v))) &&
     // a count: a finite number or a text of digits
     ((v = r.attending_count) == null ||
       (typeof v === 'number' && v - v === 0) ||
@@ -235,7 +242,7 @@ export function readCalendarItem(raw: unknown, repaired?: string[]): CalendarIte
   if (typeof start !== 'string' || start === '') {
     return 'no start text';
   }
-  if (BARE_NUMBER.test(start)) {
+  if (isBareNumber(start)) {
     return 'start is a bare number';
   }
   const id = record.id;

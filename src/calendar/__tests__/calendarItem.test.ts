@@ -16,6 +16,7 @@ const WRONG: Record<ItemFieldForm, ReadonlyArray<readonly [unknown, unknown]>> =
     [2125, undefined],
     ['2125', undefined],
     [' 1746439200 ', undefined],
+    ['    -12', undefined], // a "-" at 4, as in a date
     [{}, undefined],
     [true, undefined],
   ],
@@ -80,6 +81,7 @@ describe('reading one element of the reply', () => {
     [{id: 1, start: ''}, 'no start text'],
     [{id: 1, start: 5}, 'no start text'],
     [{id: 1, start: '2125'}, 'start is a bare number'],
+    [{id: 1, start: '    -12'}, 'start is a bare number'],
     [{id: {}, start: 'x'}, 'id is neither a text nor a number'],
   ])('%p cannot be read', (raw, reason) => {
     expect(readCalendarItem(raw)).toBe(reason);
