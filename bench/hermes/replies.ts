@@ -1,0 +1,62 @@
+import {
+  calendarSettings,
+  createLoadState,
+  processResponse,
+  startLoad,
+} from '../../src/calendar/calendarWindow';
+import type {CalendarSettings} from '../../src/calendar/calendarWindow';
+import {selectLocaleTable} from '../../src/strings';
+
+/*
+ * Runs inside Hermes (bench/hermes/run.mjs bundles it): reply processing timed against
+ * JSON.parse of the same body, printed as one JSON line per measurement. The bodies come in
+ * as texts; Hermes's own clock is Date.now, so only replies that take milliseconds are timed.
+ */
+
+declare const BODIES: Record<string, string>;
+declare const MODE: 'cold' | 'warm';
+declare const ZONE_NAME: string;
+declare function print(...values: unknown[]): void;
+declare function gc(): void;
+
+const OPTIONS = {selectedIndex: 0, translationEnabled: true};
+
+function settingsOf(zoneName: string): CalendarSettings {
+  return calendarSettings(
+    {
+      kovradomainURL: 'https://intranet.example.com',
+      kovracookie: 'session=bench',
+      dateformat: 'MMM DD, YYYY',
+      timeformat: 'hh:mm A',
+      timeZone: zoneName,
+    },
+    selectLocaleTable('en'),
+    'ios',
+  );
+}
+
+function reply(settings: CalendarSettings, count: number): void {
+  const body = BODIES[count];
+  gc();
+  let t = Date.now();
+  const parsed = JSON.parse(body) as unknown;
+  const parse = Date.now() - t;
+  const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
+  if (!started) {
+    throw new Error('no load started');
+  }
+  gc();
+  t = Date.now();
+  processResponse(started.state, settings, started.request, parsed, OPTIONS);
+  print(JSON.stringify({count, parse, process: Date.now() - t}));
+}
+
+const settings = settingsOf(ZONE_NAME);
+if (MODE === 'cold') {
+  reply(settings, 1000);
+} else {
+  for (let round = 0; round < 2; round++) {
+    reply(settings, 1000);
+    reply(settings, 10000);
+  }
+}

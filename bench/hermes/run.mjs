@@ -1,0 +1,103 @@
+/*
+ * The calendar's reply processing on Hermes, the engine React Native apps ship with. Needs a
+ * Hermes command-line VM and compiler (not installed with the project):
+ *
+ *   HERMES=/path/to/hermes HERMESC=/path/to/hermesc node bench/hermes/run.mjs
+ *
+ * The entry is bundled, compiled to bytecode with optimisations (as a release app is) and
+ * run: a cold first reply of 1,000 items in a VM of its own per run, then warm replies of
+ * 1,000 and 10,000 items, each as a ratio to JSON.parse of the same body (min/median/max).
+ */
+import {execFileSync} from 'node:child_process';
+import {mkdtempSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {tmpdir} from 'node:os';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import '../plainRealm/register.mjs';
+import {bundle} from './bundle.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+const {HERMES, HERMESC} = process.env;
+if (!HERMES || !HERMESC) {
+  process.stdout.write('\nHermes: skipped (set HERMES and HERMESC to a Hermes VM and compiler)\n');
+  process.exit(0);
+}
+
+const {generateCalendarItems} = require('../../dev/server/fixtures');
+const {print, ratios, spreadText} = require('../measure.ts');
+
+const START = Date.UTC(2025, 4, 5, 4, 0, 0);
+const COLD_RUNS = 9;
+const bodies = Object.fromEntries(
+  [1000, 10000].map(count => [
+    count,
+    JSON.stringify(generateCalendarItems(count, START, 'America/New_York')),
+  ]),
+);
+const script = bundle(join(here, 'replies.ts'), {
+  'react-native': join(here, '../plainRealm/reactNative.cjs'),
+});
+const folder = mkdtempSync(join(tmpdir(), 'tarnel-hermes-'));
+
+function compiled(mode, zoneName) {
+  const source = join(folder, `${mode}.js`);
+  const prelude = [
+    'var __DEV__ = false;',
+    "var process = {env: {NODE_ENV: 'production'}};",
+    'var console = {log: function () {}, warn: function () {}, error: function () {}};',
+    `var MODE = ${JSON.stringify(mode)};`,
+    `var ZONE_NAME = ${JSON.stringify(zoneName)};`,
+    `var BODIES = ${JSON.stringify(bodies)};`,
+  ].join('\n');
+  writeFileSync(source, `${prelude}\n${script}`);
+  const binary = join(folder, `${mode}.hbc`);
+  // -w: the packages' own code draws warnings (globals such as define and Intl) that say nothing here.
+  execFileSync(HERMESC, ['-emit-binary', '-O', '-w', '-out', binary, source]);
+  return binary;
+}
+
+function runs(binary, times) {
+  const out = [];
+  for (let run = 0; run < times; run++) {
+    const text = execFileSync(HERMES, [binary], {encoding: 'utf8', env: process.env});
+    out.push(
+      ...text
+        .trim()
+        .split('\n')
+        .map(row => JSON.parse(row)),
+    );
+  }
+  return out;
+}
+
+function line(label, samples) {
+  const processed = samples.map(s => s.process);
+  const parse = samples.map(s => s.parse);
+  return (
+    `  ${label}: ratio ${spreadText(ratios(processed, parse))} ` +
+    `(process ${spreadText(processed, ' ms')}, parse ${spreadText(parse, ' ms')})`
+  );
+}
+
+for (const [label, zoneName] of [
+  ['with a user zone', 'Eastern Time (US & Canada)'],
+  ['without a user zone', 'NA'],
+]) {
+  const cold = runs(compiled('cold', zoneName), COLD_RUNS);
+  const warm = runs(compiled('warm', zoneName), 5);
+  print([
+    `calendar replies on Hermes ${label}, TZ=${process.env.TZ} ` +
+      '(ratios to JSON.parse of the same body, min/median/max; Date.now, whole milliseconds)',
+    line('cold first reply, 1,000 items', cold),
+    line(
+      'warm reply, 1,000 items',
+      warm.filter(s => s.count === 1000),
+    ),
+    line(
+      'warm reply, 10,000 items',
+      warm.filter(s => s.count === 10000),
+    ),
+  ]);
+}
