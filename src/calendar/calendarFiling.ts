@@ -6,7 +6,7 @@ import {abbreviationZone, itemZone} from './eventContext';
 import type {EventContext, NamedZone} from './eventContext';
 import {Event} from './Event';
 import type {EventTimes} from './Event';
-import {readDateTime} from '../time/readDateTime';
+import {readDateTimeIn} from '../time/readDateTime';
 import {abbrAt, blankWallTime, dayKeyOf, dayOfKey, instantOnDay, wallTime} from '../time/zoneTime';
 import type {WallTime} from '../time/zoneTime';
 
@@ -287,7 +287,7 @@ export function fileItem(
   const eid = idText(item.id);
   const key = `${eid}_${item.start}`;
   const zone = itemZone(item, context);
-  const endMs = readDateTime(item.end, context.deviceZone.name);
+  const endMs = readDateTimeIn(item.end, context.deviceZone.info);
   const startWall = wallTime(zone.info, startMs, START_WALL);
   const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs, END_WALL);
   const span = extraDays(startWall, endWall);

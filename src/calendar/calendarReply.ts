@@ -10,7 +10,9 @@ import {calendarZone} from './calendarLoadState';
 import type {CalendarLoadState, CalendarSettings, DaySection} from './calendarLoadState';
 import type {PageStart} from './calendarRequest';
 import {eventContext} from './eventContext';
-import {readDateTime} from '../time/readDateTime';
+import {readDateTimeIn} from '../time/readDateTime';
+import {zoneInfo} from '../time/zoneTime';
+import type {ZoneInfo} from '../time/zoneTime';
 
 /*
  * Handling a window reply: late replies dropped, bad ones turned into failures or left-out
@@ -126,7 +128,7 @@ export function processFailure(
 
 type Dated = {item: CalendarItem; startMs: number};
 
-function readItems(body: readonly unknown[], zone: string): {items: Dated[]; skipped: string[]} {
+function readItems(body: readonly unknown[], zone: ZoneInfo): {items: Dated[]; skipped: string[]} {
   const items: Dated[] = [];
   const skipped: string[] = [];
   const repaired: string[] = [];
@@ -136,7 +138,7 @@ function readItems(body: readonly unknown[], zone: string): {items: Dated[]; ski
       skipped.push(`#${i}: ${item}`);
       continue;
     }
-    const startMs = readDateTime(item.start, zone);
+    const startMs = readDateTimeIn(item.start, zone);
     if (Number.isNaN(startMs)) {
       skipped.push(`#${i}: unreadable start`);
       continue;
@@ -154,6 +156,17 @@ function byStartText(a: Dated, b: Dated): number {
   const x = a.item.start as string;
   const y = b.item.start as string;
   return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Sorted by their start texts, keeping the order of equal ones. */
+function sortByStart(items: Dated[]): void {
+  // The server sends its items in start order: one look along them then settles it.
+  for (let i = 1; i < items.length; i++) {
+    if (byStartText(items[i - 1], items[i]) > 0) {
+      items.sort(byStartText);
+      return;
+    }
+  }
 }
 
 const TAGS = /<[^>]+>/g;
@@ -216,7 +229,7 @@ export function processResponse(
     }
     return emptyReply(state, 0);
   }
-  const {items, skipped} = readItems(body, deviceZone());
+  const {items, skipped} = readItems(body, zoneInfo(deviceZone()));
   if (skipped.length > 0) {
     logError(
       VIEW,
@@ -227,7 +240,7 @@ export function processResponse(
   if (items.length === 0) {
     return emptyReply(state, skipped.length);
   }
-  items.sort(byStartText);
+  sortByStart(items);
   const context = eventContext(
     settings.dateFormat,
     settings.timeFormat,

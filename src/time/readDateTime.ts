@@ -91,13 +91,20 @@ export function readDateTime(text: unknown, zoneName: string): number {
   if (typeof text !== 'string' || text === '') {
     return NaN;
   }
-  const zone = zoneInfo(zoneName);
+  return readDateTimeIn(text, zoneInfo(zoneName));
+}
+
+/** The same in a zone already looked up, for the many texts of one reply. */
+export function readDateTimeIn(text: unknown, zone: ZoneInfo): number {
+  if (typeof text !== 'string' || text === '') {
+    return NaN;
+  }
   const fast = readIso(text, zone);
   if (!Number.isNaN(fast)) {
     return fast;
   }
   for (const format of [moment.ISO_8601, moment.RFC_2822]) {
-    const read = moment.tz(text, format, zoneName);
+    const read = moment.tz(text, format, zone.name);
     if (read.isValid()) {
       return read.valueOf();
     }

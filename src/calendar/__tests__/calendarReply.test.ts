@@ -220,14 +220,38 @@ describe('sections and marks', () => {
   const settings = settingsFor({timeZone: 'Eastern Time (US & Canada)'});
   const ny = (wall: string) => utc(wall, 'America/New_York');
 
-  it('sorts by the start texts, keeping the reply order of equal ones', () => {
-    const {state} = loadWith(settings, [
-      item({id: 'c', start: ny('2025-05-05 12:00')}),
-      item({id: 'a', start: ny('2025-05-05 09:00')}),
-      item({id: 'b', start: ny('2025-05-05 09:00')}),
-    ]);
-    expect(state.eventItems[0].data.map(event => event._eid)).toEqual(['a', 'b', 'c']);
-  });
+  const at = {a: '09:00', b: '09:00', c: '12:00', d: '18:00'} as const;
+  it.each([
+    [
+      ['c', 'a', 'b'],
+      ['a', 'b', 'c'],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      ['b', 'a', 'c', 'd'],
+      ['b', 'a', 'c', 'd'],
+    ],
+    [
+      ['a', 'c', 'd', 'b'],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      ['d', 'a', 'b', 'c'],
+      ['a', 'b', 'c', 'd'],
+    ],
+  ] as const)(
+    'sorts %j by the start texts, keeping the reply order of equal ones',
+    (sent, filed) => {
+      const {state} = loadWith(
+        settings,
+        sent.map(id => item({id, start: ny(`2025-05-05 ${at[id]}`)})),
+      );
+      expect(state.eventItems[0].data.map(event => event._eid)).toEqual(filed);
+    },
+  );
 
   it('marks each new day, the load day as selected, and holds the window bounds', () => {
     const {state} = loadWith(settings, [
