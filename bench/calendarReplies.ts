@@ -1,14 +1,9 @@
 import {execFileSync} from 'child_process';
 import {generateCalendarItems} from '../dev/server/fixtures';
-import {
-  calendarSettings,
-  createLoadState,
-  processResponse,
-  startLoad,
-} from '../src/calendar/calendarWindow';
+import {createLoadState, processResponse, startLoad} from '../src/calendar/calendarWindow';
 import type {CalendarLoadState, CalendarSettings} from '../src/calendar/calendarWindow';
 import {AgendaGeometry, agendaSections} from '../src/calendar/agendaSections';
-import {selectLocaleTable} from '../src/strings';
+import {OPTIONS, START, ZONES, settingsOf} from './calendarReplySetup';
 import {clock, collect, print, ratios, spread, spreadText, timed} from './measure';
 
 /*
@@ -27,34 +22,14 @@ import {clock, collect, print, ratios, spread, spreadText, timed} from './measur
  *   node bench/plainRealm/run.mjs bench/calendarReplies.ts
  */
 
-const START = Date.UTC(2025, 4, 5, 4, 0, 0);
-const ZONES = [
-  ['with a user zone', 'Eastern Time (US & Canada)'],
-  ['without a user zone', 'NA'],
-] as const;
 const COLD_RUNS = 9;
 const WARM_ROUNDS = 15;
 const PAGES = 25;
 const PAGE_SIZE = 25;
-const OPTIONS = {selectedIndex: 0, translationEnabled: true};
 
 // The calendar logs each step; the figures are what is printed here.
 console.log = () => {};
 console.warn = () => {};
-
-function settingsOf(zoneName: string): CalendarSettings {
-  return calendarSettings(
-    {
-      kovradomainURL: 'https://intranet.example.com',
-      kovracookie: 'session=bench',
-      dateformat: 'MMM DD, YYYY',
-      timeformat: 'hh:mm A',
-      timeZone: zoneName,
-    },
-    selectLocaleTable('en'),
-    'ios',
-  );
-}
 
 const bodies = new Map<number, string>();
 function bodyOf(count: number): string {

@@ -1,11 +1,6 @@
-import {
-  calendarSettings,
-  createLoadState,
-  processResponse,
-  startLoad,
-} from '../../src/calendar/calendarWindow';
+import {createLoadState, processResponse, startLoad} from '../../src/calendar/calendarWindow';
 import type {CalendarSettings} from '../../src/calendar/calendarWindow';
-import {selectLocaleTable} from '../../src/strings';
+import {OPTIONS, settingsOf} from '../calendarReplySetup';
 
 /*
  * Runs inside Hermes (bench/hermes/run.mjs bundles it): reply processing timed against
@@ -18,22 +13,6 @@ declare const MODE: 'cold' | 'warm';
 declare const ZONE_NAME: string;
 declare function print(...values: unknown[]): void;
 declare function gc(): void;
-
-const OPTIONS = {selectedIndex: 0, translationEnabled: true};
-
-function settingsOf(zoneName: string): CalendarSettings {
-  return calendarSettings(
-    {
-      kovradomainURL: 'https://intranet.example.com',
-      kovracookie: 'session=bench',
-      dateformat: 'MMM DD, YYYY',
-      timeformat: 'hh:mm A',
-      timeZone: zoneName,
-    },
-    selectLocaleTable('en'),
-    'ios',
-  );
-}
 
 function reply(settings: CalendarSettings, count: number): void {
   const body = BODIES[count];

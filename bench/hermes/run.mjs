@@ -27,8 +27,8 @@ if (!HERMES || !HERMESC) {
 
 const {generateCalendarItems} = require('../../dev/server/fixtures');
 const {print, ratios, spreadText} = require('../measure.ts');
+const {START, ZONES} = require('../calendarReplySetup.ts');
 
-const START = Date.UTC(2025, 4, 5, 4, 0, 0);
 const COLD_RUNS = 9;
 const bodies = Object.fromEntries(
   [1000, 10000].map(count => [
@@ -81,10 +81,7 @@ function line(label, samples) {
   );
 }
 
-for (const [label, zoneName] of [
-  ['with a user zone', 'Eastern Time (US & Canada)'],
-  ['without a user zone', 'NA'],
-]) {
+for (const [label, zoneName] of ZONES) {
   const cold = runs(compiled('cold', zoneName), COLD_RUNS);
   const warm = runs(compiled('warm', zoneName), 5);
   print([
