@@ -56,17 +56,27 @@ const fieldText = fc.oneof(
   fc.constantFrom('', ' ', '\uD800', '"\\<b>', SCRIPT_URL, 'https://meet.example/x'),
 );
 
-// The pickers' replies in both platforms' forms, and odd ones.
+// The pickers' replies in both platforms' forms, and odd ones; the host leaves every picker
+// open, so these are the answers a pending picker gets.
 const listFetchPayload = fc.oneof(
   oddValue,
   fc.constantFrom(
+    'team={"id":502,"name":"Marketing","teamCreatorID":1001,"isSecret":true}',
+    'team={"id":0,"name":"","isSecret":false}',
+    'teams=[{"id":501,"name":"R&D Team","isSecret":false},{"id":"502","name":7}]',
+    'teams=[{"toString":1}]',
     '{"id":502,"name":"Marketing","teamCreatorID":1001,"isSecret":true}',
     '{"id":0}',
-    'members=[{"id":1007,"name":"Anna Schmidt"}]',
+    '{"id":"__proto__","name":null}',
+    'members=[{"id":1007,"isSelected":false,"name":"Anna Schmidt"},{"id":1002,"name":null}]',
+    'members=[{"id":{}}]',
     'members={oops',
     'members=',
+    'team=',
     ['11#::#A#::#false', '22#::#B#::#true'],
+    ['0#::##::#false'],
     ['#::#'],
+    ['1007#:#Anna Schmidt', '1002#:#'],
     ['1007#:#Anna Schmidt', 'x'],
     [{id: 501, name: 'R&D Team', isSecret: false}],
     [{id: null}],
@@ -211,6 +221,13 @@ const chooserFlowArb = fc
     {kind: 'press', testID: new RegExp(`^${popup}-list-row-\\d+$`), index},
     {kind: 'press', testID: `${popup}-confirm`},
   ]);
+// A picker opened through the host and answered.
+const pickerFlowArb = fc
+  .tuple(fc.constantFrom('attendees-team', 'attendees-members'), listFetchPayload)
+  .map(([testID, payload]): FormStep[] => [
+    {kind: 'press', testID},
+    {kind: 'event', name: 'onListFetch', payload},
+  ]);
 // A dropdown's row taken; a more-options choice acts half a second later.
 const dropdownFlowArb = fc
   .tuple(fc.constantFrom(...DROPDOWNS), fc.nat(40))
@@ -246,6 +263,7 @@ const stepsArb = fc
         {weight: 4, arbitrary: stepArb.map(step => [step])},
         {weight: 1, arbitrary: chooserFlowArb},
         {weight: 1, arbitrary: dropdownFlowArb},
+        {weight: 1, arbitrary: pickerFlowArb},
         {weight: 1, arbitrary: moreOptionsFlowArb},
       ),
       {maxLength: 7},
@@ -388,7 +406,7 @@ describeScreenProperty(
     plans: 8,
     stepsArb,
     props: {isLatestServer_13_00: true, kovrauserID: '1001', kovradomainURL: BASE},
-    hostOptions: {answerSuccess: false},
+    hostOptions: {answerSuccess: false, onPick: () => true},
     firstSettle: 1500,
     stepSettle: 300,
     shapes: PATH_SHAPES,
