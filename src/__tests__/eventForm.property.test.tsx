@@ -31,7 +31,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
  * replies to its reads, lookups and save, every host event it takes, presses on its fields
  * and choosers, typing, picked dates, and a Save at the end. After a Save the host was not told
  * of, the typed title is still in its field; the host hears of a save only after a readable
- * reply with a good status; only http(s) addresses reach the host's link and web views.
+ * reply with a good status; only http(s) addresses reach the host's links, and only the
+ * server's login pages its web view.
  */
 
 const NOW = Date.parse('2026-05-04T13:07:00Z');
@@ -228,6 +229,15 @@ const pickerFlowArb = fc
     {kind: 'press', testID},
     {kind: 'event', name: 'onListFetch', payload},
   ]);
+// A provider's link type taken, its login opened and ended; the link is asked for again.
+const meetingLoginFlowArb = fc.nat(3).map((row): FormStep[] => [
+  {kind: 'press', testID: 'meeting-link-type'},
+  {kind: 'press', testID: /^meeting-link-type-popup-list-row-\d+$/, index: row},
+  {kind: 'press', testID: 'meeting-link-type-popup-confirm'},
+  {kind: 'press', testID: 'meeting-login'},
+  {kind: 'event', name: 'onDoneWithWebLoading', payload: ''},
+  {kind: 'wait', ms: 3100},
+]);
 // A dropdown's row taken; a more-options choice acts half a second later.
 const dropdownFlowArb = fc
   .tuple(fc.constantFrom(...DROPDOWNS), fc.nat(40))
@@ -264,6 +274,7 @@ const stepsArb = fc
         {weight: 1, arbitrary: chooserFlowArb},
         {weight: 1, arbitrary: dropdownFlowArb},
         {weight: 1, arbitrary: pickerFlowArb},
+        {weight: 1, arbitrary: meetingLoginFlowArb},
         {weight: 1, arbitrary: moreOptionsFlowArb},
       ),
       {maxLength: 7},
@@ -285,6 +296,7 @@ const launchArb = fc.constantFrom<HostPlatform>('ios', 'android').chain(platform
       screenType: fc.constantFrom('createevent', 'eventedit'),
       eventID: usual('9005', '9000', '9001', '9003', '9006', '9007', '9101', '9103'),
       fromEventDetailsScreen: usual(true, false),
+      kovrauserID: usual('1001', 1001),
       // Most forms are not opened from a team, which offers the team types only.
       conv_id: fc.oneof(
         {weight: 4, arbitrary: fc.constant(undefined)},
@@ -443,8 +455,13 @@ describeScreenProperty(
       for (const call of run.host.callsOf(platform === 'ios' ? 'openLink' : 'openSearchItem')) {
         expect(call.args).toEqual([openableUrl(call.args[0])]);
       }
+      // The web view shows only the server's login pages, whose user id is one query value.
       for (const call of run.host.callsOf('showWebView')) {
-        expect(openableUrl(call.args[0])).toBe(call.args[0]);
+        const url = new URL(String(call.args[0]));
+        expect([url.origin, url.searchParams.getAll('current_zarn_id').length]).toEqual([
+          new URL(BASE).origin,
+          1,
+        ]);
       }
     },
   },
