@@ -164,10 +164,14 @@ export function applyEdits(body: unknown, edits: readonly Edit[]): unknown {
   return body;
 }
 
+/** What one request was answered with: its status and body text, or no reply (offline). */
+export type Answer = {method: string; url: string; reply: {status: number; body: string} | null};
+
 export type Seen = {
   errors: string[];
   logs: string[];
   urls: string[];
+  answers: Answer[];
   rejections: unknown[];
   /** Every host call, as printed, when the run ended. */
   hostCalls: string[];
@@ -193,35 +197,46 @@ export function startRun(
   clock: {now: number},
   hostOptions: SimulatedHostOptions = {},
 ): Run {
-  const seen: Seen = {errors: [], logs: [], urls: [], rejections: [], hostCalls: []};
+  const seen: Seen = {errors: [], logs: [], urls: [], answers: [], rejections: [], hostCalls: []};
   setHostPlatform(platform);
   const host = installSimulatedHost({translation: false, openLaunches: false, ...hostOptions});
   const server = createStandInServer({now: () => clock.now});
   const restoreFetch = installServerFetch(server);
   const serverFetch = global.fetch;
   let next = 0;
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    seen.urls.push(String(url));
+  const answer = async (url: string, init?: RequestInit) => {
     const plan = plans[next++ % Math.max(plans.length, 1)] ?? {kind: 'server'};
     if (plan.kind === 'offline') {
-      throw new TypeError('Network request failed');
+      return null;
     }
     if (plan.kind === 'made') {
-      return {status: plan.status, text: async () => plan.body};
+      return {status: plan.status, body: plan.body};
     }
     const reply = await serverFetch(url, init);
-    if (plan.kind === 'server') {
-      return reply;
-    }
     const text = await reply.text();
+    if (plan.kind === 'server') {
+      return {status: reply.status, body: text};
+    }
     let body: unknown;
     try {
       body = JSON.parse(text);
     } catch {
-      return {status: plan.status ?? reply.status, text: async () => text};
+      return {status: plan.status ?? reply.status, body: text};
     }
     const edited = JSON.stringify(applyEdits(body, plan.edits)) ?? '';
-    return {status: plan.status ?? reply.status, text: async () => edited};
+    return {status: plan.status ?? reply.status, body: edited};
+  };
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    seen.urls.push(String(url));
+    const answered = answer(url, init);
+    const reply = await answered.catch(() => null);
+    seen.answers.push({method: init?.method ?? 'GET', url: String(url), reply});
+    if (reply === null) {
+      // The stand-in's own failure as it came, else the network's.
+      await answered;
+      throw new TypeError('Network request failed');
+    }
+    return {status: reply.status, text: async () => reply.body};
   }) as unknown as typeof fetch;
   const keep =
     (into: string[]) =>
@@ -297,6 +312,8 @@ export type ScreenStep =
   | {kind: 'event'; name: string; payload: unknown}
   | {kind: 'tap'; index: number}
   | {kind: 'press'; testID: string; index?: number}
+  /** The n-th of the things whose test id matches (taken modulo). */
+  | {kind: 'press'; testID: RegExp; index: number}
   | {kind: 'type'; testID: string; text: string};
 
 /** Plays one step; a press or typing into something not on screen does nothing. */

@@ -1,3 +1,4 @@
+import {text} from '../common/json';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
 import type {TimeZoneRow} from '../time/TimeZoneLookup';
 import {FeatureGlobals} from '../shell/host/globals';
@@ -157,7 +158,8 @@ export function formValues(launch: FormLaunch, t: Translate): FormValues {
     fromTeam: hasTeam
       ? {
           id: launch.conv_id as HostId,
-          name: String(launch.conv_name),
+          // The host's name as a text; a value that is none names no team.
+          name: text(launch.conv_name),
           isSecret: launch.isSecretTeam === 'true',
         }
       : null,

@@ -1,3 +1,4 @@
+import {idText} from '../common/json';
 import type {CustomEventType, TeamItem} from '../shell/host/types';
 import {attendeeOptionsFor, typeColour, typeRecords} from './eventCategories';
 import type {EventFormState} from './formState';
@@ -68,5 +69,6 @@ export function presetTeam(
     teamCreatorID: '',
     isSecret: team.isSecret,
   };
-  return {selectedTeam: Number(team.id) > 0 ? item : null, teamsArray: []};
+  // Read as the host's id text: a value of another type is no team.
+  return {selectedTeam: Number(idText(team.id)) > 0 ? item : null, teamsArray: []};
 }

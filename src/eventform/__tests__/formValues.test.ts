@@ -66,6 +66,23 @@ describe('values a form computes when it is created', () => {
     });
   });
 
+  test.each([[{toString: 1}], [['501']], [NaN]])(
+    'a launch team id %p that is no id presets no team',
+    id => {
+      const values = formValues(launch({conv_id: id as unknown as string, conv_name: 'R&D'}), en);
+      expect(presetTeam(values)).toEqual({selectedTeam: null, teamsArray: []});
+    },
+  );
+
+  test.each([
+    [{toString: 1}, ''],
+    [['R&D'], ''],
+    [42, '42'],
+  ])('a launch team name %p that is no text gives the team the name %p', (name, shown) => {
+    const values = formValues(launch({conv_id: '501', conv_name: name as unknown as string}), en);
+    expect(values.fromTeam?.name).toBe(shown);
+  });
+
   test('perfume brands: no launch zone, upper-cased tabs; "NA" gives no zone either', () => {
     const perfume = formValues(launch({isPerfumeBrand: true}), en);
     expect(perfume.launchZone).toBeNull();

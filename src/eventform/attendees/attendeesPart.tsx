@@ -4,6 +4,7 @@ import {Keyboard} from 'react-native';
 import type {TextStyle} from 'react-native';
 import {eventPaths} from '../../common/api/events';
 import {send} from '../../common/api/request';
+import {idText} from '../../common/json';
 import {logStep} from '../../common/log';
 import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
 import type {HostBridge} from '../../shell/host/hostBridge';
@@ -136,7 +137,8 @@ export class AttendeesPart {
 
   private convId(): string {
     const id = this.mode === 'create' ? this.form.props.conv_id : undefined;
-    return id === undefined || id === null ? '' : String(id);
+    // The host's id as a text; a value of another type is none.
+    return idText(id);
   }
 
   /** `onListFetch`: taken only while this form has a picker call pending. */

@@ -1,5 +1,6 @@
 import {eventPaths} from '../../common/api/events';
 import {isObject, text} from '../../common/json';
+import {encodeValue} from '../../common/url';
 import type {JsonObject} from '../../common/json';
 import type {StringKey} from '../../strings/t';
 import {confirmMark, openMark} from '../dialog/listMarks';
@@ -176,7 +177,7 @@ export function resetMeetingLinkType(state: State, values: FormValues): Change {
 const DASHBOARD_LOCATION = 'L21vYmlsZS9wYWdlcy9kYXNoYm9hcmQ=';
 export const DASHBOARD_PATH = '/mobile/pages/dashboard';
 
-/** The provider's login page; the user id is appended as given. */
+/** The provider's login page; the user id is appended as one encoded query value. */
 export function loginPageUrl(
   base: unknown,
   provider: string,
@@ -184,7 +185,7 @@ export function loginPageUrl(
   mode: 'edit' | 'create',
 ): string {
   const root = (typeof base === 'string' ? base : '').replace(/\/+$/, '');
-  const user = text(userId);
+  const user = encodeValue(text(userId));
   if (provider !== 'zoom') {
     return (
       `${root}/oauth2/widget_init?provider=M&from=OFFICE365_WIDGET&location=${DASHBOARD_LOCATION}` +

@@ -63,6 +63,25 @@ describe('members and teams through the host pickers', () => {
     expect(form.state.teamsArray).toEqual([]);
     expect(textById('attendees-team-value')).toBe('');
   });
+
+  test.each([
+    [{toString: 1}, ''],
+    [501, '501'],
+  ])(
+    'a form opened from team %p: More Options asks the host for the members of team %p',
+    async (convId, asked) => {
+      const {host} = setUp('ios');
+      await launch({screenType: 'createevent', conv_id: convId as never, conv_name: 'R&D'}, [
+        TEAM_EVENT,
+      ]);
+      const calls = host.calls.length;
+      pick('attendees-more-options', 'Invite specific members only');
+      await settle(500);
+      expect(host.calls.slice(calls).map(call => [call.name, call.args])).toEqual([
+        ['showColleagueSelectionControllerForTeam', ['', asked]],
+      ]);
+    },
+  );
 });
 
 test('More Options without a team: members are refused with "Please select team"', async () => {

@@ -66,6 +66,17 @@ describe('account linking', () => {
     expect(atob('L21vYmlsZS9wYWdlcy9kYXNoYm9hcmQ=')).toBe('/mobile/pages/dashboard');
   });
 
+  test.each(['microsoft', 'zoom'])(
+    '%s: the user id is one query value, whatever it holds',
+    provider => {
+      const url = new URL(loginPageUrl(BASE, provider, '1001&provider=Zoom#x', 'edit'));
+      expect(url.searchParams.getAll('current_zarn_id')).toEqual(['1001&provider=Zoom#x']);
+      expect(url.searchParams.getAll('provider')).toEqual([provider === 'zoom' ? 'Zoom' : 'M']);
+      expect(url.hash).toBe('');
+      expect(loginPageUrl(BASE, provider, '\uD800', 'edit')).toMatch(/&current_zarn_id=%EF%BF%BD/);
+    },
+  );
+
   test.each([
     [`${BASE}/mobile/pages/dashboard`, true],
     [`${BASE}/mobile/pages/dashboard/`, true],
