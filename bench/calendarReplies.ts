@@ -22,7 +22,7 @@ import {clock, collect, print, ratios, spread, spreadText, timed} from './measur
  *   node bench/plainRealm/run.mjs bench/calendarReplies.ts
  */
 
-const COLD_RUNS = 9;
+const COLD_RUNS = 15;
 const WARM_ROUNDS = 15;
 const PAGES = 25;
 const PAGE_SIZE = 25;
