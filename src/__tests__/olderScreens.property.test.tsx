@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import fc from 'fast-check';
 import {demoCookieFor} from '../../dev/server';
 import type {ServerGeneration} from '../../dev/server';
@@ -160,8 +161,26 @@ type FormStep =
   | ScreenStep
   | {kind: 'switch'; testID: string; value: boolean}
   | {kind: 'pickerAnswer'; reply: unknown}
+  | {kind: 'choose'; testID: string; index: number}
   | {kind: 'date'; date: Date};
 
+const DROPDOWNS = [
+  'attendee-more-options',
+  'start-time',
+  'end-time',
+  'rsvp-choice',
+  'start-hour',
+  'start-minute',
+  'end-hour',
+  'end-minute',
+  'visibility',
+  'notify-amount',
+  'notify-unit',
+  'recurrence-interval',
+  'recurrence-unit',
+  'recurrence-monthly',
+  'recurrence-count',
+];
 const TYPED_FIELDS = ['title', 'location', 'agenda'] as const;
 const typed = new Map<string, string>();
 
@@ -217,6 +236,11 @@ const formStepArb: fc.Arbitrary<FormStep> = fc.oneof(
     ),
   }),
   fc.record({
+    kind: fc.constant('choose' as const),
+    testID: fc.constantFrom(...DROPDOWNS),
+    index: fc.nat(100),
+  }),
+  fc.record({
     kind: fc.constant('switch' as const),
     testID: fc.constantFrom(
       'all-day',
@@ -261,12 +285,27 @@ const saveFlowArb = fc
     {kind: 'type', testID: 'agenda', text: agenda},
     {kind: 'press', testID: 'save'},
   ]);
+// An attendee option chosen (12.12), addresses typed into the e-mail dialog and Done.
+const emailFlowArb = fc
+  .tuple(
+    fc.nat(4),
+    fc.array(
+      fc.oneof(oddText, fc.constantFrom('guest@example.org ', 'a@b.info ', 'nope ', 'x@y')),
+      {maxLength: 3},
+    ),
+  )
+  .map(([index, texts]): FormStep[] => [
+    {kind: 'choose', testID: 'attendee-more-options', index},
+    ...texts.map((text): FormStep => ({kind: 'type', testID: 'email-input', text})),
+    {kind: 'press', testID: 'email-dialog-done'},
+  ]);
 const formStepsArb = fc
   .array(
     fc.oneof(
       {weight: 3, arbitrary: formStepArb.map(step => [step])},
       {weight: 1, arbitrary: pickerFlowArb},
       {weight: 1, arbitrary: saveFlowArb},
+      {weight: 1, arbitrary: emailFlowArb},
     ),
     {maxLength: 5},
   )
@@ -281,6 +320,22 @@ async function playFormStep(run: Run, step: FormStep): Promise<void> {
     const target = shown[shown.length - 1];
     if (target) {
       await act(async () => fireEvent(target, 'change', {type: 'set'}, step.date));
+    }
+  } else if (step.kind === 'choose') {
+    const dropdown = screen.queryByTestId(step.testID);
+    if (dropdown) {
+      await act(async () => fireEvent.press(dropdown));
+      const list = screen.queryByTestId(`${step.testID}-list`);
+      const rows = list
+        ? list.findAll(
+            node => typeof node.type === 'string' && typeof node.props.onClick === 'function',
+          )
+        : [];
+      const row = rows[step.index % Math.max(rows.length, 1)];
+      if (row) {
+        await act(async () => fireEvent.press(row));
+      }
+      await settle(600);
     }
   } else if (step.kind === 'switch') {
     const target = screen.queryByTestId(step.testID);
@@ -383,12 +438,23 @@ describeScreenProperty(
             typed.set(testID, value);
           }
         }
+        const sentBefore = served(run, 'POST', 'PUT');
         const save = screen.queryByTestId('save');
         if (save) {
           await act(async () => fireEvent.press(save));
         }
         await settle(1500);
         expect(screen.queryByTestId('busy-overlay')).toBeNull();
+        // A save the stand-in saw carries every typed text as typed.
+        const sent = run.server.log.filter(e => e.method === 'POST' || e.method === 'PUT');
+        if (sent.length > sentBefore) {
+          const body = sent[sent.length - 1].bodyText;
+          for (const [testID, value] of entries) {
+            if (typed.get(testID) === value) {
+              expect([testID, body.includes(value)]).toEqual([testID, true]);
+            }
+          }
+        }
         if (successes(run) === savedBefore) {
           expectTypedKept();
         }
@@ -476,29 +542,37 @@ function expectDialogKept(): void {
   }
 }
 
+/** Host views a finger can press under a view: a pressable's view or a text with onPress. */
+const pressablesIn = (root: ReactTestInstance) =>
+  root.findAll(
+    node =>
+      typeof node.type === 'string' &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function'),
+  );
+
 async function playDetailsStep(run: Run, step: DetailsStep): Promise<void> {
-  if (step.kind !== 'links') {
-    if (step.kind === 'press' && step.testID.startsWith('older-button-')) {
-      // A button under an open dialog cannot be reached by a finger; it starts a new one here.
-      dialogTyped.clear();
+  const dialog = screen.queryByTestId('details-dialog');
+  if (step.kind === 'links') {
+    const agenda = screen.queryByTestId('older-agenda-html');
+    for (const link of agenda && !dialog ? pressablesIn(agenda) : []) {
+      await act(async () => fireEvent.press(link));
     }
+  } else if (dialog && step.kind === 'tap') {
+    // The open dialog covers the page: a tap lands in it or on its backdrop.
+    const outside = screen.queryByTestId('details-dialog-outside');
+    const targets = [...pressablesIn(dialog), ...(outside ? [outside] : [])];
+    const target = targets[step.index % Math.max(targets.length, 1)];
+    if (target) {
+      await act(async () => fireEvent.press(target));
+    }
+  } else if (!(dialog && step.kind === 'press' && step.testID.startsWith('older-button-'))) {
     if (step.kind === 'type' && screen.queryByTestId(step.testID) !== null) {
       dialogTyped.set(step.testID, step.text);
     }
     await playStep(run, step);
-    await settle(400);
-    expectDialogKept();
-    return;
   }
-  const agenda = screen.queryByTestId('older-agenda-html');
-  const links = agenda
-    ? agenda.findAll(
-        node => typeof node.type === 'string' && typeof node.props.onPress === 'function',
-      )
-    : [];
-  for (const link of links) {
-    await act(async () => fireEvent.press(link));
-  }
+  await settle(400);
+  expectDialogKept();
 }
 
 const detailsLaunchArb = fc
