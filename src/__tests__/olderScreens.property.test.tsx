@@ -47,7 +47,18 @@ const DETAILS_SHAPES = [
 
 // A link that would run script if it were ever opened.
 const SCRIPT_URL = ['javascript', 'alert(1)'].join(':');
-const KNOWN_EVENTS = ['9000', '9002', '9004', '9005', '9007', '9010', '9012', '9016', '9102'];
+const KNOWN_EVENTS = [
+  '9000',
+  '9002',
+  '9004',
+  '9005',
+  '9007',
+  '9010',
+  '9012',
+  '9016',
+  '9018',
+  '9102',
+];
 
 /** Fields of the stored record the edit read and the details read give back. */
 const recordPatchArb = fc.record(
@@ -77,6 +88,24 @@ const recordPatchArb = fc.record(
     conversation_name: oddValue,
     color_code: oddValue,
     rsvp: oddValue,
+    is_recurrence: fc.oneof(oddValue, fc.constantFrom(true, 'true')),
+    recurrece_rule: fc.oneof(
+      oddValue,
+      fc.constantFrom(
+        '{',
+        '[]',
+        '{"remind_recurrence_type":"weekly","remind_recurrence_weekly_day":"monday"}',
+        '{"remind_recurrence_type":"week","remind_recurrence_weekly_day":[7,"x",null]}',
+        '{"remind_recurrence_type_interval":"0","remind_recurrence_type":"x"}',
+        '{"remind_recurrence_count_type":"after","remind_recurrence_count":"-1"}',
+        '{"remind_recurrence_count_type":"on","remind_recurrence_end":"2025-13-45"}',
+        '{"remind_recurrence_type":"month","remind_recurrence_monthly_type":7}',
+      ),
+    ),
+    is_invitees_notify: oddValue,
+    invitees_notify_interval: oddValue,
+    invitees_notify_interval_type: oddValue,
+    all_day_flag: oddValue,
     privacy: fc.oneof(oddValue, fc.constantFrom('O', 'C', 'S', 'P', 'N')),
     event_category: fc.oneof(oddValue, fc.constantFrom('M', 'A', 'T', 'C', 'U')),
   },
@@ -133,6 +162,14 @@ function expectSafeLinks(run: Run, platform: HostPlatform): void {
   }
 }
 
+/** Host views a finger can press under a view: a pressable's view or a text with onPress. */
+const pressablesIn = (root: ReactTestInstance) =>
+  root.findAll(
+    node =>
+      typeof node.type === 'string' &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function'),
+  );
+
 // ---- the forms
 
 /** The next picker answer the host gives instead of its own; undefined for its own. */
@@ -162,7 +199,7 @@ type FormStep =
   | {kind: 'switch'; testID: string; value: boolean}
   | {kind: 'pickerAnswer'; reply: unknown}
   | {kind: 'choose'; testID: string; index: number}
-  | {kind: 'date'; date: Date};
+  | {kind: 'date'; testID: string; date: Date};
 
 const DROPDOWNS = [
   'attendee-more-options',
@@ -196,6 +233,7 @@ const formStepArb: fc.Arbitrary<FormStep> = fc.oneof(
   fc.record({kind: fc.constant('pickerAnswer' as const), reply: pickerReplyArb}),
   fc.record({
     kind: fc.constant('date' as const),
+    testID: fc.constantFrom('start-date', 'end-date', 'recurrence-end-date'),
     date: fc.date({min: new Date('2020-01-01'), max: new Date('2031-01-01')}),
   }),
   fc.record({kind: fc.constant('tap' as const), index: fc.nat(150)}),
@@ -315,11 +353,20 @@ async function playFormStep(run: Run, step: FormStep): Promise<void> {
   if (step.kind === 'pickerAnswer') {
     picker.next = step.reply;
   } else if (step.kind === 'date') {
+    // Android's dialog picks at once; iOS's picker changes, then its Done confirms.
     mockPicked.date = step.date;
-    const shown = screen.queryAllByTestId('ios-picker');
-    const target = shown[shown.length - 1];
-    if (target) {
-      await act(async () => fireEvent(target, 'change', {type: 'set'}, step.date));
+    const field = screen.queryByTestId(step.testID);
+    if (field) {
+      await act(async () => fireEvent.press(field));
+      const dialog = screen.queryByTestId(`${step.testID}-dialog`);
+      const iosPicker = dialog?.findAll(node => node.props.testID === 'ios-picker')[0];
+      if (iosPicker && dialog) {
+        await act(async () => fireEvent(iosPicker, 'change', {type: 'set'}, step.date));
+        const done = pressablesIn(dialog).slice(-1)[0];
+        if (done) {
+          await act(async () => fireEvent.press(done));
+        }
+      }
     }
   } else if (step.kind === 'choose') {
     const dropdown = screen.queryByTestId(step.testID);
@@ -444,7 +491,7 @@ describeScreenProperty(
           await act(async () => fireEvent.press(save));
         }
         await settle(1500);
-        expect(screen.queryByTestId('busy-overlay')).toBeNull();
+        expect(screen.queryByTestId('busy-overlay') === null ? 'idle' : 'busy').toBe('idle');
         // A save the stand-in saw carries every typed text as typed.
         const sent = run.server.log.filter(e => e.method === 'POST' || e.method === 'PUT');
         if (sent.length > sentBefore) {
@@ -541,14 +588,6 @@ function expectDialogKept(): void {
     }
   }
 }
-
-/** Host views a finger can press under a view: a pressable's view or a text with onPress. */
-const pressablesIn = (root: ReactTestInstance) =>
-  root.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      (typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function'),
-  );
 
 async function playDetailsStep(run: Run, step: DetailsStep): Promise<void> {
   const dialog = screen.queryByTestId('details-dialog');
