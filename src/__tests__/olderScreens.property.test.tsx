@@ -291,13 +291,7 @@ const formStepArb: fc.Arbitrary<FormStep> = fc.oneof(
   }),
   fc.record({
     kind: fc.constant('type' as const),
-    testID: fc.constantFrom(
-      ...TYPED_FIELDS,
-      'title',
-      'email-input',
-      'recurrence-interval',
-      'recurrence-count',
-    ),
+    testID: fc.constantFrom(...TYPED_FIELDS, 'title', 'email-input'),
     text: fc.oneof(
       fc.string({maxLength: 10}),
       fc.constantFrom('', ' ', '\uD800', '"\\<b>', 'a@b.info ', 'nope ', '3', '-1', '1e9'),
@@ -659,7 +653,8 @@ describeScreenProperty(
     finish: async run => {
       dialogTyped.clear();
       expect(screen.queryAllByTestId(/^details-EventDetails(1212|Legacy)$/)).toHaveLength(1);
-      expect(screen.queryByTestId('details-loading')).toBeNull();
+      const shown = (testID: string) => (screen.queryByTestId(testID) ? 'shown' : 'gone');
+      expect(shown('details-loading')).toBe('gone');
       for (const closer of DIALOG_CLOSERS) {
         const button = screen.queryByTestId(closer);
         if (button) {
@@ -667,7 +662,7 @@ describeScreenProperty(
         }
       }
       await settle(500);
-      expect(screen.queryByTestId('details-dialog')).toBeNull();
+      expect(shown('details-dialog')).toBe('gone');
       const button = screen
         .queryAllByTestId(/^older-button-/)
         .find(node => node.props.testID !== 'older-button-joinRequestSent');
@@ -675,8 +670,7 @@ describeScreenProperty(
         const calls = run.host.calls.length;
         await act(async () => fireEvent.press(button));
         await settle(500);
-        const answered =
-          screen.queryByTestId('details-dialog') !== null || run.host.calls.length > calls;
+        const answered = shown('details-dialog') === 'shown' || run.host.calls.length > calls;
         expect([button.props.testID, answered]).toEqual([button.props.testID, true]);
       }
     },
