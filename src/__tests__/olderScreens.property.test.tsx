@@ -585,20 +585,23 @@ function expectDialogKept(): void {
 
 async function playDetailsStep(run: Run, step: DetailsStep): Promise<void> {
   const dialog = screen.queryByTestId('details-dialog');
+  // The open dialog covers the page: its buttons are out of a finger's reach.
+  const covered =
+    dialog !== null && step.kind === 'press' && String(step.testID).startsWith('older-button-');
   if (step.kind === 'links') {
     const agenda = screen.queryByTestId('older-agenda-html');
     for (const link of agenda && !dialog ? pressablesIn(agenda) : []) {
       await act(async () => fireEvent.press(link));
     }
   } else if (dialog && step.kind === 'tap') {
-    // The open dialog covers the page: a tap lands in it or on its backdrop.
+    // A tap lands in the dialog or on its backdrop.
     const outside = screen.queryByTestId('details-dialog-outside');
     const targets = [...pressablesIn(dialog), ...(outside ? [outside] : [])];
     const target = targets[step.index % Math.max(targets.length, 1)];
     if (target) {
       await act(async () => fireEvent.press(target));
     }
-  } else if (!(dialog && step.kind === 'press' && step.testID.startsWith('older-button-'))) {
+  } else if (!covered) {
     if (step.kind === 'type' && screen.queryByTestId(step.testID) !== null) {
       dialogTyped.set(step.testID, step.text);
     }
