@@ -3,7 +3,13 @@ import {act, fireEvent, renderAsync, screen} from '@testing-library/react-native
 import fc from 'fast-check';
 import {installSimulatedHost} from '../../dev/host';
 import type {SimulatedHost, SimulatedHostOptions} from '../../dev/host';
-import {DEMO_COOKIE, DEMO_SESSION, createStandInServer, installServerFetch} from '../../dev/server';
+import {
+  DEMO_COOKIE,
+  SESSION_COOKIE_NAME,
+  createStandInServer,
+  demoCookieFor,
+  installServerFetch,
+} from '../../dev/server';
 import type {StandInServer} from '../../dev/server';
 import {setHostPlatform} from '../shell/host/hostPlatform';
 import type {HostPlatform} from '../shell/host/hostPlatform';
@@ -23,6 +29,10 @@ export const SEED = Number(process.env.PROPERTY_SEED ?? 20261228);
 /** A test's time limit, growing with the run count. */
 export const TIMEOUT = Math.max(30000, RUNS * 1000);
 export const BASE = 'http://127.0.0.1:8080';
+/** The demo sessions of the stand-in's three server generations: none may reach a log line. */
+const SESSIONS = (['13', '1212', 'legacy'] as const).map(generation =>
+  demoCookieFor(generation).slice(SESSION_COOKIE_NAME.length + 1),
+);
 
 /** Odd texts every screen meets, plus a screen's own. */
 export const oddTextWith = (...own: string[]): fc.Arbitrary<string> =>
@@ -299,8 +309,9 @@ export const pathOf = (url: string) =>
 export function expectSound(seen: Seen, shapes: readonly RegExp[]): void {
   expect(seen.errors).toEqual([]);
   expect(seen.rejections).toEqual([]);
-  expect(seen.logs.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
-  expect(seen.hostCalls.filter(line => line.includes(DEMO_SESSION))).toEqual([]);
+  const holdsSession = (line: string) => SESSIONS.some(session => line.includes(session));
+  expect(seen.logs.filter(holdsSession)).toEqual([]);
+  expect(seen.hostCalls.filter(holdsSession)).toEqual([]);
   for (const url of seen.urls) {
     const path = pathOf(url);
     expect(shapes.some(shape => shape.test(path)) ? 'known shape' : path).toBe('known shape');
@@ -356,6 +367,8 @@ export type ScreenProperty<L extends Launch, S, T> = {
   play: (run: Run, step: S) => Promise<void>;
   /** What the screen must still do at the end of a run, while it is on screen. */
   finish: (run: Run) => Promise<T>;
+  /** Readies the stand-in server's store for this launch, before the screen starts. */
+  prepare?: (run: Run, launch: L) => void;
   /** Checks after the screen is gone and the run ended, beside expectSound. */
   check?: (run: Run, finished: T, launch: L) => void;
   beforeEach?: () => void;
@@ -396,6 +409,7 @@ export function describeScreenProperty<L extends Launch, S, T>(
               const {platform, ...rest} = launch;
               const run = startRun(platform, plans, {now: spec.now}, spec.hostOptions);
               try {
+                spec.prepare?.(run, launch);
                 const props = {
                   kovracookie: DEMO_COOKIE,
                   kovradomainURL: BASE,
