@@ -632,6 +632,8 @@ describeScreenProperty(
   {
     now: NOW,
     tag: 1200,
+    // A dialog's typed note and a link's check need a dialog flow or a link press to be drawn.
+    runsScale: 8,
     launchArb: detailsLaunchArb,
     plans: 6,
     stepsArb: fc

@@ -369,6 +369,8 @@ export type ScreenProperty<L extends Launch, S, T> = {
   finish: (run: Run) => Promise<T>;
   /** Readies the stand-in server's store for this launch, before the screen starts. */
   prepare?: (run: Run, launch: L) => void;
+  /** Runs per PROPERTY_RUNS, for a screen whose faults need more runs to show (1 by default). */
+  runsScale?: number;
   /** Checks after the screen is gone and the run ended, beside expectSound. */
   check?: (run: Run, finished: T, launch: L) => void;
   beforeEach?: () => void;
@@ -437,10 +439,10 @@ export function describeScreenProperty<L extends Launch, S, T>(
               }
             },
           ),
-          {seed: SEED, numRuns: RUNS, endOnFailure: true},
+          {seed: SEED, numRuns: Math.round(RUNS * (spec.runsScale ?? 1)), endOnFailure: true},
         );
       },
-      TIMEOUT,
+      TIMEOUT * (spec.runsScale ?? 1),
     );
   });
 }
