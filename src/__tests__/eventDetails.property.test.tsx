@@ -5,7 +5,7 @@ import {resetTranslationMap} from '../shell/host/globals';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
+import {SEG, describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
 import type {ScreenStep} from './propertyKit';
 
 /*
@@ -14,8 +14,6 @@ import type {ScreenStep} from './propertyKit';
  */
 
 const NOW = Date.parse('2025-05-05T06:00:00Z');
-// A path segment that is not a dot segment.
-const SEG = '[^/]*[^/.][^/]*';
 const PATH_SHAPES = [
   new RegExp(`^/api/events/${SEG}\\.json$`),
   new RegExp(`^/api/events/${SEG}$`),

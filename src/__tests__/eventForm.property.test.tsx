@@ -5,7 +5,7 @@ import {openableUrl} from '../common/links/openLink';
 import {hostLists} from '../eventform/__tests__/formHarness';
 import {ALL_TYPES, GROUPS} from '../eventform/__tests__/types';
 import type {HostPlatform} from '../shell/host/hostPlatform';
-import {BASE, describeScreenProperty, oddValue, pathOf, playStep, settle} from './propertyKit';
+import {BASE, SEG, describeScreenProperty, oddValue, pathOf, playStep, settle} from './propertyKit';
 import type {Run, ScreenStep} from './propertyKit';
 
 // The Android date dialogs opened so far, for a step to answer the latest.
@@ -36,8 +36,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
  */
 
 const NOW = Date.parse('2026-05-04T13:07:00Z');
-// A path segment that is not a dot segment.
-const SEG = '[^/]*[^/.][^/]*';
 const PATH_SHAPES = [
   new RegExp(`^/api/events/${SEG}/edit\\.json$`),
   new RegExp(`^/api/events/${SEG}\\.json$`),

@@ -8,7 +8,7 @@ import {openableUrl} from '../common/links/openLink';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {describeScreenProperty, oddText, oddValue, playStep, settle} from './propertyKit';
+import {SEG, describeScreenProperty, oddText, oddValue, playStep, settle} from './propertyKit';
 import type {Run, ScreenStep} from './propertyKit';
 
 // What the date pickers give: Android's dialog picks at once, iOS's picker on a change event.
@@ -31,8 +31,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
  */
 
 const NOW = Date.parse('2026-12-28T09:14:00Z');
-// A path segment that is not a dot segment.
-const SEG = '[^/]*[^/.][^/]*';
 const FORM_SHAPES = [
   new RegExp(`^/api/events/${SEG}/edit\\.json$`),
   new RegExp(`^/api/events/${SEG}\\.json$`),

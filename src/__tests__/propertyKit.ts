@@ -29,6 +29,8 @@ export const SEED = Number(process.env.PROPERTY_SEED ?? 20261228);
 /** A test's time limit, growing with the run count. */
 export const TIMEOUT = Math.max(30000, RUNS * 1000);
 export const BASE = 'http://127.0.0.1:8080';
+/** One path segment of a request path shape: any text but a dot segment. */
+export const SEG = '[^/]*[^/.][^/]*';
 /** The demo sessions of the stand-in's three server generations: none may reach a log line. */
 const SESSIONS = (['13', '1212', 'legacy'] as const).map(generation =>
   demoCookieFor(generation).slice(SESSION_COOKIE_NAME.length + 1),
