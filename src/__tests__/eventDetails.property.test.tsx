@@ -5,7 +5,14 @@ import {resetTranslationMap} from '../shell/host/globals';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {SEG, describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
+import {
+  SEG,
+  describeScreenProperty,
+  dialogFlowArb,
+  oddValue,
+  playStep,
+  settle,
+} from './propertyKit';
 import type {ScreenStep} from './propertyKit';
 
 /*
@@ -84,21 +91,16 @@ const DIALOGS = [
   ['SendJoinRequest', 'dialog-join-request-note', 'dialog-send-request'],
   ['Join', 'dialog-join-note', 'dialog-join'],
 ] as const;
-const dialogFlowArb = fc
-  .tuple(
-    fc.constantFrom(...DIALOGS),
-    fc.oneof(fc.string({maxLength: 8}), fc.constantFrom('DELETE', 'DELETE', '\uD800', '"\\')),
-  )
-  .map(([[action, field, button], text]): ScreenStep[] => [
-    {kind: 'event' as const, name: 'onActionReceived', payload: `EventActionSelected=${action}`},
-    {kind: 'type' as const, testID: field, text},
-    {kind: 'press' as const, testID: button},
-  ]);
+const dialogFlow = dialogFlowArb(DIALOGS, (action): ScreenStep => ({
+  kind: 'event',
+  name: 'onActionReceived',
+  payload: `EventActionSelected=${action}`,
+}));
 const stepsArb = fc
   .array(
     fc.oneof(
       stepArb.map((step): ScreenStep[] => [step]),
-      dialogFlowArb,
+      dialogFlow,
     ),
     {maxLength: 4},
   )

@@ -8,7 +8,15 @@ import {openableUrl} from '../common/links/openLink';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
-import {SEG, describeScreenProperty, oddText, oddValue, playStep, settle} from './propertyKit';
+import {
+  SEG,
+  describeScreenProperty,
+  dialogFlowArb,
+  oddText,
+  oddValue,
+  playStep,
+  settle,
+} from './propertyKit';
 import type {Run, ScreenStep} from './propertyKit';
 
 // What the date pickers give: Android's dialog picks at once, iOS's picker on a change event.
@@ -550,16 +558,10 @@ const DIALOGS = [
   ['cancel', 'dialog-personal-note', 'dialog-yes-sure'],
   ['joinRequest', 'dialog-join-request-note', 'dialog-send-request'],
 ] as const;
-const dialogFlowArb = fc
-  .tuple(
-    fc.constantFrom(...DIALOGS),
-    fc.oneof(fc.string({maxLength: 8}), fc.constantFrom('DELETE', 'DELETE', '\uD800')),
-  )
-  .map(([[button, field, send], text]): ScreenStep[] => [
-    {kind: 'press', testID: `older-button-${button}`},
-    {kind: 'type', testID: field, text},
-    {kind: 'press', testID: send},
-  ]);
+const dialogFlow = dialogFlowArb(DIALOGS, (button): ScreenStep => ({
+  kind: 'press',
+  testID: `older-button-${button}`,
+}));
 
 /** A details step beside the kit's: every link of the agenda pressed. */
 type DetailsStep = ScreenStep | {kind: 'links'};
@@ -638,7 +640,7 @@ describeScreenProperty(
       .array(
         fc.oneof(
           {weight: 2, arbitrary: detailsStepArb.map((step): DetailsStep[] => [step])},
-          {weight: 3, arbitrary: dialogFlowArb},
+          {weight: 3, arbitrary: dialogFlow},
           {weight: 1, arbitrary: fc.constant<DetailsStep[]>([{kind: 'links'}])},
         ),
         {maxLength: 4},

@@ -329,6 +329,26 @@ export type ScreenStep =
   | {kind: 'press'; testID: RegExp; index: number}
   | {kind: 'type'; testID: string; text: string};
 
+/**
+ * A dialog opened (by the step `open` gives), something typed into its field, and its button
+ * pressed: one of `dialogs`, each [opener, field test id, button test id].
+ */
+export function dialogFlowArb<O>(
+  dialogs: ReadonlyArray<readonly [O, string, string]>,
+  open: (opener: O) => ScreenStep,
+): fc.Arbitrary<ScreenStep[]> {
+  return fc
+    .tuple(
+      fc.constantFrom(...dialogs),
+      fc.oneof(fc.string({maxLength: 8}), fc.constantFrom('DELETE', 'DELETE', '\uD800', '"\\')),
+    )
+    .map(([[opener, field, button], text]): ScreenStep[] => [
+      open(opener),
+      {kind: 'type', testID: field, text},
+      {kind: 'press', testID: button},
+    ]);
+}
+
 /** Plays one step; a press or typing into something not on screen does nothing. */
 export async function playStep(run: Run, step: ScreenStep): Promise<void> {
   if (step.kind === 'event') {
