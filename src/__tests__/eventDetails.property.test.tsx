@@ -6,6 +6,7 @@ import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
 import {
+  DialogTyping,
   SEG,
   describeScreenProperty,
   dialogFlowArb,
@@ -13,7 +14,7 @@ import {
   playStep,
   settle,
 } from './propertyKit';
-import type {ScreenStep} from './propertyKit';
+import type {Run, ScreenStep} from './propertyKit';
 
 /*
  * The event details under generated input: launch values, the host's action and translation
@@ -106,6 +107,16 @@ const stepsArb = fc
   )
   .map(groups => groups.flat());
 
+const dialogTyping = new DialogTyping();
+
+/** A step as the kit plays it; while the dialog stays open, its fields keep what was typed. */
+async function playDetailsStep(run: Run, step: ScreenStep): Promise<void> {
+  dialogTyping.record(step);
+  await playStep(run, step);
+  await settle(400);
+  dialogTyping.expectKept();
+}
+
 const launchArb = fc.record(
   {
     platform: fc.constantFrom<HostPlatform>('ios', 'android'),
@@ -143,7 +154,7 @@ describeScreenProperty(
     firstSettle: 1500,
     stepSettle: 400,
     shapes: PATH_SHAPES,
-    play: playStep,
+    play: playDetailsStep,
     beforeEach: () => {
       drawAlertsInApp();
       resetTranslationMap();
@@ -151,6 +162,7 @@ describeScreenProperty(
     afterEach: () => drawAlertsInApp(false),
     // A screen that set the host menu reads the event again on the host's news.
     finish: async run => {
+      dialogTyping.clear();
       const owns = run.host.callsOf('setEventDetailsMoreMenuOptions').length > 0;
       const before = run.seen.urls.length;
       await act(async () => run.host.emit('onActionReceived', RELOAD));

@@ -9,6 +9,7 @@ import type {HostPlatform} from '../shell/host/hostPlatform';
 // Not a React hook, only named like one.
 import {useInAppAlerts as drawAlertsInApp} from '../ui/alertService';
 import {
+  DialogTyping,
   SEG,
   describeScreenProperty,
   dialogFlowArb,
@@ -566,22 +567,7 @@ const dialogFlow = dialogFlowArb(DIALOGS, (button): ScreenStep => ({
 /** A details step beside the kit's: every link of the agenda pressed. */
 type DetailsStep = ScreenStep | {kind: 'links'};
 
-/** What was typed into the open dialog's fields. */
-const dialogTyped = new Map<string, string>();
-
-/** While the dialog stays open, its fields keep what was typed, after a failed send too. */
-function expectDialogKept(): void {
-  if (screen.queryByTestId('details-dialog') === null) {
-    dialogTyped.clear();
-    return;
-  }
-  for (const [testID, value] of dialogTyped) {
-    const field = screen.queryByTestId(testID);
-    if (field) {
-      expect([testID, field.props.value]).toEqual([testID, value]);
-    }
-  }
-}
+const dialogTyping = new DialogTyping();
 
 async function playDetailsStep(run: Run, step: DetailsStep): Promise<void> {
   const dialog = screen.queryByTestId('details-dialog');
@@ -602,13 +588,11 @@ async function playDetailsStep(run: Run, step: DetailsStep): Promise<void> {
       await act(async () => fireEvent.press(target));
     }
   } else if (!covered) {
-    if (step.kind === 'type' && screen.queryByTestId(step.testID) !== null) {
-      dialogTyped.set(step.testID, step.text);
-    }
+    dialogTyping.record(step);
     await playStep(run, step);
   }
   await settle(400);
-  expectDialogKept();
+  dialogTyping.expectKept();
 }
 
 const detailsLaunchArb = fc
@@ -656,7 +640,7 @@ describeScreenProperty(
     afterEach: () => drawAlertsInApp(false),
     // The page is there, not busy; an open dialog closes, and a button still does something.
     finish: async run => {
-      dialogTyped.clear();
+      dialogTyping.clear();
       expect(screen.queryAllByTestId(/^details-EventDetails(1212|Legacy)$/)).toHaveLength(1);
       const shown = (testID: string) => (screen.queryByTestId(testID) ? 'shown' : 'gone');
       expect(shown('details-loading')).toBe('gone');

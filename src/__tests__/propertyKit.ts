@@ -330,6 +330,40 @@ export type ScreenStep =
   | {kind: 'type'; testID: string; text: string};
 
 /**
+ * What was typed into an open dialog's fields, and the check that they still hold it while the
+ * dialog stays open (after a failed send too): nothing the user typed is lost.
+ */
+export class DialogTyping {
+  private readonly typed = new Map<string, string>();
+
+  constructor(private readonly dialogTestID = 'details-dialog') {}
+
+  /** Notes a step that types into a field on screen. */
+  record(step: ScreenStep): void {
+    if (step.kind === 'type' && screen.queryByTestId(step.testID) !== null) {
+      this.typed.set(step.testID, step.text);
+    }
+  }
+
+  expectKept(): void {
+    if (screen.queryByTestId(this.dialogTestID) === null) {
+      this.typed.clear();
+      return;
+    }
+    for (const [testID, value] of this.typed) {
+      const field = screen.queryByTestId(testID);
+      if (field) {
+        expect([testID, field.props.value]).toEqual([testID, value]);
+      }
+    }
+  }
+
+  clear(): void {
+    this.typed.clear();
+  }
+}
+
+/**
  * A dialog opened (by the step `open` gives), something typed into its field, and its button
  * pressed: one of `dialogs`, each [opener, field test id, button test id].
  */
