@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import type {HostPlatform} from '../shell/host/hostPlatform';
-import {describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
+import {SEG, describeScreenProperty, oddValue, playStep, settle} from './propertyKit';
 import type {Run, ScreenStep} from './propertyKit';
 
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -21,7 +21,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 const NOW = Date.parse('2026-12-28T09:14:00Z');
 const PATH_SHAPES = [
-  /^\/api\/v2\/reminders\/[^/]*[^/.][^/]*\.json$/,
+  new RegExp(`^/api/v2/reminders/${SEG}\\.json$`),
   /^\/api\/v2\/reminders\.json$/,
 ];
 
