@@ -13,7 +13,6 @@ import RowPicture from './RowPicture';
 import {
   barColor,
   customTypeIcon,
-  flagOn,
   localPictureFor,
   remotePictureFor,
   rowText,
@@ -24,6 +23,7 @@ import {
   translated,
 } from './agendaRow';
 import type {RowEvent} from './agendaRow';
+import {isOn} from './calendarItem';
 import {translationSource} from './translation';
 import {
   CARD_PADDING,
@@ -199,7 +199,7 @@ function EventCellBody<E extends RowEvent>(props: EventCellProps<E>): ReactNode 
         style={[
           styles.live,
           {
-            backgroundColor: flagOn(event._is_past)
+            backgroundColor: isOn(event._is_past)
               ? FeatureGlobals.liveEventPastButtonColor
               : FeatureGlobals.liveEventButtonColor,
           },

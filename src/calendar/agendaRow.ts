@@ -8,9 +8,7 @@ import {weightFromStyleCode} from '../ui/Icon';
 import type {IconSet, IconWeight} from '../ui/Icon';
 import {getIconFontName} from '../common/iconClasses';
 import {webPictureUrl} from '../common/links/webPicture';
-import {isOn as flagOn} from './calendarItem';
-
-export {flagOn};
+import {isOn} from './calendarItem';
 
 /*
  * What an agenda row shows for a calendar record, step by step, as plain functions. Every
@@ -98,7 +96,7 @@ export function takesAnswers(event: RowEvent): boolean {
   if (category === 'A') {
     return false;
   }
-  return flagOn(event._is_member) || textOf(event._event_type) === 'O';
+  return isOn(event._is_member) || textOf(event._event_type) === 'O';
 }
 
 export const UNANSWERED_BAR = '#a6a6a6';
@@ -177,9 +175,9 @@ export function timeLine(event: RowEvent, table: LocaleStringTable | undefined):
   const place = decodeData(textOf(event._event_location).trim());
   const allDay = rowText(table, 'str_all_day');
   let line: string;
-  if (flagOn(event._is_multidayevent)) {
-    line = flagOn(event._allday) ? allDay : textOf(event._multidayevent_day_text);
-  } else if (flagOn(event._allday)) {
+  if (isOn(event._is_multidayevent)) {
+    line = isOn(event._allday) ? allDay : textOf(event._multidayevent_day_text);
+  } else if (isOn(event._allday)) {
     line = allDay;
   } else if (end === '') {
     line = start;

@@ -1,6 +1,6 @@
 import {deviceZone} from '../time/clock';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
-import {isOn as flagOn} from './calendarItem';
+import {isOn} from './calendarItem';
 import {dayKeyOfInput, dayTitleOfInstant, dayTitleOfKey} from './calendarDays';
 import type {DayInput} from './calendarDays';
 import {readDateTime} from '../time/readDateTime';
@@ -50,7 +50,7 @@ export function sectionTitleOf(event: DayTitled | undefined, timeZone: unknown):
   }
   const userZone =
     typeof timeZone === 'string' ? (getTimeZoneObject(timeZone)?.value ?? null) : null;
-  const dated = flagOn(event._allday) || flagOn(event._day_based_flag);
+  const dated = isOn(event._allday) || isOn(event._day_based_flag);
   return dayTitleOfInstant(ms, userZone && !dated ? userZone : device);
 }
 

@@ -117,23 +117,6 @@ function isBareNumber(text: string): boolean {
   return BARE_NUMBER.test(text);
 }
 
-function fits(form: Form, value: unknown): boolean {
-  const type = typeof value;
-  if (form === 'text' || form === 'json') {
-    return type === 'string';
-  }
-  if (form === 'dateTime') {
-    return type === 'string' && !isBareNumber(value as string);
-  }
-  if (form === 'flag') {
-    return type === 'boolean' || type === 'number';
-  }
-  if (type === 'number') {
-    return Number.isFinite(value);
-  }
-  return type === 'string' && (form === 'id' || /^-?\d+$/.test(value as string));
-}
-
 /** A near miss turned into the declared form, or undefined when the value is unusable. */
 function repair(form: Form, value: unknown): unknown {
   if (form === 'text' && typeof value === 'number' && Number.isFinite(value)) {
@@ -157,72 +140,72 @@ function repair(form: Form, value: unknown): unknown {
   return undefined;
 }
 
-/**
- * Every field in its form, written out field by field with no call per field: this runs for
- * every element of every reply, mostly before the engine has compiled it.
- */
+const isText = (v: unknown) => v == null || typeof v === 'string';
+const isDateTime = (v: unknown) => v == null || (typeof v === 'string' && !isBareNumber(v));
+const isFlag = (v: unknown) => v == null || typeof v === 'boolean' || typeof v === 'number';
+// x - x is 0 exactly for finite numbers (NaN and the infinities give NaN).
+const isId = (v: unknown) =>
+  v == null || typeof v === 'string' || (typeof v === 'number' && v - v === 0);
+const isCount = (v: unknown) =>
+  v == null ||
+  (typeof v === 'number' && v - v === 0) ||
+  (typeof v === 'string' && /^-?\d+$/.test(v));
+
+/** Each form's check; absent and null fit every form. */
+const FITS: Readonly<Record<Form, (value: unknown) => boolean>> = {
+  text: isText,
+  json: isText,
+  dateTime: isDateTime,
+  flag: isFlag,
+  id: isId,
+  count: isCount,
+};
+
+/** Every field in its form; written out field by field, which is what makes it fast. */
 function allFieldsFit(r: CalendarItem): boolean {
-  let v: unknown;
   return (
-    // ids: a text or a finite number (x - x is 0 exactly for finite numbers)
-    ((v = r.id) == null || typeof v === 'string' || (typeof v === 'number' && v - v === 0)) &&
-    ((v = r.userid_for_device) == null ||
-      typeof v === 'string' ||
-      (typeof v === 'number' && v - v === 0)) &&
-    ((v = r.conversation_id) == null ||
-      typeof v === 'string' ||
-      (typeof v === 'number' && v - v === 0)) &&
-    ((v = r.confirmed_guest_count) == null ||
-      typeof v === 'string' ||
-      (typeof v === 'number' && v - v === 0)) &&
-    ((v = r.rsvp_limit) == null ||
-      typeof v === 'string' ||
-      (typeof v === 'number' && v - v === 0)) &&
-    // date-times: no bare number
-    ((v = r.start) == null || (typeof v === 'string' && !isBareNumber(v))) &&
-    ((v = r.end) == null || (typeof v === 'string' && !isBareNumber(v))) &&
-    // a count: a finite number or a text of digits
-    ((v = r.attending_count) == null ||
-      (typeof v === 'number' && v - v === 0) ||
-      (typeof v === 'string' && /^-?\d+$/.test(v))) &&
-    // flags: a boolean or a number
-    ((v = r.allDay) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.day_based_flag) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_reminder) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_event_recurring) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_member) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_past) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_queued) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.show_join_request_action) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    ((v = r.is_rsvp_on_behalf_of_enabled) == null ||
-      typeof v === 'boolean' ||
-      typeof v === 'number') &&
-    ((v = r.is_event_admin) == null || typeof v === 'boolean' || typeof v === 'number') &&
-    // texts
-    ((v = r.title) == null || typeof v === 'string') &&
-    ((v = r.color) == null || typeof v === 'string') &&
-    ((v = r.backgroundColor) == null || typeof v === 'string') &&
-    ((v = r.borderColor) == null || typeof v === 'string') &&
-    ((v = r.type) == null || typeof v === 'string') &&
-    ((v = r.tooltip) == null || typeof v === 'string') &&
-    ((v = r.event_url) == null || typeof v === 'string') &&
-    ((v = r.reminder_text) == null || typeof v === 'string') &&
-    ((v = r.rec_id) == null || typeof v === 'string') &&
-    ((v = r.event_image_url) == null || typeof v === 'string') &&
-    ((v = r.event_type) == null || typeof v === 'string') &&
-    ((v = r.rsvp) == null || typeof v === 'string') &&
-    ((v = r.event_location) == null || typeof v === 'string') &&
-    ((v = r.title_for_device) == null || typeof v === 'string') &&
-    ((v = r.username_for_device) == null || typeof v === 'string') &&
-    ((v = r.occur_detail) == null || typeof v === 'string') &&
-    ((v = r.description) == null || typeof v === 'string') &&
-    ((v = r.event_category) == null || typeof v === 'string') &&
-    ((v = r.team_name) == null || typeof v === 'string') &&
-    ((v = r.event_tab_name) == null || typeof v === 'string') &&
-    ((v = r.event_detail_hash) == null || typeof v === 'string') &&
-    ((v = r.creator_profile_image) == null || typeof v === 'string') &&
-    ((v = r.time_zone) == null || typeof v === 'string') &&
-    ((v = r.online_type) == null || typeof v === 'string')
+    isId(r.id) &&
+    isText(r.title) &&
+    isDateTime(r.start) &&
+    isDateTime(r.end) &&
+    isFlag(r.allDay) &&
+    isFlag(r.day_based_flag) &&
+    isText(r.color) &&
+    isText(r.backgroundColor) &&
+    isText(r.borderColor) &&
+    isText(r.type) &&
+    isText(r.tooltip) &&
+    isText(r.event_url) &&
+    isFlag(r.is_reminder) &&
+    isText(r.reminder_text) &&
+    isFlag(r.is_event_recurring) &&
+    isText(r.rec_id) &&
+    isText(r.event_image_url) &&
+    isText(r.event_type) &&
+    isText(r.rsvp) &&
+    isText(r.event_location) &&
+    isText(r.title_for_device) &&
+    isId(r.userid_for_device) &&
+    isText(r.username_for_device) &&
+    isText(r.occur_detail) &&
+    isText(r.description) &&
+    isId(r.conversation_id) &&
+    isFlag(r.is_member) &&
+    isText(r.event_category) &&
+    isId(r.confirmed_guest_count) &&
+    isText(r.team_name) &&
+    isFlag(r.is_past) &&
+    isFlag(r.is_queued) &&
+    isFlag(r.show_join_request_action) &&
+    isText(r.event_tab_name) &&
+    isText(r.event_detail_hash) &&
+    isText(r.creator_profile_image) &&
+    isId(r.rsvp_limit) &&
+    isText(r.time_zone) &&
+    isFlag(r.is_rsvp_on_behalf_of_enabled) &&
+    isCount(r.attending_count) &&
+    isFlag(r.is_event_admin) &&
+    isText(r.online_type)
   );
 }
 
@@ -245,8 +228,7 @@ export function readCalendarItem(raw: unknown, repaired?: string[]): CalendarIte
   if (isBareNumber(start)) {
     return 'start is a bare number';
   }
-  const id = record.id;
-  if (id != null && typeof id !== 'string' && !(typeof id === 'number' && id - id === 0)) {
+  if (!isId(record.id)) {
     return 'id is neither a text nor a number';
   }
   if (allFieldsFit(record as CalendarItem)) {
@@ -260,7 +242,7 @@ export function readCalendarItem(raw: unknown, repaired?: string[]): CalendarIte
       continue;
     }
     const form = FIELD_FORMS[i];
-    if (fits(form, value)) {
+    if (FITS[form](value)) {
       continue;
     }
     copy = copy ?? {...record};

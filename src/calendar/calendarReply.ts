@@ -176,25 +176,17 @@ function bare(text: string | null | undefined): string {
 
 function translationTexts(items: readonly Dated[]): string[] {
   const out: string[] = [];
+  const offer = (text: string | null | undefined) => {
+    if (typeof text === 'string' && text !== '') {
+      out.push(text);
+    }
+  };
   for (let i = 0; i < items.length; i++) {
     const item = items[i].item;
-    // Each text that is not empty, in this order.
-    const device = bare(item.title_for_device);
-    if (device !== '') {
-      out.push(device);
-    }
-    const title = item.title;
-    if (typeof title === 'string' && title !== '') {
-      out.push(title);
-    }
-    const detail = bare(item.occur_detail);
-    if (detail !== '') {
-      out.push(detail);
-    }
-    const tab = item.event_tab_name;
-    if (typeof tab === 'string' && tab !== '') {
-      out.push(tab);
-    }
+    offer(bare(item.title_for_device));
+    offer(item.title);
+    offer(bare(item.occur_detail));
+    offer(item.event_tab_name);
   }
   return out;
 }
