@@ -1,6 +1,5 @@
-import React, {createRef} from 'react';
+import React from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
 import {isOn, text} from '../../common/json';
@@ -9,25 +8,21 @@ import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor} from '../../eventform/recurrence';
-import type {RecurrenceRule} from '../../eventform/recurrence';
-import {hostPlatform} from '../../shell/host/hostPlatform';
-import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import type {Translate} from '../../strings/t';
 import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
-import type {TextInputHandle} from '../../ui/TextInput';
-import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {pickMembers, reportSaved} from '../shared/hostCalls';
 import {OlderFormBase} from '../shared/OlderFormBase';
+import type {TakenPickerReply} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
 import {olderLaunch} from '../shared/olderLaunch';
 import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
 import {OlderColorDialog} from '../shared/OlderLayers';
-import {readPickerReply, teamIdText} from '../shared/pickerReply';
+import {teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
-import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import Attendees1212 from './Attendees1212';
 import * as attendees from './attendeeChoices';
@@ -50,15 +45,9 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
   private readonly t: Translate;
   private readonly launch: Launch1212;
   private readonly kinds: EventKind[];
-  private readonly platform: HostPlatform;
-  private readonly locationField = createRef<TextInputHandle>();
-  /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
-  private pickerPending = false;
-
   constructor(props: EventForm1212Props) {
     super(props, VIEW);
     this.t = translator(selectLocaleTable(props.localeinfo));
-    this.platform = hostPlatform();
     this.launch = olderLaunch(props, props.mode);
     this.kinds = typeList(this.launch.canCreatePublicEvent);
     this.state = form.firstState1212(this.launch, this.t);
@@ -128,10 +117,6 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
 
   // ---- handlers
 
-  private formChange(change: Partial<Form1212State['formData']>): void {
-    this.update(state => ({formData: {...state.formData, ...change}}));
-  }
-
   handleEventTypeChange = (index: number): void => {
     const kind = this.kinds[index];
     if (kind) {
@@ -139,33 +124,20 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
     }
   };
 
-  onTitleChange = (title: string) => this.formChange({title});
-  onLocationChange = (location: string) => this.formChange({location});
-  onAgendaChange = (agenda: string) => this.formChange({agenda});
-  onSubmitTitle = () => this.locationField.current?.focus();
   onStartDateChange = (day: string) =>
     this.update(state => form.onStartDateChange(state, day, this.t));
   onEndDateChange = (day: string) => this.update(state => form.onEndDateChange(state, day, this.t));
   onAllDayEventChanged = (allDay: boolean) =>
     this.update(state => ({formData: {...state.formData, alldayevent: !allDay}}));
-  onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
-  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
-
-  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
-
-  _oniPadOrientaionChange = (payload: unknown) => {
-    const change = orientationChange(payload);
-    if (change) {
-      this.update(change);
-    }
-  };
 
   // ---- attendees
 
-  showTeamPicker = (): void => {
-    this.pickerPending = true;
-    pickTeams(this.host, teamIdText(this.state.selectedTeam));
-  };
+  protected pickerReplyChange(
+    state: Form1212State,
+    reply: TakenPickerReply,
+  ): Partial<Form1212State> {
+    return attendees.pickerReplyChange(state, reply);
+  }
 
   showMemberList = (): void => {
     this.pickerPending = true;
@@ -193,18 +165,6 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
         this.showToast(this.t('str_select_team_error'));
       }
     });
-  };
-
-  _onItemSelect = (payload: unknown): void => {
-    if (!this.pickerPending) {
-      return;
-    }
-    const reply = readPickerReply(this.platform, payload);
-    if (reply.kind === 'ignored') {
-      return;
-    }
-    this.pickerPending = false;
-    this.update(state => attendees.pickerReplyChange(state, reply));
   };
 
   private emailStep(step: attendees.EmailStep): void {

@@ -1,6 +1,5 @@
-import React, {createRef} from 'react';
+import React from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
 import {isOn} from '../../common/json';
@@ -9,25 +8,20 @@ import {logStep} from '../../common/log';
 import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
-import type {RecurrenceRule} from '../../eventform/recurrence';
-import {hostPlatform} from '../../shell/host/hostPlatform';
-import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {EventFormOlderProps} from '../../shell/host/types';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import type {Translate} from '../../strings/t';
 import Text from '../../ui/Text';
 import Toast from '../../ui/Toast';
-import type {TextInputHandle} from '../../ui/TextInput';
-import {pickMembers, pickTeams, reportSaved} from '../shared/hostCalls';
+import {pickMembers, reportSaved} from '../shared/hostCalls';
 import {OlderFormBase} from '../shared/OlderFormBase';
+import type {TakenPickerReply} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
 import {olderLaunch} from '../shared/olderLaunch';
 import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
 import {InfoButton, OlderColorDialog} from '../shared/OlderLayers';
-import {readPickerReply, teamIdText} from '../shared/pickerReply';
 import {failureToast, readSaveReply} from '../shared/saveReply';
-import {colorChange, layoutChange, orientationChange} from '../shared/screenChanges';
 import type {FormMode} from '../shared/saveReply';
 import {onSubmitLegacy} from './bodyLegacy';
 import {DetailsLegacy, TimeRowLegacy, VisibilityBlock} from './SectionsLegacy';
@@ -47,15 +41,9 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
   private readonly t: Translate;
   private readonly launch: LaunchLegacy;
   private readonly visibilities: Visibility[];
-  private readonly platform: HostPlatform;
-  private readonly locationField = createRef<TextInputHandle>();
-  /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
-  private pickerPending = false;
-
   constructor(props: EventFormLegacyProps) {
     super(props, VIEW);
     this.t = translator(selectLocaleTable(props.localeinfo));
-    this.platform = hostPlatform();
     this.launch = {
       ...olderLaunch(props, props.mode),
       // What only this generation reads: the teams to pick from and the private right.
@@ -137,37 +125,17 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
 
   // ---- handlers
 
-  private formChange(change: Partial<LegacyState['formData']>): void {
-    this.update(state => ({formData: {...state.formData, ...change}}));
-  }
-
-  onTitleChange = (title: string) => this.formChange({title});
-  onLocationChange = (location: string) => this.formChange({location});
-  onAgendaChange = (agenda: string) => this.formChange({agenda});
-  onSubmitTitle = () => this.locationField.current?.focus();
   onStartDateChange = (day: string) =>
     this.update(state => form.onStartDateChange(state, day, this.t));
   onEndDateChange = (day: string) => this.update(state => form.onEndDateChange(state, day, this.t));
   handleVisibiltyChange = (visibility: Visibility) =>
     this.update(state => form.handleVisibiltyChange(state, visibility));
-  onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule});
   recurrenceValueChange = (on: boolean) =>
     this.update(state => ({rule: recurrenceValueChange(state.rule, on)}));
-  OnSelectColor = (entry: {code: string}) => this.update(colorChange(entry.code));
 
-  onLayout = (event: LayoutChangeEvent) => this.update(layoutChange(event));
-
-  _oniPadOrientaionChange = (payload: unknown) => {
-    const change = orientationChange(payload);
-    if (change) {
-      this.update(change);
-    }
-  };
-
-  showTeamPicker = (): void => {
-    this.pickerPending = true;
-    pickTeams(this.host, teamIdText(this.state.selectedTeam));
-  };
+  protected pickerReplyChange(state: LegacyState, reply: TakenPickerReply): Partial<LegacyState> {
+    return form.pickerReplyChange(state, reply);
+  }
 
   showMemberList = (): void => {
     this.pickerPending = true;
@@ -177,18 +145,6 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
       this.state.membersArray,
       form.memberPickerTeam(this.state, this.launch),
     );
-  };
-
-  _onItemSelect = (payload: unknown): void => {
-    if (!this.pickerPending) {
-      return;
-    }
-    const reply = readPickerReply(this.platform, payload);
-    if (reply.kind === 'ignored') {
-      return;
-    }
-    this.pickerPending = false;
-    this.update(state => form.pickerReplyChange(state, reply));
   };
 
   // ---- the save
