@@ -1,11 +1,8 @@
 import React from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {eventPaths, teamPath} from '../../common/api/events';
-import {send} from '../../common/api/request';
 import {isOn, text} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
-import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor} from '../../eventform/recurrence';
 import type {EventFormOlderProps} from '../../shell/host/types';
@@ -67,15 +64,8 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
   // ---- the edit load and the event's team
 
   async loadItem(): Promise<void> {
-    const {kovradomainURL, eventID, kovracookie} = this.props;
-    const reply = await send({
-      method: 'GET',
-      url: () => eventPaths.read(kovradomainURL, eventID),
-      cookie: kovracookie,
-      view: VIEW,
-      step: 'loadItem',
-    });
-    if (this.lifecycle.closed) {
+    const reply = await this.readEditedEvent(VIEW);
+    if (!reply) {
       return;
     }
     const outcome =
@@ -99,18 +89,12 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
   }
 
   private async loadTeam(teamId: string): Promise<void> {
-    const reply = await send({
-      method: 'GET',
-      url: () => teamPath(this.props.kovradomainURL, teamId),
-      cookie: this.props.kovracookie,
-      view: VIEW,
-      step: 'loadTeam',
-    });
-    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
-    if (!team) {
-      logStep(VIEW, 'loadTeam failed', reply.kind === 'failed' ? reply.reason : 'no team');
+    const read = await this.readTeam(teamId, VIEW, 'loadTeam');
+    if ('failure' in read) {
+      logStep(VIEW, 'loadTeam failed', read.failure);
       return;
     }
+    const {team} = read;
     // A team the user chose meanwhile stays.
     this.update(state => (state.teamChosen ? {} : {selectedTeam: {...team.toTeamItem()}}));
   }

@@ -1,11 +1,8 @@
 import React from 'react';
 import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {eventPaths, teamPath} from '../../common/api/events';
-import {send} from '../../common/api/request';
 import {isOn} from '../../common/json';
 import LoadingIndicator from '../../common/LoadingIndicator';
 import {logStep} from '../../common/log';
-import {readTeamRecord} from '../../common/records/TeamRecord';
 import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
 import {RecurrenceEditor, recurrenceValueChange} from '../../eventform/recurrence';
 import type {EventFormOlderProps} from '../../shell/host/types';
@@ -66,15 +63,8 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
   // ---- the edit load
 
   async loadItem(): Promise<void> {
-    const {kovradomainURL, eventID, kovracookie} = this.props;
-    const reply = await send({
-      method: 'GET',
-      url: () => eventPaths.read(kovradomainURL, eventID),
-      cookie: kovracookie,
-      view: 'EventDetails',
-      step: 'loadItem',
-    });
-    if (this.lifecycle.closed) {
+    const reply = await this.readEditedEvent('EventDetails');
+    if (!reply) {
       return;
     }
     const outcome =
@@ -94,23 +84,13 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
   }
 
   private async loadTeam(teamId: string): Promise<void> {
-    const reply = await send({
-      method: 'GET',
-      url: () => teamPath(this.props.kovradomainURL, teamId),
-      cookie: this.props.kovracookie,
-      view: 'ProjectDetails',
-      step: 'loadItem',
-    });
-    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
-    if (!team) {
-      logStep(
-        VIEW,
-        'Error in getting events Request::',
-        reply.kind === 'failed' ? reply.reason : 'no team',
-      );
+    const read = await this.readTeam(teamId, 'ProjectDetails', 'loadItem');
+    if ('failure' in read) {
+      logStep(VIEW, 'Error in getting events Request::', read.failure);
       this.update({teamStatus: {kind: 'unknown'}});
       return;
     }
+    const {team} = read;
     // As this form keeps a fetched team: its name as it comes, id and creator.
     this.update({
       selectedTeam: {

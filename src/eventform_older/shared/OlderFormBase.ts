@@ -1,8 +1,10 @@
 import {Component, createRef} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
-import {eventPaths} from '../../common/api/events';
+import {eventPaths, teamPath} from '../../common/api/events';
 import {send} from '../../common/api/request';
 import type {Reply} from '../../common/api/request';
+import {readTeamRecord} from '../../common/records/TeamRecord';
+import type {TeamRecord} from '../../common/records/TeamRecord';
 import {HostBridgeContext} from '../../shell/host/hostBridge';
 import type {HostBridge} from '../../shell/host/hostBridge';
 import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
@@ -75,6 +77,36 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
       this.setState(change as S);
     }
   };
+
+  /** Reads the edited event; null when the form closed before the reply. */
+  protected async readEditedEvent(view: string): Promise<Reply | null> {
+    const {kovradomainURL, eventID, kovracookie} = this.props;
+    const reply = await send({
+      method: 'GET',
+      url: () => eventPaths.read(kovradomainURL, eventID),
+      cookie: kovracookie,
+      view,
+      step: 'loadItem',
+    });
+    return this.lifecycle.closed ? null : reply;
+  }
+
+  /** Reads the event's team: the record, or why there is none. */
+  protected async readTeam(
+    teamId: string,
+    view: string,
+    step: string,
+  ): Promise<{team: TeamRecord} | {failure: string}> {
+    const reply = await send({
+      method: 'GET',
+      url: () => teamPath(this.props.kovradomainURL, teamId),
+      cookie: this.props.kovracookie,
+      view,
+      step,
+    });
+    const team = reply.kind === 'ok' ? readTeamRecord(reply.body) : null;
+    return team ? {team} : {failure: reply.kind === 'failed' ? reply.reason : 'no team'};
+  }
 
   /**
    * Sends the save (PUT of the edited event, POST of a new one) with the form busy meanwhile;
