@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import {
   onChangedAfterOccurance,
+  readRecurrenceRule,
   ondropdownMonthValueChangeText,
   ondropdownTypeChangeText,
   onEventEndDatePicked,
@@ -8,7 +9,7 @@ import {
   recurrenceValueChange,
 } from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
-import {localeTables} from '../../strings';
+import {localeTables, type LanguageCode} from '../../strings';
 import {translator} from '../../strings/t';
 import type {StringKey} from '../../strings/t';
 import {resetClock, setClock} from '../../time/clock';
@@ -58,7 +59,25 @@ function flatKeys(body: string): string {
   return body.slice(from, body.indexOf('"remind_recurrence_end"', from));
 }
 
-describe.each(['en', 'pl'] as const)('recurrence keys in %s', locale => {
+const LANGUAGES: LanguageCode[] = ['en', 'nl', 'de', 'es', 'zh', 'fr', 'pl', 'tr', 'pt'];
+
+/** The unit's place in the dropdown: 0 day, 1 week, 2 month, 3 year. */
+const kindOf = ([, unit]: Case) =>
+  ['day', 'week', 'month', 'year'].findIndex(name =>
+    unit.startsWith(`str_dropdown_option_${name}`),
+  );
+
+/** The rule as the server stores it: the body's recurrence keys as one JSON text. */
+function storedRecord(body: string) {
+  const sent = (JSON.parse(body) as {vo_request: {event: Record<string, unknown>}}).vo_request
+    .event;
+  const rule = Object.fromEntries(
+    Object.entries(sent).filter(([key]) => key.startsWith('remind_recurrence')),
+  );
+  return {is_recurrence: sent.is_recurrence, recurrece_rule: JSON.stringify(rule)};
+}
+
+describe.each(LANGUAGES)('recurrence keys in %s', locale => {
   const t = translator(localeTables[locale]);
   const expected = ([interval, unit, ends]: Case) =>
     `"is_recurrence":"true","remind_recurrence_type_interval":"${interval}",` +
@@ -84,6 +103,15 @@ describe.each(['en', 'pl'] as const)('recurrence keys in %s', locale => {
     const body = outcome.kind === 'send' ? outcome.body : '';
     expect(flatKeys(body)).toBe(expected(c));
     expect(body).toContain('"remind_recurrence_end":"2026/04/30"');
+    // The unit goes out as its shown text: the same table must recognise it when the rule loads.
+    const read = readRecurrenceRule(storedRecord(body), first.rule, recurrenceContext(t, ''));
+    expect(
+      read.ok && [
+        read.rule.dropdownValueSelected,
+        read.rule.dropdownTypeSelected,
+        read.rule.dropdownTypeSelectedIndex,
+      ],
+    ).toEqual([rule.dropdownValueSelected, rule.dropdownTypeSelected, kindOf(c)]);
   });
 
   it.each(CASES)('legacy: interval %s, %s, ends %s', (...c) => {
@@ -107,5 +135,13 @@ describe.each(['en', 'pl'] as const)('recurrence keys in %s', locale => {
     const body = outcome.kind === 'send' ? outcome.body : '';
     expect(flatKeys(body)).toBe(expected(c));
     expect(body).toContain('"remind_recurrence_end":"2026/04/30"');
+    const read = readRecurrenceRule(storedRecord(body), first.rule, recurrenceContextLegacy(t, ''));
+    expect(
+      read.ok && [
+        read.rule.dropdownValueSelected,
+        read.rule.dropdownTypeSelected,
+        read.rule.dropdownTypeSelectedIndex,
+      ],
+    ).toEqual([rule.dropdownValueSelected, rule.dropdownTypeSelected, kindOf(c)]);
   });
 });

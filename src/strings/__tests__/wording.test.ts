@@ -156,3 +156,35 @@ describe('the recurrence summary', () => {
     });
   });
 });
+
+describe('texts that point at other texts', () => {
+  it.each(['en', ...translations] as LanguageCode[])(
+    'the RSVP limit note in %s quotes the first RSVP answer as shown',
+    language => {
+      const t = localeTables[language];
+      expect(t.str_rsvp_limit_popup_msg.toLowerCase()).toContain(t.str_rsvp_option1.toLowerCase());
+    },
+  );
+});
+
+describe('one dropdown, one case style', () => {
+  // The invite choices share a dropdown: Turkish writes them all in sentence case.
+  const inviteKeys = [
+    'str_invite_colleagues',
+    'str_invite_team',
+    'str_invite_by_email',
+    'str_invite_team_members',
+    'str_invite_specific_team_members',
+  ];
+  it('has no capital after the first letter of a Turkish invite choice', () => {
+    const table = localeTables.tr;
+    const titleCased = inviteKeys.filter(key => /\s\p{Lu}/u.test(table[key]));
+    expect(titleCased).toEqual([]);
+  });
+});
+
+describe('labels the screen follows with a blank', () => {
+  it('end in a half-width colon in Chinese, so the gap is not doubled', () => {
+    expect(localeTables.zh.str_reminder_note).toMatch(/:$/);
+  });
+});

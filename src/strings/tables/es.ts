@@ -197,7 +197,7 @@ export const es: Readonly<Record<string, string>> = Object.freeze({
   str_every: 'Se repite cada:',
   str_ends: 'Termina:',
   str_never: 'Nunca',
-  str_after: 'Después de ',
+  str_after: 'Tras ',
   str_occurences: ' repeticiones ',
   str_on: 'el',
   str_repeats_on: 'Se repite el',

@@ -56,7 +56,7 @@ export const fr: Readonly<Record<string, string>> = Object.freeze({
   str_rsvp_now: 'Répondre maintenant',
   str_not_rsvp: 'Vous n’avez pas encore répondu',
   str_rsvp_norsvp: 'Pas de réponse demandée',
-  str_rsvp_settings: 'Paramètres de participation\u00a0:',
+  str_rsvp_settings: 'Participation\u00a0:',
   str_rsvp_anyone: 'Tout le monde peut répondre',
   str_rsvp_by_invitation: 'Réponse sur invitation uniquement',
   str_rsvp_limit: 'Limite de participants\u00a0:',

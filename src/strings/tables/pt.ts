@@ -57,7 +57,7 @@ export const pt: Readonly<Record<string, string>> = Object.freeze({
   str_rsvp_now: 'Confirmar agora',
   str_not_rsvp: 'Você ainda não respondeu',
   str_rsvp_norsvp: 'Sem pedido de confirmação',
-  str_rsvp_settings: 'Configurações de confirmação de presença:',
+  str_rsvp_settings: 'Confirmação de presença:',
   str_rsvp_anyone: 'Qualquer pessoa pode confirmar presença',
   str_rsvp_by_invitation: 'Confirmação de presença somente para convidados',
   str_rsvp_limit: 'Limite de confirmações:',

@@ -125,9 +125,9 @@ export const tr: Readonly<Record<string, string>> = Object.freeze({
   str_visibilitydisplay_O: ': Organizasyon Şeması (Doğrudan Yöneticiler ve Doğrudan Bağlı Çalışanlar)',
   // Invitees and teams
   str_add_attendees: 'Katılımcı Ekle',
-  str_invite_colleagues: 'Çalışma Arkadaşlarını Davet Et',
-  str_invite_team: 'Ekibi Davet Et',
-  str_invite_by_email: 'E-postayla Davet Et',
+  str_invite_colleagues: 'Çalışma arkadaşlarını davet et',
+  str_invite_team: 'Ekibi davet et',
+  str_invite_by_email: 'E-postayla davet et',
   str_more_options: 'Diğer Seçenekler',
   str_invite_team_members: 'Ekip üyelerini davet et',
   str_invite_specific_team_members: 'Yalnızca belirli üyeleri davet et',

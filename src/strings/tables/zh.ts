@@ -236,7 +236,7 @@ export const zh: Readonly<Record<string, string>> = Object.freeze({
   str_reminder_tooltip: '此颜色将用于在日历上显示此提醒',
   str_reminder_note_info: '所有提醒均为私密内容，只有您能在自己的日历上看到',
   str_save: '保存',
-  str_reminder_note: '备注：',
+  str_reminder_note: '备注:',
   str_before_start_time: ' 开始前',
   str_remind_me: '提醒我 ',
   // Older event keys
