@@ -136,15 +136,15 @@ const teamIdOf = (event: Body): string =>
 
 /** The record fields the write sets. */
 function patchOf(event: Body, p: Period): EventRecordJson {
+  // All-day and date-only events keep calendar days, as the calendar items do.
   const times = calendarTimes(p);
-  const timed = !p.dayBased;
   const patch: EventRecordJson = {
     event_category: textOf(event.event_category) || 'M',
     title: textOf(event.title),
     location: textOf(event.location),
     agenda: textOf(event.agenda),
-    start_datetime: timed ? instant(p.startWall, p.zone) : times.start,
-    end_datetime: timed ? instant(p.endWall, p.zone) : times.end,
+    start_datetime: times.start,
+    end_datetime: times.end,
     all_day_flag: p.allDay,
     day_based_flag: p.dayBased,
     custom_start_date: p.dayBased ? p.startWall.format('YYYY-MM-DD') : '',
