@@ -36,8 +36,6 @@ async function save(mode: 'edit' | 'create') {
   await press('submit');
 }
 
-const REPORT = {edit: 'getBackAfterSuccess', create: 'getBackAfterSuccess'} as const;
-
 describe('the save reply', () => {
   test.each<[string, 'edit' | 'create', unknown, string | null]>([
     [
@@ -75,7 +73,7 @@ describe('the save reply', () => {
     const {server, host} = setUp('ios');
     answerWrites(server, reply);
     await save(mode);
-    const reports = host.callsOf(REPORT[mode]).map(call => call.args[0]);
+    const reports = host.callsOf('getBackAfterSuccess').map(call => call.args[0]);
     if (refusal === null) {
       expect(reports).toEqual([mode === 'edit' ? 'editEvent' : 'createEvent']);
       expect(screen.queryByTestId('toast')).toBeNull();
