@@ -58,7 +58,7 @@ for (const platform of ['ios', 'android']) {
     await until(async () => (await field.inputValue()) === title, 'the event did not load');
     assert.equal(await text(launch.getByTestId('meeting-link-status')), 'Join Zoom Meeting');
     await field.fill(`${title} moved`);
-    await screenshot(edited.page, `event-form-review-zoom-${platform}`);
+    await screenshot(edited.page, `event-form-round-trip-zoom-${platform}`);
     await launch.getByTestId('submit').click();
     await until(() => suite.requests('PUT', `/api/events/${id}.json`).length === 1, 'no PUT');
     const [put] = suite.requests('PUT', `/api/events/${id}.json`);
@@ -94,7 +94,7 @@ for (const platform of ['ios', 'android']) {
     const start = storedEvent(9101).start_datetime;
     assert.match(await text(launch.getByTestId('time-zone-row')), /\(GMT\+00:00\) London/);
     const shown = await text(launch.getByTestId('date-time-section'));
-    await screenshot(page, `event-form-review-zone-${platform}`);
+    await screenshot(page, `event-form-round-trip-zone-${platform}`);
     await launch.getByTestId('submit').click();
     await until(() => suite.requests('PUT', '/api/events/9101.json').length === 1, 'no PUT');
     const [put] = suite.requests('PUT', '/api/events/9101.json');
