@@ -61,7 +61,7 @@ export type ReadOutcome = {
   data: FormData;
   /** The zone row shown and used for the dates; none means the device's zone. */
   timeZoneObject: TimeZoneRow | null;
-  /** The zone the event is saved with: its own text, even one no row has. */
+  /** The zone the event is saved with: always the server name of the row shown. */
   eventTimeZoneName: string | null;
   palette: PaletteEntry[];
   attendees: AttendeeOptionsState;
@@ -86,8 +86,20 @@ export type ReadOutcome = {
 export type ReadFailure = {kind: 'failed'; reason: string};
 
 const LINE_BREAKS = /\r\n|\n|\r/g;
+/** What `encodeData` writes for a line break: a backslash and "n". */
+const WRITTEN_LINE_BREAK = /\\n/g;
 
-/** The zone of a loaded event: its own row, else (a name no row has) the launch row for display. */
+/**
+ * The notes as the user typed them: the read's own line breaks removed, then each line break
+ * the form wrote as backslash-n shown as one again, so the next save writes the same bytes.
+ */
+const notesOf = (agenda: string) =>
+  agenda.replace(LINE_BREAKS, '').replace(WRITTEN_LINE_BREAK, '\n');
+
+/**
+ * The zone of a loaded event: its own row; for a name no row has (or an empty one) the launch
+ * row, else the device's, which is then also the zone saved, so the loaded instants stay.
+ */
 function zoneOfRecord(
   record: EventRecord,
   launchTimeZone: string | null | undefined,
@@ -105,7 +117,26 @@ function zoneOfRecord(
     getTimeZoneObject(launchTimeZone) ??
     timeZoneList.find(row => row.value === deviceZone()) ??
     timeZoneList[0];
-  return {row: shown, name: record._time_zone};
+  return {row: shown, name: shown.time_zone_server};
+}
+
+/** A time followed by an offset ("Z", "+05:30") at the end of a date-time text. */
+const WITH_OFFSET = /T\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
+
+/**
+ * An all-day event's start or end: a calendar date, never converted into the event's zone. A
+ * text without an offset is read as written (its time too, so date and time belong together);
+ * one with an offset names an instant, whose date is the device's, as the calendar reads it.
+ */
+function calendarWall(textValue: string): {day: string; time: string} | null {
+  const zone = WITH_OFFSET.test(textValue) ? deviceZone() : 'UTC';
+  const ms = readDateTime(textValue, zone);
+  if (Number.isNaN(ms)) {
+    const day = dayOfDateText(textValue);
+    return day === null ? null : {day, time: '12:00 AM'};
+  }
+  const at = moment.tz(ms, zone);
+  return {day: at.format('YYYY-MM-DD'), time: at.format('hh:mm A')};
 }
 
 /** A server date-time in the zone: its day "YYYY-MM-DD" and its time "hh:mm A". */
@@ -217,8 +248,12 @@ export function processEventdDetailResponse(
   const zone = zoneOfRecord(record, context.launchTimeZone);
   const zoneName = zone.row?.value ?? deviceZone();
 
-  const start = wallOf(record._start_datetime, zoneName);
-  const end = wallOf(record._end_datetime, zoneName);
+  const read = (textValue: string) =>
+    record._all_day_flag && !record._day_based_flag
+      ? calendarWall(textValue)
+      : wallOf(textValue, zoneName);
+  const start = read(record._start_datetime);
+  const end = read(record._end_datetime);
   if (!start || !end) {
     return {kind: 'failed', reason: 'the event has no readable start or end'};
   }
@@ -235,8 +270,10 @@ export function processEventdDetailResponse(
   }
 
   const builtIn = isBuiltInCategory(category);
-  const rules = builtIn ? {} : ((record._rules?._source as JsonObject | undefined) ?? {});
-  const additionalInfo = builtIn || !type ? {} : readAdditionalInfo(type.additional_info);
+  // Only rules saved with the event bring the type's rules and additional info.
+  const saved = builtIn ? null : record._rules;
+  const rules = saved ? saved._source : {};
+  const additionalInfo = saved && type ? readAdditionalInfo(type.additional_info) : {};
   const attendees = attendeeOptionsFor({
     mode: 'edit',
     category,
@@ -257,14 +294,21 @@ export function processEventdDetailResponse(
   const data: FormData = {...context.data};
   data.selectedEventType = type;
   data.title = record._title !== '' ? record._title : data.title;
-  data.agenda = record._agenda !== '' ? record._agenda.replace(LINE_BREAKS, '') : data.agenda;
+  data.agenda = record._agenda !== '' ? notesOf(record._agenda) : data.agenda;
   if (record._meeting_link !== '') {
     data.meeting_link = record._meeting_link.replace(LINE_BREAKS, '');
   }
   if (response) {
     data.meeting_link_response = response.source;
     if (providerKey === 'microsoft' || providerKey === 'zoom') {
-      data.meeting_link = response.join_url;
+      // The server keeps a provider's address in `meeting_link` (the form's create body sends
+      // no `join_url`): that text, as it came, is the address the next save writes back.
+      const joinUrl =
+        record._meeting_link_raw !== '' ? record._meeting_link_raw : response.join_url;
+      data.meeting_link_response = {...response.source, join_url: joinUrl};
+      if (data.meeting_link === '') {
+        data.meeting_link = joinUrl;
+      }
       data.showMSFTLoginRequireMessage = false;
       data.joinMSFTMeetingMessage = true;
       if (linkType) {

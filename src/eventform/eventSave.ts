@@ -4,7 +4,7 @@ import type {HostBridge} from '../shell/host/hostBridge';
 import type {HostId} from '../shell/host/types';
 import {eventWriteBody} from './eventWriteBody';
 import type {EventFormState} from './formState';
-import {validate, MEETING_LINK_MISSING} from './saveChecks';
+import {confirmSecretTeams, validate, MEETING_LINK_MISSING} from './saveChecks';
 import {checkStartEnd} from './saveDates';
 import {processResponse, successReport} from './saveReply';
 import {datesInputOf, saveSnapshotOf, validationInputOf} from './saveSnapshot';
@@ -91,10 +91,19 @@ export class EventSave {
     }
   };
 
-  /** Confirm drops the secret teams and saves at once; the request starts before the close. */
+  /**
+   * Confirm drops the secret teams and saves at once; the request starts before the close.
+   * When only secret teams were chosen, nothing is sent: the event would have no team.
+   */
   OnYesSecretTeamPopup = (): void => {
+    const form = this._form;
+    if (confirmSecretTeams(validationInputOf(form.state(), this._context)).kind !== 'ok') {
+      form.update({scaleAnimationDialogflag: false});
+      form.toast(this.t('str_select_team_error'));
+      return;
+    }
     this.createEvent();
-    this._form.update({scaleAnimationDialogflag: false});
+    form.update({scaleAnimationDialogflag: false});
   };
 
   OnCancelSecretTeamPopup = (): void => {

@@ -2,8 +2,8 @@ import {idText, isChosenId} from '../common/json';
 import type {JsonObject} from '../common/json';
 import type {HostId, MemberItem, TeamItem} from '../shell/host/types';
 import type {StringKey} from '../strings/t';
-import {audienceOf, ruleSwitch} from './eventCategories';
-import {isSecretTeam} from './writeInput';
+import {audienceOf} from './eventCategories';
+import {isSecretTeam, rsvpLimitShown, teamIdList} from './writeInput';
 
 /*
  * The checks of the submit button, in their order; the first problem ends the step and
@@ -47,6 +47,11 @@ const teamChosen = (team: TeamItem | null) => team !== null && isChosenId(team.i
 /** A whole number of 1 or more; "0", "00", "-1" and "abc" are not limits. */
 const WHOLE_LIMIT = /^\d+$/;
 
+const SELECT_TEAM: Validation = {kind: 'toast', message: 'str_select_team_error'};
+
+/** No team id would be sent: a team event would be saved in no team. */
+const sendsNoTeam = (v: ValidationInput) => teamIdList(v).every(id => id === '');
+
 function audienceCheck(v: ValidationInput): Validation | null {
   const audience = audienceOf(v.rules);
   const launchedWithTeam = v.mode === 'create' && hasText(v.convId);
@@ -56,11 +61,12 @@ function audienceCheck(v: ValidationInput): Validation | null {
       v.teamsArray.length === 1
         ? !teamChosen(v.selectedTeam) && !launchedWithTeam
         : !teamChosen(v.selectedTeam);
-    return refused ? {kind: 'toast', message: 'str_select_team_error'} : null;
+    return refused || sendsNoTeam(v) ? SELECT_TEAM : null;
   }
   if (audience === 'T') {
-    return !launchedWithTeam && !teamChosen(v.selectedTeam)
-      ? {kind: 'toast', message: 'str_select_team_error'}
+    // The launch team counts only while it is still the chosen one: another type empties it.
+    return (!launchedWithTeam && !teamChosen(v.selectedTeam)) || sendsNoTeam(v)
+      ? SELECT_TEAM
       : null;
   }
   if (audience === 'G') {
@@ -71,15 +77,25 @@ function audienceCheck(v: ValidationInput): Validation | null {
     return missing ? {kind: 'toast', message: 'str_select_location_error'} : null;
   }
   if (audience === 'S') {
-    return v.membersArray.length === 0 ? {kind: 'toast', message: 'str_select_member_error'} : null;
+    // An edit form starts with no picked members, and its empty lists mean "no change": only a
+    // new event needs its invitees picked.
+    return v.mode === 'create' && v.membersArray.length === 0
+      ? {kind: 'toast', message: 'str_select_member_error'}
+      : null;
   }
-  if (ruleSwitch(v.rules, 'allow_rsvp_limit', false) && v.allowRsvpLimitFlag) {
-    if (v.rsvpLimitNumber === '') {
-      return {kind: 'toast', message: 'str_empty_RSVP_limit_error'};
-    }
-    if (!WHOLE_LIMIT.test(v.rsvpLimitNumber) || Number(v.rsvpLimitNumber) < 1) {
-      return {kind: 'toast', message: 'str_zero_RSVP_limit_error'};
-    }
+  return null;
+}
+
+/** A shown and switched-on limit must be a whole number of 1 or more, whatever the audience. */
+function rsvpLimitCheck(v: ValidationInput): Validation | null {
+  if (!rsvpLimitShown(v.category, v.rules) || !v.allowRsvpLimitFlag) {
+    return null;
+  }
+  if (v.rsvpLimitNumber === '') {
+    return {kind: 'toast', message: 'str_empty_RSVP_limit_error'};
+  }
+  if (!WHOLE_LIMIT.test(v.rsvpLimitNumber) || Number(v.rsvpLimitNumber) < 1) {
+    return {kind: 'toast', message: 'str_zero_RSVP_limit_error'};
   }
   return null;
 }
@@ -89,9 +105,9 @@ export function validate(v: ValidationInput): Validation {
   if (v.title === '') {
     return {kind: 'title', message: 'EmptyValidationMsg'};
   }
-  const audience = audienceCheck(v);
-  if (audience) {
-    return audience;
+  const refused = audienceCheck(v) ?? rsvpLimitCheck(v);
+  if (refused) {
+    return refused;
   }
   if (v.shouldShowTypeField && v.meetingTypeKey !== 'inperson' && v.meetingLink === '') {
     return {kind: 'toast', message: MEETING_LINK_MISSING};
@@ -103,4 +119,12 @@ export function validate(v: ValidationInput): Validation {
     }
   }
   return {kind: 'ok'};
+}
+
+/**
+ * Confirm in the secret-team dialog saves without the secret teams, and without repeating the
+ * other checks; with every chosen team secret, no team would remain.
+ */
+export function confirmSecretTeams(v: ValidationInput): Validation {
+  return sendsNoTeam(v) ? SELECT_TEAM : {kind: 'ok'};
 }

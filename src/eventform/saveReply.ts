@@ -1,14 +1,15 @@
-import {saveOutcome} from '../common/api/envelope';
 import type {Reply} from '../common/api/request';
-import {field, idText, isChosenId, isObject, nonEmptyText} from '../common/json';
+import {field, idText, isChosenId, isObject, nonEmptyText, path} from '../common/json';
 import type {AndroidSuccessCall, ReportedAction} from '../shell/host/hostBridge';
 import type {HostId, TeamItem} from '../shell/host/types';
 import type {StringKey} from '../strings/t';
 
 /*
- * What the reply to a save means for the form, and the success report to the host. Edit
- * succeeds on a non-empty `success_msg` (a non-empty `max_limit_message` refuses first);
- * create succeeds on a returned `event` without a `message`.
+ * What the reply to a save means for the form, and the success report to the host. Each mode
+ * reads its own keys, in its own order: edit refuses on a non-empty `vo_response.errors`, the
+ * error envelope or a non-empty `max_limit_message`, and succeeds on a non-empty
+ * `success_msg`; create refuses on the error envelope or a returned event's non-empty
+ * `message`, and succeeds on any other returned event.
  */
 
 export type SaveMode = 'edit' | 'create';
@@ -27,28 +28,84 @@ export const FAILURE_PREFIX: Readonly<Record<SaveMode, string>> = {
   create: 'CreateEvent Error::',
 };
 
-const SUCCEEDED: Readonly<Record<SaveMode, (response: unknown) => boolean>> = {
-  edit: response => nonEmptyText(field(response, 'success_msg')) !== null,
-  create: response => isObject(field(response, 'event')),
-};
+const NO_ENVELOPE = 'reply holds neither vo_response nor vo_errors';
+
+/** `vo_errors.error`: its text or `message` (null when it has none), or undefined when absent. */
+function errorEnvelope(body: unknown): string | null | undefined {
+  const error = path(body, 'vo_errors', 'error');
+  if (error === undefined || error === null) {
+    return undefined;
+  }
+  if (typeof error === 'string') {
+    return nonEmptyText(error);
+  }
+  return isObject(error) ? nonEmptyText(error.message) : null;
+}
+
+const errorsText = (body: unknown) => nonEmptyText(path(body, 'vo_response', 'errors'));
+
+function errorResult(message: string | null): SaveResult {
+  return message === null
+    ? {kind: 'toastKey', key: 'str_something_went_wrong_error'}
+    : {kind: 'toast', text: message};
+}
+
+/** A readable reply, edit mode: the first that applies. */
+function editResult(body: unknown): SaveResult | null {
+  const errors = errorsText(body);
+  if (errors !== null) {
+    return {kind: 'toast', text: errors};
+  }
+  const error = errorEnvelope(body);
+  if (error !== undefined) {
+    return errorResult(error);
+  }
+  const response = field(body, 'vo_response');
+  if (!isObject(response)) {
+    return null;
+  }
+  const limit = nonEmptyText(response.max_limit_message);
+  if (limit !== null) {
+    return {kind: 'toast', text: limit};
+  }
+  return nonEmptyText(response.success_msg) !== null ? {kind: 'success'} : {kind: 'silent'};
+}
+
+/** A readable reply, create mode: the first that applies. */
+function createResult(body: unknown): SaveResult | null {
+  const error = errorEnvelope(body);
+  if (error !== undefined) {
+    return errorResult(error);
+  }
+  const response = field(body, 'vo_response');
+  if (!isObject(response)) {
+    return null;
+  }
+  const event = response.event;
+  if (event !== undefined && event !== null) {
+    const refused = nonEmptyText(field(event, 'message'));
+    return refused !== null ? {kind: 'toast', text: refused} : {kind: 'success'};
+  }
+  // No event: nothing was created; a server text says why, else the form stays silent.
+  const errors = errorsText(body);
+  return errors !== null ? {kind: 'toast', text: errors} : {kind: 'silent'};
+}
 
 /** `processResponse` of both modes, over whatever came back. */
 export function processResponse(reply: Reply, mode: SaveMode): SaveResult {
-  const outcome = saveOutcome(reply, 'event', {succeeded: SUCCEEDED[mode]});
-  switch (outcome.kind) {
-    case 'error':
-      return outcome.message === null
-        ? {kind: 'toastKey', key: 'str_something_went_wrong_error'}
-        : {kind: 'toast', text: outcome.message};
-    case 'refused':
-      return {kind: 'toast', text: outcome.message};
-    case 'saved':
-      return {kind: 'success'};
-    case 'silent':
-      return {kind: 'silent'};
-    case 'failed':
-      return {kind: 'toast', text: `${FAILURE_PREFIX[mode]}${outcome.reason}`};
+  if (reply.kind === 'failed') {
+    // A failed request never succeeds; the error texts it carries are shown.
+    const errors = errorsText(reply.body);
+    const error = errorEnvelope(reply.body);
+    if (errors !== null) {
+      return {kind: 'toast', text: errors};
+    }
+    return error !== undefined
+      ? errorResult(error)
+      : {kind: 'toast', text: `${FAILURE_PREFIX[mode]}${reply.reason}`};
   }
+  const result = mode === 'edit' ? editResult(reply.body) : createResult(reply.body);
+  return result ?? {kind: 'toast', text: `${FAILURE_PREFIX[mode]}${NO_ENVELOPE}`};
 }
 
 export type SuccessReport = Readonly<{

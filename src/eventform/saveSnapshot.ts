@@ -160,5 +160,6 @@ export function saveSnapshotOf(state: SaveState, c: SaveContext, dates: SaveDate
     timeZone: hasZone
       ? (state.eventTimeZoneName ?? state.timeZoneObject?.time_zone_server ?? null)
       : null,
+    spaceResourceShown: sections.spaceResource,
   };
 }

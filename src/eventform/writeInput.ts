@@ -5,7 +5,7 @@ import {idText, isChosenId, isObject, text} from '../common/json';
 import type {JsonObject} from '../common/json';
 import type {MemberItem, TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
-import {audienceOf} from './eventCategories';
+import {audienceOf, ruleSwitch} from './eventCategories';
 import type {EventWriteInput, TeamKey} from './eventWriteBody';
 import type {FormData} from './formData';
 import type {RecurrenceWire} from './recurrence';
@@ -49,6 +49,8 @@ export type SaveSnapshot = Readonly<{
   locationGroupId: string | null;
   /** The zone's server name when the form has a zone. */
   timeZone: string | null;
+  /** The "Where:" row shows now (a meeting not online, reservations on). */
+  spaceResourceShown: boolean;
 }>;
 
 /** A company event's privacy follows its RSVP choice; the others keep the event's or the type's. */
@@ -62,31 +64,54 @@ export function privacyOf(s: SaveSnapshot): string {
   return s.mode === 'edit' ? s.data.privacy : text(s.data.selectedEventType?.privacy);
 }
 
+/** The RSVP-limit row shows for a custom type whose rules allow a limit. */
+export const rsvpLimitShown = (category: string, rules: JsonObject): boolean =>
+  category === 'U' && ruleSwitch(rules, 'allow_rsvp_limit', false);
+
 export const isSecretTeam = (team: TeamItem): boolean =>
   team.isSecret === true || (team.isSecret as unknown) === 1;
 
+/** What decides the team ids of a save. */
+export type TeamChoice = Readonly<{
+  mode: 'edit' | 'create';
+  category: string;
+  teamCategory: string;
+  rules: JsonObject;
+  selectedTeam: TeamItem | null;
+  teamsArray: readonly TeamItem[];
+  locationGroupId: string | null;
+}>;
+
 /**
- * The team ids and the key they go under. Several chosen teams of a team event replace the
- * chosen team, leaving the secret ones out; a list of one team is that team, secret or not.
+ * The team ids a save sends. Several chosen teams of a team event replace the chosen team,
+ * leaving the secret ones out; a list of one team is that team, secret or not.
  */
-export function teamIdsOf(s: SaveSnapshot): {key: TeamKey; ids: string} {
-  const audience = audienceOf(s.data.selectedEventDetailsHash);
+export function teamIdList(c: TeamChoice): string[] {
+  const audience = audienceOf(c.rules);
   let ids: string[] = [];
-  if (s.selectedTeam && isChosenId(s.selectedTeam.id)) {
-    ids = [idText(s.selectedTeam.id)];
+  if (c.selectedTeam && isChosenId(c.selectedTeam.id)) {
+    ids = [idText(c.selectedTeam.id)];
   } else if (
-    s.mode === 'create' &&
-    s.category === 'U' &&
+    c.mode === 'create' &&
+    c.category === 'U' &&
     audience === 'G' &&
-    s.locationGroupId !== null
+    c.locationGroupId !== null
   ) {
-    ids = [s.locationGroupId];
+    ids = [c.locationGroupId];
   }
-  if (s.teamCategory === 'T' && s.teamsArray.length > 1) {
-    ids = s.teamsArray.filter(team => !isSecretTeam(team)).map(team => idText(team.id));
-  } else if (s.teamCategory === 'T' && s.teamsArray.length === 1) {
-    ids = [idText(s.teamsArray[0].id)];
+  if (c.teamCategory === 'T' && c.teamsArray.length > 1) {
+    ids = c.teamsArray.filter(team => !isSecretTeam(team)).map(team => idText(team.id));
+  } else if (c.teamCategory === 'T' && c.teamsArray.length === 1) {
+    ids = [idText(c.teamsArray[0].id)];
   }
+  return ids;
+}
+
+/** The team ids and the key they go under. */
+export function teamIdsOf(s: SaveSnapshot): {key: TeamKey; ids: string} {
+  const rules = s.data.selectedEventDetailsHash;
+  const audience = audienceOf(rules);
+  const ids = teamIdList({...s, rules});
   const teamKey =
     s.teamCategory === 'T' || (s.category === 'U' && (audience === 'T' || audience === 'G'));
   return {key: teamKey ? 'conversation_id' : 'conversation_ids', ids: ids.join(',')};
@@ -160,13 +185,25 @@ function eventDetailHashOf(s: SaveSnapshot): JsonObject | string {
 
 const memberNumber = (member: MemberItem): number => Number(idText(member.id).trim());
 
+/**
+ * The space sent: create mode always sends one, the empty choice while the "Where:" row is
+ * hidden (an online meeting, another type), so a space the user no longer sees is not booked;
+ * edit mode sends none for an online meeting, and none when the read held no space.
+ */
+function spaceResourcesOf(s: SaveSnapshot): JsonObject | null {
+  const held = s.data.selected_space_resources;
+  if (s.mode === 'create') {
+    return s.spaceResourceShown ? (held ?? {}) : {};
+  }
+  return s.data.selected_meeting_type.key !== 'online' ? held : null;
+}
+
 /** Everything the body writes, from one snapshot of the form. */
 export function writeInputOf(s: SaveSnapshot): EventWriteInput {
   const {data} = s;
   const meeting = meetingKeysOf(s);
   const typeId =
     s.mode === 'edit' ? idText(data.event_type_id) : idText(data.selectedEventType?.id);
-  const spaceOffered = s.mode === 'create' || data.selected_meeting_type.key !== 'online';
   return {
     mode: s.mode,
     category: s.category,
@@ -186,13 +223,15 @@ export function writeInputOf(s: SaveSnapshot): EventWriteInput {
     timeZone: s.timeZone,
     team: teamIdsOf(s),
     eventDetailHash: eventDetailHashOf(s),
-    rsvpLimit: s.category === 'U' && data.allow_rsvp_limit_flag ? data.rsvp_limit_number : null,
+    // A limit whose row is hidden (another type chosen since) is not the event's.
+    rsvpLimit:
+      rsvpLimitShown(s.category, data.selectedEventDetailsHash) && data.allow_rsvp_limit_flag
+        ? data.rsvp_limit_number
+        : null,
     eventKind: s.shouldShowTypeField ? data.selected_meeting_type.key : null,
     meetingLink: meeting.meetingLink,
     meetingResponse: meeting.meetingResponse,
-    spaceResources: spaceOffered
-      ? (data.selected_space_resources ?? (s.mode === 'create' ? {} : null))
-      : null,
+    spaceResources: spaceResourcesOf(s),
     otherResources: data.selected_other_resources ?? {},
   };
 }

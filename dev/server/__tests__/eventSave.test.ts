@@ -132,6 +132,39 @@ describe('POST /api/events.json and PUT /api/events/:id.json', () => {
     });
   });
 
+  it.each([
+    [
+      'several team ids: the first is the team, the others its copies',
+      (body: string) => body.replace('"conversation_ids":""', '"conversation_ids":"501,502"'),
+      {
+        time_zone: 'Berlin',
+        conversation_id: '501',
+        is_show_multiple_team_event: true,
+        to_team_data: [{id: 501, title: 'R&amp;D Team'}],
+        cc_team_data: [{id: 502, title: 'Marketing'}],
+      },
+    ],
+    [
+      'no time_zone: the stored zone stays',
+      (body: string) => body.replace('"time_zone":"Berlin",', ''),
+      {time_zone: 'Berlin', conversation_id: '', is_show_multiple_team_event: false},
+    ],
+  ])('an edit stores what it was sent: %s', (_name, change, stored) => {
+    const s = server();
+    const id = (
+      bodyOf(s.handle(write('POST', '/api/events.json', meeting('Plan')))) as {
+        vo_response: {event: {id: number}};
+      }
+    ).vo_response.event.id;
+    const edit = change(meeting('Plan B', '[]').replace('"event_type_id":1,', ''));
+    expect(s.handle(write('PUT', `/api/events/${id}.json`, edit)).status).toBe(200);
+    const read = bodyOf(s.handle(get(`/api/events/${id}/edit.json`))) as {
+      vo_response: {event: Record<string, unknown>};
+    };
+    expect(read.vo_response.event).toMatchObject(stored);
+    expect(s.store.calendarEntries(id)[0].item.time_zone).toBe('Berlin');
+  });
+
   it('refuses an RSVP limit below the members already attending', () => {
     const s = server();
     const id = (

@@ -5,6 +5,7 @@ import type {CalendarItem} from '../calendarItem';
 import {storedEvent, updateRecord} from '../eventRecordStore';
 import type {EventRecordJson} from '../fixtures/eventRecords';
 import {CATEGORY_COLORS, avatar} from '../fixtures/people';
+import {teamFixture} from '../fixtures/teamRecords';
 import {json, ok} from '../http';
 import type {Route, RouteContext} from '../route';
 import type {CalendarMeta} from '../store';
@@ -131,25 +132,49 @@ const resourcesOf = (value: unknown): unknown[] => {
   return first && Object.keys(first).length > 0 ? [first] : [];
 };
 
-const teamIdOf = (event: Body): string =>
-  textOf(event.conversation_id ?? event.conversation_ids).split(',')[0] ?? '';
+/** The team ids sent, in their order ("" for none). */
+const teamIdsOf = (event: Body): string[] =>
+  textOf(event.conversation_id ?? event.conversation_ids)
+    .split(',')
+    .map(id => id.trim())
+    .filter(id => id !== '');
+
+const teamRef = (id: string) => ({
+  id: /^\d+$/.test(id) ? Number(id) : id,
+  title: teamFixture(id)?.name ?? '',
+});
+
+/**
+ * The teams as the record keeps them: the first is the event's team; several make a
+ * multiple-team event whose other teams are its copies, as the edit read gives them back.
+ */
+function teamsOf(event: Body): EventRecordJson {
+  const ids = teamIdsOf(event);
+  return {
+    conversation_id: ids[0] ?? '',
+    is_show_multiple_team_event: ids.length > 1,
+    to_team_data: ids.length > 1 ? [teamRef(ids[0])] : [],
+    cc_team_data: ids.slice(1).map(teamRef),
+  };
+}
 
 /** The record fields the write sets. */
 function patchOf(event: Body, p: Period): EventRecordJson {
+  // All-day and date-only events keep calendar days, as the calendar items do.
   const times = calendarTimes(p);
-  const timed = !p.dayBased;
   const patch: EventRecordJson = {
     event_category: textOf(event.event_category) || 'M',
     title: textOf(event.title),
     location: textOf(event.location),
     agenda: textOf(event.agenda),
-    start_datetime: timed ? instant(p.startWall, p.zone) : times.start,
-    end_datetime: timed ? instant(p.endWall, p.zone) : times.end,
+    start_datetime: times.start,
+    end_datetime: times.end,
     all_day_flag: p.allDay,
     day_based_flag: p.dayBased,
     custom_start_date: p.dayBased ? p.startWall.format('YYYY-MM-DD') : '',
     custom_end_date: p.dayBased ? p.endWall.format('YYYY-MM-DD') : '',
-    time_zone: 'time_zone' in event ? textOf(event.time_zone) : undefined,
+    // A save without a zone keeps the stored one.
+    ...('time_zone' in event ? {time_zone: textOf(event.time_zone)} : {}),
     privacy: textOf(event.privacy),
     color_code: textOf(event.color_code),
     event_detail_hash: rulesText(event.event_detail_hash),
@@ -164,7 +189,7 @@ function patchOf(event: Body, p: Period): EventRecordJson {
     is_invitees_notify: flag(event.is_invitees_notify),
     invitees_notify_interval: Number(textOf(event.invitees_notify_interval)) || 0,
     invitees_notify_interval_type: Number(textOf(event.invitees_notify_interval_type)) || 0,
-    conversation_id: teamIdOf(event),
+    ...teamsOf(event),
   };
   const typeId = event.event_type_id;
   if (typeId !== undefined && textOf(typeId) !== '') {
@@ -195,7 +220,7 @@ function itemPatch(patch: EventRecordJson, p: Period): Partial<CalendarItem> {
     conversation_id: team === '' ? null : team,
     event_detail_hash: (patch.event_detail_hash as string | undefined) ?? null,
     rsvp_limit: (patch.rsvp_limit as number | undefined) ?? null,
-    time_zone: (patch.time_zone as string | undefined) ?? null,
+    ...('time_zone' in patch ? {time_zone: textOf(patch.time_zone)} : {}),
   };
 }
 

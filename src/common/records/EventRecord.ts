@@ -131,6 +131,8 @@ export class EventRecord {
   readonly _recurrenceRule: RecurrenceRuleRecord | null;
   /** Decoded. */
   readonly _meeting_link: string;
+  /** As it came (a provider's join address is written back byte for byte). */
+  readonly _meeting_link_raw: string;
   readonly _meeting_link_text: string;
   readonly _meeting_response_json: MeetingResponse | null;
   readonly _embed_meeting_link: string;
@@ -214,6 +216,7 @@ export class EventRecord {
     this._recurrece_rule = isObject(rule) ? JSON.stringify(rule) : text(rule);
     this._recurrenceRule = readRecurrenceRule(rule);
     this._meeting_link = decodedText(s, 'meeting_link');
+    this._meeting_link_raw = text(s.meeting_link);
     this._meeting_link_text = text(s.meeting_link_text);
     this._meeting_response_json = meetingResponse(field(s, 'meeting_response_json'));
     this._embed_meeting_link = text(s.embed_meeting_link);

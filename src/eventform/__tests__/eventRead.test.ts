@@ -97,9 +97,12 @@ describe('the zone of a loaded event', () => {
     expect(out.eventTimeZoneName).toBeNull();
   });
 
-  test('a zone no row has is kept for the save and shown as the launch zone', () => {
-    const out = read({time_zone: 'Atlantis Standard Time'}, {timeZone: 'Mumbai'});
-    expect(out.eventTimeZoneName).toBe('Atlantis Standard Time');
+  test.each([
+    ['a name no row has', 'Atlantis Standard Time'],
+    ['an empty name', ''],
+  ])('%s: shown and saved as the launch zone, the loaded instants unchanged', (_name, zone) => {
+    const out = read({time_zone: zone}, {timeZone: 'Mumbai'});
+    expect(out.eventTimeZoneName).toBe('Mumbai');
     expect(out.timeZoneObject?.time_zone_server).toBe('Mumbai');
     expect(out.data.dropdownStartTimeSelected).toBe('07:30 PM');
   });
@@ -140,20 +143,40 @@ describe('fields', () => {
     expect(out.rsvpLimitSwitchColour).toBe('#007AFF');
   });
 
-  test('a Microsoft meeting shows its join link under its link type', () => {
-    FeatureGlobals.isMicrosoftTeamMeetingEnabled = true;
-    const out = read({
-      event_kind: 'both',
-      meeting_link: 'old',
-      meeting_response_json: {meeting_type: 'Microsoft', join_url: 'https://teams.example.com/j/1'},
-    });
-    expect(out.data.meeting_link).toBe('https://teams.example.com/j/1');
-    expect(out.data.selected_meeting_link_type.key).toBe('microsoft');
-    expect(out.selectedMeetingLinkTypeIndex).toBe(1);
-    expect(out.data.joinMSFTMeetingMessage).toBe(true);
-    expect(out.data.selected_meeting_type.key).toBe('both');
-    expect(out.selectedMeetingTypeIndex).toBe(2);
-  });
+  test.each([
+    [
+      'the loaded link',
+      'https://teams.example.com/j/2?a=1&amp;b=2',
+      'https://teams.example.com/j/2?a=1&b=2',
+      'https://teams.example.com/j/2?a=1&amp;b=2',
+    ],
+    [
+      "the reply's own address when no link is loaded",
+      undefined,
+      'https://teams.example.com/j/1',
+      'https://teams.example.com/j/1',
+    ],
+  ])(
+    'a Microsoft meeting shows %s under its link type and holds it to save',
+    (_name, loaded, shown, held) => {
+      FeatureGlobals.isMicrosoftTeamMeetingEnabled = true;
+      const out = read({
+        event_kind: 'both',
+        meeting_link: loaded,
+        meeting_response_json: {
+          meeting_type: 'Microsoft',
+          join_url: 'https://teams.example.com/j/1',
+        },
+      });
+      expect(out.data.meeting_link).toBe(shown);
+      expect(out.data.meeting_link_response).toEqual({meeting_type: 'Microsoft', join_url: held});
+      expect(out.data.selected_meeting_link_type.key).toBe('microsoft');
+      expect(out.selectedMeetingLinkTypeIndex).toBe(1);
+      expect(out.data.joinMSFTMeetingMessage).toBe(true);
+      expect(out.data.selected_meeting_type.key).toBe('both');
+      expect(out.selectedMeetingTypeIndex).toBe(2);
+    },
+  );
 
   test('a company event sets its RSVP choice from its privacy', () => {
     expect(read({event_category: 'C', privacy: 'O'}).RSVPOptionSelected).toBe('Anyone can RSVP');

@@ -1,5 +1,5 @@
 import type {TeamItem} from '../../shell/host/types';
-import {validate} from '../saveChecks';
+import {confirmSecretTeams, validate} from '../saveChecks';
 import type {ValidationInput} from '../saveChecks';
 
 const team = (id: number, name: string, isSecret = false): TeamItem => ({
@@ -62,8 +62,43 @@ describe('validate: the submit checks in their order', () => {
       {kind: 'toast', message: 'str_select_team_error'},
     ],
     [
-      'audience "T" with a team: the limit is not tested',
+      'audience "T" with a team: the limit is still tested',
       {...LIMIT, rules: {audience: 'T', allow_rsvp_limit: true}, selectedTeam: team(5, 'A')},
+      {kind: 'toast', message: 'str_empty_RSVP_limit_error'},
+    ],
+    [
+      'audience "T" with a team and a limit of "abc"',
+      {
+        ...LIMIT,
+        rules: {audience: 'T', allow_rsvp_limit: true},
+        selectedTeam: team(5, 'A'),
+        rsvpLimitNumber: 'abc',
+      },
+      {kind: 'toast', message: 'str_zero_RSVP_limit_error'},
+    ],
+    [
+      'audience "T" without a team: the team comes first',
+      {...LIMIT, rules: {audience: 'T', allow_rsvp_limit: true}},
+      {kind: 'toast', message: 'str_select_team_error'},
+    ],
+    [
+      'audience "T", created from a team that another type has emptied',
+      {category: 'U', rules: {audience: 'T'}, convId: 501},
+      {kind: 'toast', message: 'str_select_team_error'},
+    ],
+    [
+      'a team event created from a team that another type has emptied',
+      {...T, convId: 501},
+      {kind: 'toast', message: 'str_select_team_error'},
+    ],
+    [
+      'a limit on a built-in type (its row hidden) is not tested',
+      {...LIMIT, category: 'M', teamCategory: 'M', rsvpLimitNumber: 'abc'},
+      {kind: 'ok'},
+    ],
+    [
+      'edit, audience "S" without picked members: no change to the invitees',
+      {mode: 'edit', category: 'U', rules: {audience: 'S'}},
       {kind: 'ok'},
     ],
     [
@@ -82,7 +117,7 @@ describe('validate: the submit checks in their order', () => {
       {kind: 'ok'},
     ],
     [
-      'audience "S" without members',
+      'create, audience "S" without members',
       {category: 'U', rules: {audience: 'S'}},
       {kind: 'toast', message: 'str_select_member_error'},
     ],
@@ -140,6 +175,21 @@ describe('validate: the submit checks in their order', () => {
     ['two teams, none secret', {...T, teamsArray: [team(1, 'A'), team(2, 'B')]}, {kind: 'ok'}],
   ])('%s', (_label, change, expected) => {
     expect(validate(form(change))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<ValidationInput>, unknown]>([
+    [
+      'a secret team and an open one',
+      {...T, teamsArray: [team(1, 'Alpha', true), team(2, 'Beta')]},
+      {kind: 'ok'},
+    ],
+    [
+      'only secret teams',
+      {...T, teamsArray: [team(1, 'Alpha', true), team(3, 'Gamma', true)]},
+      {kind: 'toast', message: 'str_select_team_error'},
+    ],
+  ])('Confirm in the secret-team dialog, %s', (_label, change, expected) => {
+    expect(confirmSecretTeams(form(change))).toEqual(expected);
   });
 
   it('the title comes before everything else, the link before the secret teams', () => {

@@ -3,6 +3,7 @@ import type {JsonObject} from '../../common/json';
 import type {HostPlatform} from '../../shell/host/hostPlatform';
 import type {HostId, MemberItem, TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
+import {compareByKey} from '../compareByKey';
 
 /*
  * What the attendees section shows and what its pickers are called with, from the form's
@@ -152,11 +153,8 @@ export function processLocationGroupListResponse(
       photo: text(entry.photo),
     }));
   if (mode === 'create') {
-    // A stable sort: equal names keep their order.
-    return groups
-      .map((group, index) => ({group, index, key: group.name.toLowerCase()}))
-      .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
-      .map(entry => entry.group);
+    // The sort is stable: equal names keep their order.
+    return groups.sort(compareByKey('name'));
   }
   return groups;
 }
