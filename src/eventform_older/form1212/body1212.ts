@@ -6,16 +6,13 @@ import type {Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
-import type {StringKey} from '../../strings/t';
+import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {KINDS, privacyOf} from './kinds';
 import {hasLaunchTeam, recurrenceContext, savedTeamId} from './state1212';
 import type {FieldErrors, Form1212State, Launch1212} from './state1212';
 import type {Moment} from 'moment-timezone';
 
-export type Submit1212 =
-  | {kind: 'fieldErrors'; errors: FieldErrors}
-  | {kind: 'refused'; toast: StringKey}
-  | {kind: 'send'; body: string};
+export type Submit1212 = SubmitOutcome<FieldErrors>;
 
 /** A held day at a held "hh:mm A" time; null when the time does not read. */
 function at(day: string, time: string): Moment | null {
@@ -54,7 +51,11 @@ export function createEvent(state: Form1212State, launch: Launch1212, t: Transla
   if (refusal) {
     return {kind: 'refused', toast: refusal};
   }
-  return {kind: 'send', body: writeBody1212(state, launch, t, start, end)};
+  return {
+    kind: 'send',
+    body: writeBody1212(state, launch, t, start, end),
+    conversationId: savedTeamId(state, launch),
+  };
 }
 
 /** The `vo_request.event` of the 12.12 servers, in its key order. */

@@ -2,7 +2,8 @@ import type {Moment} from 'moment-timezone';
 import {ordered} from '../../common/api/orderedBody';
 import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
-import type {StringKey, Translate} from '../../strings/t';
+import type {Translate} from '../../strings/t';
+import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {HOUR_LABELS} from '../shared/olderLists';
 import {olderEventBody} from '../shared/olderEventBody';
@@ -11,10 +12,7 @@ import {conversationIdOf, lacksTeam, recurrenceContextLegacy} from './stateLegac
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
 import {VISIBILITIES} from './visibility';
 
-export type SubmitLegacy =
-  | {kind: 'fieldErrors'; errors: LegacyState['errors']}
-  | {kind: 'refused'; toast: StringKey}
-  | {kind: 'send'; body: string; conversationId: string};
+export type SubmitLegacy = SubmitOutcome<LegacyState['errors']>;
 
 /** That day at an "hh A" label and a minute label; null when either does not read. */
 function at(day: string, hourLabel: string, minuteLabel: string): Moment | null {
