@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import type {Moment} from 'moment-timezone';
 import {deviceZone, now} from '../../time/clock';
+import {readDateTime} from '../../time/readDateTime';
 import type {StringKey} from '../../strings/t';
 
 /*
@@ -35,13 +36,17 @@ export function dayOfKey(key: string): string {
   return key.replace(/-/g, '/');
 }
 
-/** A loaded date-time on the device's clock: its day and its wall time; null when unreadable. */
+/**
+ * A loaded date-time on the device's clock: its day and its wall time; null when unreadable.
+ * A text with an offset names its instant; one without is the device's wall-clock time.
+ */
 export function readLoadedDateTime(text: string): Moment | null {
   if (text === '') {
     return null;
   }
-  const read = moment.parseZone(text, moment.ISO_8601, true);
-  return read.isValid() ? read.tz(deviceZone()) : null;
+  const zone = deviceZone();
+  const instant = readDateTime(text, zone);
+  return Number.isNaN(instant) ? null : moment.tz(instant, zone);
 }
 
 /** That day (today for '') at hour and minute, seconds 0, on the device's clock; null if unreadable. */
