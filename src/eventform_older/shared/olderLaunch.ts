@@ -13,12 +13,19 @@ export type OlderLaunch = Readonly<{
   convName: string;
 }>;
 
+/** A launch team's id: an empty id, like one of 0 or less, names no team (''). */
+function launchTeamId(value: unknown): string {
+  const id = idText(value);
+  const trimmed = id.trim();
+  return trimmed === '' || Number(trimmed) <= 0 ? '' : id;
+}
+
 /** The launch fields both generations read the same way; an edit has no launch team. */
 export const olderLaunch = (props: EventFormOlderProps, mode: FormMode): OlderLaunch => ({
   mode,
   themeColour: props.kovradomainthemeColor,
   brandingColorArray: props.brandingColorArray,
   canCreatePublicEvent: props.canCreatePublicEvent === true,
-  convId: mode === 'create' ? idText(props.conv_id) : '',
+  convId: mode === 'create' ? launchTeamId(props.conv_id) : '',
   convName: mode === 'create' ? text(props.conv_name) : '',
 });
