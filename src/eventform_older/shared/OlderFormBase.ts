@@ -89,6 +89,8 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
   protected readonly locationField = createRef<TextInputHandle>();
   /** A picker call waits for its reply; only then is a reply on `onListFetch` this form's. */
   protected pickerPending = false;
+  /** The save's own flag: a second press while one runs, or after a reported success, sends nothing. */
+  private saveStage: 'idle' | 'saving' | 'reported' = 'idle';
   protected readonly t: Translate;
   protected abstract readonly launch: OlderLaunch;
 
@@ -244,6 +246,9 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
   // ---- the save
 
   onSubmit = async (): Promise<void> => {
+    if (this.saveStage !== 'idle') {
+      return;
+    }
     const outcome = this.submitOutcome(this.state);
     if (outcome.kind === 'fieldErrors') {
       this.update({errors: outcome.errors} as Partial<S>);
@@ -255,7 +260,9 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
       return;
     }
     logStep(this.settings.view, this.settings.saveLog, outcome.body);
+    this.saveStage = 'saving';
     const reply = await this.sendSave(outcome.body);
+    this.saveStage = 'idle';
     if (reply) {
       this.processResponse(readSaveReply(reply, this.props.mode), outcome.conversationId);
     }
@@ -274,6 +281,8 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
           ? teamIdText(this.state.selectedTeam)
           : sentConversationId;
       const teamId = mode === 'edit' ? editTeam : this.launch.convId;
+      // The host closes the form now; until it does the form stays idle.
+      this.saveStage = 'reported';
       reportSaved(this.host, this.settings, mode, teamId, isOn(this.props.fromEventDetailsScreen));
     }
   }
