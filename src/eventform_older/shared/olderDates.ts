@@ -61,8 +61,9 @@ export function dateTimeOn(day: string, hour: number, minute: number): Moment | 
 }
 
 /**
- * The checks before a save, in order: a start before now, then an end before its start. An
- * all-day event compares its days only (its end time is hidden).
+ * The checks before a save, in order: a start before now (to the second, all-day or not: the
+ * start time is shown and sent), then an end before its start. The end of an all-day event
+ * compares days only (its end time is hidden).
  */
 export function dateRefusal(
   start: Moment,
@@ -70,7 +71,7 @@ export function dateRefusal(
   allDay: boolean,
 ): Extract<StringKey, 'str_today_date_error' | 'str_start_date_error'> | null {
   const current = deviceNow();
-  if (allDay ? start.isBefore(current, 'day') : start.isBefore(current.clone().startOf('second'))) {
+  if (start.isBefore(current.clone().startOf('second'))) {
     return 'str_today_date_error';
   }
   if (allDay ? end.isBefore(start, 'day') : end.isBefore(start)) {
