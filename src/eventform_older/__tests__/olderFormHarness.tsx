@@ -39,16 +39,6 @@ export function setUp(
 }
 
 export function tearDown(): void {
-  if (process.env.OLDER_TRACE && current) {
-    require('fs').appendFileSync(
-      process.env.OLDER_TRACE,
-      JSON.stringify({
-        test: expect.getState().currentTestName,
-        requests: current.server.log.map(e => [e.method, e.path, e.query, e.headers, e.body]),
-        host: current.host.calls.map(c => [c.name, c.args]),
-      }) + '\n',
-    );
-  }
   current?.restore();
   current = null;
 }

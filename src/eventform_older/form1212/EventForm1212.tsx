@@ -56,9 +56,14 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
     return {detailsLoading: false};
   }
 
-  protected teamReadChange(state: Form1212State, team: TeamRecord | null) {
-    // A team the user chose meanwhile stays.
-    return team && !state.teamChosen ? {selectedTeam: {...team.toTeamItem()}} : {};
+  protected teamReadChange(state: Form1212State, team: TeamRecord | null): Partial<Form1212State> {
+    if (state.teamStatus.kind !== 'fetching') {
+      // The user chose meanwhile: that choice stays.
+      return {};
+    }
+    return team
+      ? {selectedTeam: {...team.toTeamItem()}, teamStatus: {kind: 'known'}}
+      : {teamStatus: {kind: 'unknown'}};
   }
 
   // ---- handlers

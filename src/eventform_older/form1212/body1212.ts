@@ -33,7 +33,16 @@ export function onSubmit(state: Form1212State, launch: Launch1212, t: Translate)
   if (errors.title || errors.location) {
     return {kind: 'fieldErrors', errors};
   }
-  if (formData.eventType === 'teamEvent' && !hasLaunchTeam(launch) && state.selectedTeam === null) {
+  if (state.teamStatus.kind === 'unknown') {
+    // The event's own team could not be read: saving would drop it from the event.
+    return {kind: 'refused', toast: 'str_something_went_wrong_error'};
+  }
+  if (
+    formData.eventType === 'teamEvent' &&
+    !hasLaunchTeam(launch) &&
+    state.selectedTeam === null &&
+    state.teamStatus.kind !== 'fetching'
+  ) {
     return {kind: 'refused', toast: 'str_select_team_error'};
   }
   return createEvent(state, launch, t);

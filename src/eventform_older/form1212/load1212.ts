@@ -39,9 +39,10 @@ export function processEventdDetailResponse(
   const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
   const interval = record._invitees_notify_interval;
   const {teamId, listed} = loadedTeam(record, options.teams);
+  const fetchTeamId = teamId !== '' && !listed ? teamId : null;
   return {
     kind: 'loaded',
-    fetchTeamId: teamId !== '' && !listed ? teamId : null,
+    fetchTeamId,
     change: {
       formData: {
         ...state.formData,
@@ -71,6 +72,8 @@ export function processEventdDetailResponse(
       attendeesOptionsArray: kind === 'teamEvent' ? MEMBERS_OPTIONS : INVITE_OPTIONS,
       ...(kind === 'teamEvent' ? {attendeesOptionSelected: 'str_invite_team' as const} : {}),
       ...(listed ? {selectedTeam: teamChoice(listed)} : {}),
+      // Until its own team is read the event keeps its loaded id.
+      ...(fetchTeamId !== null ? {teamStatus: {kind: 'fetching', loadedId: fetchTeamId}} : {}),
       detailsLoading: false,
       loadFailure: null,
     },

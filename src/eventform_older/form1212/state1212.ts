@@ -1,4 +1,3 @@
-import {idText} from '../../common/json';
 import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
 import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
@@ -10,6 +9,8 @@ import {dayOfKey, todayText} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
 import type {PickedMember, PickedTeam} from '../shared/pickerReply';
+import {heldTeamId} from '../shared/teamStatus';
+import type {TeamStatus} from '../shared/teamStatus';
 import {INVITE_OPTIONS, KINDS, MEMBERS_OPTIONS} from './kinds';
 import type {AttendeeOption, EventKind, RsvpChoice} from './kinds';
 
@@ -53,6 +54,8 @@ export type Form1212State = {
   /** A loaded company event the launch may not create: its privacy is kept as it was. */
   keptPrivacy: string | null;
   selectedTeam: PickedTeam | null;
+  /** The loaded event's team while it is read, or when it cannot be. */
+  teamStatus: TeamStatus;
   /** The user chose a team (or cleared it) since the form opened. */
   teamChosen: boolean;
   membersArray: PickedMember[];
@@ -109,6 +112,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
     RSVPOptionSelected: 'str_rsvp_anyone',
     keptPrivacy: null,
     selectedTeam: null,
+    teamStatus: {kind: 'known'},
     teamChosen: false,
     membersArray: [],
     memberEmailArray: [],
@@ -139,6 +143,7 @@ export function handleEventTypeChange(state: Form1212State, kind: EventKind): Ch
     memberEmailArray: [],
     EmailInputTagtext: '',
     selectedTeam: null,
+    teamStatus: {kind: 'known'},
   };
 }
 
@@ -178,5 +183,5 @@ export function savedTeamId(state: Form1212State, launch: Launch1212): string {
   if (hasLaunchTeam(launch)) {
     return launch.convId;
   }
-  return state.selectedTeam ? idText(state.selectedTeam.id) : '';
+  return heldTeamId(state.teamStatus, state.selectedTeam);
 }

@@ -12,6 +12,8 @@ import type {MemberPickerTeam} from '../shared/hostCalls';
 import {applyTeamReply, teamIdText} from '../shared/pickerReply';
 import type {PickedMember, PickedTeam, PickerReply} from '../shared/pickerReply';
 import type {FormMode} from '../shared/saveReply';
+import {heldTeamId} from '../shared/teamStatus';
+import type {TeamStatus} from '../shared/teamStatus';
 import {defaultVisibility} from './visibility';
 import type {Rights, Visibility} from './visibility';
 
@@ -44,13 +46,6 @@ export type FormDataLegacy = {
   visibilty: Visibility;
   reminderColor: string;
 };
-
-/**
- * Where the chosen team stands: chosen (or none), or for a loaded team event whose team is
- * not among the launch's: being fetched, or not to be had. Until it is known the save keeps
- * the loaded id; when it cannot be known the save is refused.
- */
-export type TeamStatus = {kind: 'known'} | {kind: 'fetching'; loadedId: string} | {kind: 'unknown'};
 
 export type LegacyState = {
   formData: FormDataLegacy;
@@ -171,10 +166,7 @@ export function conversationIdOf(state: LegacyState, launch: LaunchLegacy): stri
   if (state.formData.visibilty !== 'team') {
     return '';
   }
-  if (state.teamStatus.kind === 'fetching') {
-    return state.teamStatus.loadedId;
-  }
-  return idText(state.selectedTeam?.id);
+  return heldTeamId(state.teamStatus, state.selectedTeam);
 }
 
 /** The member picker's team: the chosen team while Team is chosen, else the launch team. */

@@ -27,6 +27,8 @@ import type {PickedMember, PickedTeam, PickerReply} from './pickerReply';
 import {failureToast, readSaveReply} from './saveReply';
 import type {SaveReply} from './saveReply';
 import {colorChange, layoutChange, orientationChange} from './screenChanges';
+import {heldTeamId} from './teamStatus';
+import type {TeamStatus} from './teamStatus';
 import type {ColorChoice, ScreenSize} from './screenChanges';
 
 const TOAST_MS = 2000;
@@ -48,6 +50,7 @@ type SharedState = ScreenSize &
     formData: {title: string; location: string; agenda: string};
     rule: RecurrenceRule;
     selectedTeam: PickedTeam | null;
+    teamStatus: TeamStatus;
     membersArray: PickedMember[];
     errors: object;
     loadFailure: string | null;
@@ -278,7 +281,7 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
     } else {
       const editTeam =
         this.settings.editReportTeam === 'selectedTeam'
-          ? teamIdText(this.state.selectedTeam)
+          ? heldTeamId(this.state.teamStatus, this.state.selectedTeam)
           : sentConversationId;
       const teamId = mode === 'edit' ? editTeam : this.launch.convId;
       // The host closes the form now; until it does the form stays idle.
