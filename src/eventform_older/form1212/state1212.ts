@@ -1,6 +1,7 @@
 import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
 import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
+import {firstColour} from '../shared/olderLaunch';
 import type {OlderLaunch} from '../shared/olderLaunch';
 import type {Translate} from '../../strings/t';
 import {olderRecurrenceContext} from '../shared/olderEventLoad';
@@ -86,7 +87,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
   const startdate = startDay === today ? '' : startDay;
   return {
     formData: {
-      reminderColor: launch.brandingColorArray[0]?.code || launch.themeColour,
+      reminderColor: firstColour(launch),
       title: '',
       location: '',
       agenda: '',

@@ -11,6 +11,7 @@ import type {NotifyUnit} from '../shared/olderLists';
 import type {MemberPickerTeam} from '../shared/hostCalls';
 import {applyTeamReply, teamIdText} from '../shared/pickerReply';
 import type {PickedMember, PickedTeam, PickerReply} from '../shared/pickerReply';
+import {firstColour} from '../shared/olderLaunch';
 import type {FormMode} from '../shared/saveReply';
 import {heldTeamId} from '../shared/teamStatus';
 import type {TeamStatus} from '../shared/teamStatus';
@@ -95,7 +96,7 @@ export function firstStateLegacy(launch: LaunchLegacy, t: Translate): LegacyStat
       dropdownStartMinutesSelected: '00',
       dropdownEndMinutesSelected: '30',
       visibilty: defaultVisibility(launch),
-      reminderColor: launch.brandingColorArray[0]?.code || launch.themeColour,
+      reminderColor: firstColour(launch),
     },
     rule: newRecurrenceRule(recurrenceContextLegacy(t, day)),
     detailsLoaded: launch.mode === 'create',

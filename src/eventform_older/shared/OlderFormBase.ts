@@ -21,6 +21,7 @@ import type Toast from '../../ui/Toast';
 import {pickMembers, pickTeams, reportSaved} from './hostCalls';
 import type {MemberPickerTeam} from './hostCalls';
 import type {OlderFormSettings} from './olderForms';
+import {paletteColour} from './olderLaunch';
 import type {OlderLaunch} from './olderLaunch';
 import {readPickerReply, teamIdText} from './pickerReply';
 import type {PickedMember, PickedTeam, PickerReply} from './pickerReply';
@@ -301,8 +302,11 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
   onAgendaChange = (agenda: string) => this.formChange({agenda} as Partial<S['formData']>);
   onSubmitTitle = () => this.locationField.current?.focus();
   onRecurrenceChange = (rule: RecurrenceRule) => this.update({rule} as Partial<S>);
-  OnSelectColor = (entry: {code: string}) =>
-    this.update(state => colorChange(entry.code)(state) as Partial<S>);
+  OnSelectColor = (entry: {code: unknown}) =>
+    this.update(
+      state =>
+        colorChange(paletteColour(entry.code, state.formData.reminderColor))(state) as Partial<S>,
+    );
 
   onLayout = (event: LayoutChangeEvent) =>
     this.update(state => layoutChange(event)(state) as Partial<S>);

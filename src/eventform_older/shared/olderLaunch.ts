@@ -13,6 +13,14 @@ export type OlderLaunch = Readonly<{
   convName: string;
 }>;
 
+/** A palette entry's colour: only a non-empty text is one; anything else gives the fallback. */
+export const paletteColour = (code: unknown, fallback: string): string =>
+  typeof code === 'string' && code !== '' ? code : fallback;
+
+/** The first colour of a form: the palette's first entry, else the theme colour. */
+export const firstColour = (launch: OlderLaunch): string =>
+  paletteColour(launch.brandingColorArray[0]?.code, launch.themeColour);
+
 /** A launch team's id: an empty id, like one of 0 or less, names no team (''). */
 function launchTeamId(value: unknown): string {
   const id = idText(value);
