@@ -1,12 +1,12 @@
 import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
-import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
+import {onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import {firstColour} from '../shared/olderLaunch';
 import type {OlderLaunch} from '../shared/olderLaunch';
 import type {Translate} from '../../strings/t';
-import {olderRecurrenceContext} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
 import {dayOfKey, todayText} from '../shared/olderDates';
+import {firstRule, olderRecurrenceContext} from '../shared/olderEventLoad';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
 import type {PickedMember, PickedTeam} from '../shared/pickerReply';
@@ -101,7 +101,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
       dropdownEndTimeSelected: launch.mode === 'create' ? period.end.time : period.start.time,
       alldayevent: false,
     },
-    rule: newRecurrenceRule(recurrenceContext(t, startdate)),
+    rule: firstRule(recurrenceContext(t, startdate)),
     detailsLoading: launch.mode === 'edit',
     loadFailure: null,
     loaded: true,

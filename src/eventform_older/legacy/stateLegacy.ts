@@ -1,9 +1,9 @@
 import {idText} from '../../common/json';
-import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
+import {onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import type {BrandingColor, TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {olderRecurrenceContext} from '../shared/olderEventLoad';
+import {firstRule, olderRecurrenceContext} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
 import {DAY, deviceNow} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
@@ -98,7 +98,7 @@ export function firstStateLegacy(launch: LaunchLegacy, t: Translate): LegacyStat
       visibilty: defaultVisibility(launch),
       reminderColor: firstColour(launch),
     },
-    rule: newRecurrenceRule(recurrenceContextLegacy(t, day)),
+    rule: firstRule(recurrenceContextLegacy(t, day)),
     detailsLoaded: launch.mode === 'create',
     loadFailure: null,
     loaded: true,

@@ -2,11 +2,15 @@ import type {Moment} from 'moment-timezone';
 import {idText, isChosenId} from '../../common/json';
 import {readEventRecord} from '../../common/records/EventRecord';
 import type {EventRecord} from '../../common/records/EventRecord';
-import {readRecurrenceRule, recurrenceSettings} from '../../eventform/recurrence';
+import {
+  newRecurrenceRule,
+  readRecurrenceRule,
+  recurrenceSettings,
+} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {DAY, readLoadedDateTime} from './olderDates';
+import {DAY, dayAfter, readLoadedDateTime} from './olderDates';
 import type {OlderFormSettings} from './olderForms';
 
 /** The recurrence context of an older form: its own row, the fixed day pattern, no zone. */
@@ -23,6 +27,15 @@ export function olderRecurrenceContext(
     startdate,
     monthlyOn: false,
   };
+}
+
+/**
+ * A new form's rule: its end the day after the start, also when the default start moved past
+ * midnight (a start that is today is held as '').
+ */
+export function firstRule(context: RecurrenceContext): RecurrenceRule {
+  const rule = newRecurrenceRule(context);
+  return context.startdate === '' ? rule : {...rule, eventEndDateText: dayAfter(context.startdate)};
 }
 
 export type LoadedEvent =
