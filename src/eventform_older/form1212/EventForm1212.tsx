@@ -238,6 +238,7 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
           onChange={this.onRecurrenceChange}
           themeColor={theme}
           switchStyle={this.platform === 'ios' ? 'ios' : 'thumb'}
+          ruleWhileOff
         />
         <RsvpSection1212 {...sections} />
         <AdvancedOptions1212 {...sections} />

@@ -263,7 +263,7 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
       this.showToast(this.t(outcome.toast));
       return;
     }
-    logStep(this.settings.view, this.settings.saveLog, outcome.body);
+    this.logSave(outcome.body);
     this.saveStage = 'saving';
     const reply = await this.sendSave(outcome.body);
     this.saveStage = 'idle';
@@ -271,6 +271,16 @@ export abstract class OlderFormBase<P extends SaveProps, S extends SharedState> 
       this.processResponse(readSaveReply(reply, this.props.mode), outcome.conversationId);
     }
   };
+
+  /** The save's log line: never a header or the cookie, only the URL and the body. */
+  private logSave(body: string): void {
+    if (this.settings.saveLog === 'createEvent body') {
+      logStep(this.settings.view, 'createEvent body', body);
+    } else if (this.props.mode === 'create') {
+      const url = eventPaths.create(this.props.kovradomainURL);
+      console.log(`request body URL >>>>>> ::${url}\n body${body}`);
+    }
+  }
 
   /** A save's outcome: the server's text, the failure, or the report to the host. */
   processResponse(outcome: SaveReply, sentConversationId: string): void {

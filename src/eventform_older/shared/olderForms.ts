@@ -39,8 +39,8 @@ export type OlderFormSettings = Readonly<{
     step: 'loadTeam' | 'loadItem';
     failureLog: 'loadTeam failed' | 'Error in getting events Request::';
   }>;
-  /** The log line before the save's body. */
-  saveLog: 'createEvent body' | 'request body URL >>>>>> ::';
+  /** The log line of a save: a step line with the body, or in create mode only the URL and the body. */
+  saveLog: 'createEvent body' | 'createUrlAndBody';
 }>;
 
 export type OlderGeneration = '1212' | 'legacy';
@@ -82,6 +82,6 @@ export const olderForms: Readonly<Record<OlderGeneration, OlderFormSettings>> = 
       step: 'loadItem',
       failureLog: 'Error in getting events Request::',
     },
-    saveLog: 'request body URL >>>>>> ::',
+    saveLog: 'createUrlAndBody',
   },
 };
