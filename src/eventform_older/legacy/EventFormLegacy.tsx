@@ -9,7 +9,7 @@ import {OlderFormPage, OlderLoadingView} from '../shared/OlderFormFrame';
 import type {TakenPickerReply} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
 import {olderLaunch} from '../shared/olderLaunch';
-import {HelpBubble, LabelledField, OlderSwitch} from '../shared/OlderControls';
+import {HelpBubble, LabelledField, SwitchRow} from '../shared/OlderControls';
 import {InfoButton} from '../shared/OlderLayers';
 import type {FormMode} from '../shared/saveReply';
 import {onSubmitLegacy} from './bodyLegacy';
@@ -157,16 +157,14 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
           />
         ) : null}
         {launch.mode === 'create' ? (
-          <View style={[styles.row, state.addDetails ? null : styles.rule]}>
-            <Text style={styles.bold}>{t('EventAddDetail')}</Text>
-            <OlderSwitch
-              testID="details-switch"
-              value={state.addDetails}
-              onValueChange={addDetails => this.update({addDetails})}
-              themeColour={theme}
-              platform={this.platform}
-            />
-          </View>
+          <SwitchRow
+            testID="details-switch"
+            label={t('EventAddDetail')}
+            value={state.addDetails}
+            onValueChange={addDetails => this.update({addDetails})}
+            themeColour={theme}
+            platform={this.platform}
+          />
         ) : null}
         {launch.mode === 'edit' || state.addDetails ? (
           <DetailsLegacy
@@ -176,16 +174,14 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
             selectMembers={this.showMemberList}
           />
         ) : null}
-        <View style={[styles.row, state.rule.addRecurrence ? null : styles.rule]}>
-          <Text style={styles.bold}>{t('str_recurrence')}</Text>
-          <OlderSwitch
-            testID="recurrence-switch"
-            value={state.rule.addRecurrence}
-            onValueChange={this.recurrenceValueChange}
-            themeColour={theme}
-            platform={this.platform}
-          />
-        </View>
+        <SwitchRow
+          testID="recurrence-switch"
+          label={t('str_recurrence')}
+          value={state.rule.addRecurrence}
+          onValueChange={this.recurrenceValueChange}
+          themeColour={theme}
+          platform={this.platform}
+        />
         <RecurrenceEditor
           rule={state.rule}
           context={form.recurrenceContextLegacy(t, formData.startdate)}
@@ -199,8 +195,6 @@ export default class EventFormLegacy extends OlderFormBase<EventFormLegacyProps,
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
-  rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
   rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
-  bold: {fontWeight: 'bold', fontSize: 14, color: '#222'},
   swatch: {width: 28, height: 28, borderRadius: 3},
 });
