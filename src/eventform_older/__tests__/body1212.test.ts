@@ -39,6 +39,12 @@ const bodyOf = (state: Form1212State, base: Launch1212) => {
   return outcome.body;
 };
 
+/** An all-day event starting at 10:00 AM today, with these fields besides. */
+const allDayEvent = (state: Form1212State, data: Partial<Form1212State['formData']>) => ({
+  ...state,
+  formData: {...state.formData, alldayevent: true, dropdownStartTimeSelected: '10:00 AM', ...data},
+});
+
 beforeEach(() => {
   // Monday 2 March 2026, 09:07 in Berlin: the default start is 09:30, the end 10:00.
   setClock({zone: ZONE, now: moment.tz('2026-03-02 09:07:20', ZONE).valueOf()});
@@ -133,17 +139,10 @@ describe('12.12 write body', () => {
 
   it('an all-day event sends its start day and 23:59:00; its hidden end compares days only', () => {
     const base = launch();
-    const state = filled(base);
-    const allDay = {
-      ...state,
-      formData: {
-        ...state.formData,
-        alldayevent: true,
-        dropdownStartTimeSelected: '10:00 AM',
-        dropdownEndTimeSelected: '07:00 AM',
-        enddate: '2026/03/05',
-      },
-    };
+    const allDay = allDayEvent(filled(base), {
+      dropdownEndTimeSelected: '07:00 AM',
+      enddate: '2026/03/05',
+    });
     expect(bodyOf(allDay, base)).toContain(
       '"select":{"start_date":"02/03/2026","start_hour":{"start_time(5i)":"10:00:00"},' +
         '"end_date":"02/03/2026","end_hour":{"end_time(5i)":"23:59:00"}}',
@@ -207,16 +206,7 @@ describe('12.12 checks before a save', () => {
 
   it('an all-day event whose hidden end time is before its start on the same day passes', () => {
     const base = launch();
-    const state = filled(base);
-    const allDay = {
-      ...state,
-      formData: {
-        ...state.formData,
-        alldayevent: true,
-        dropdownStartTimeSelected: '10:00 AM',
-        dropdownEndTimeSelected: '09:45 AM',
-      },
-    };
+    const allDay = allDayEvent(filled(base), {dropdownEndTimeSelected: '09:45 AM'});
     expect(createEvent(allDay, base, t).kind).toBe('send');
   });
 

@@ -4,7 +4,7 @@ import {recurrenceWire} from '../../eventform/recurrence';
 import {minutesOfTime, time24} from '../../eventform/shared';
 import type {Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
-import {olderEventBody} from '../shared/olderEventBody';
+import {emptyFieldErrors, olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
 import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {KINDS, privacyOf} from './kinds';
@@ -23,14 +23,9 @@ function at(day: string, time: string): Moment | null {
 /** The checks of a press on Create or Update, in order, then the body. */
 export function onSubmit(state: Form1212State, launch: Launch1212, t: Translate): Submit1212 {
   const {formData} = state;
-  const errors: FieldErrors = {};
-  if (formData.title === '') {
-    errors.title = t('EmptyValidationMsg');
-  }
-  if (formData.location === '') {
-    errors.location = t('EmptyValidationMsg');
-  }
-  if (errors.title || errors.location) {
+  const keys = {title: 'title', location: 'location'} as const;
+  const errors = emptyFieldErrors(formData, keys, t('EmptyValidationMsg'));
+  if (errors) {
     return {kind: 'fieldErrors', errors};
   }
   if (state.teamStatus.kind === 'unknown') {

@@ -6,7 +6,7 @@ import type {Translate} from '../../strings/t';
 import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {HOUR_LABELS} from '../shared/olderLists';
-import {olderEventBody} from '../shared/olderEventBody';
+import {emptyFieldErrors, olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
 import {conversationIdOf, lacksTeam, recurrenceContextLegacy} from './stateLegacy';
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
@@ -28,14 +28,9 @@ export function onSubmitLegacy(
   t: Translate,
 ): SubmitLegacy {
   const {formData} = state;
-  const errors: LegacyState['errors'] = {};
-  if (formData.title === '') {
-    errors.titleRef = t('EmptyValidationMsg');
-  }
-  if (formData.location === '') {
-    errors.whereRef = t('EmptyValidationMsg');
-  }
-  if (errors.titleRef || errors.whereRef) {
+  const keys = {title: 'titleRef', location: 'whereRef'} as const;
+  const errors = emptyFieldErrors(formData, keys, t('EmptyValidationMsg'));
+  if (errors) {
     return {kind: 'fieldErrors', errors};
   }
   if (!(launch.mode === 'create' && launch.convId !== '') && formData.visibilty === 'team') {

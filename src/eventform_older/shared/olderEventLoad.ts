@@ -12,6 +12,8 @@ import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
 import {DAY, dayAfter, readLoadedDateTime} from './olderDates';
 import type {OlderFormSettings} from './olderForms';
+import {NOTIFY_AMOUNTS, notifyUnitOfWire} from './olderLists';
+import type {NotifyUnit} from './olderLists';
 
 /** The recurrence context of an older form: its own row, the fixed day pattern, no zone. */
 export function olderRecurrenceContext(
@@ -78,6 +80,21 @@ export function readLoadedEvent(
     return {kind: 'failed', reason: read.reason};
   }
   return {kind: 'read', record, start, end, startdate, rule: read.rule};
+}
+
+/** The invitees' notice as loaded: its unit, its amount (the unit's first when none), on or off. */
+export function loadedNotice(record: EventRecord): {
+  timeUnit: NotifyUnit;
+  timeDuration: string;
+  shouldNotify: boolean;
+} {
+  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
+  const interval = record._invitees_notify_interval;
+  return {
+    timeUnit: unit,
+    timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
+    shouldNotify: record._is_invitees_notify,
+  };
 }
 
 /** The loaded event's team id ('' for none) and its entry in the launch's teams. */
