@@ -17,6 +17,10 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** How many rows the open list shows at a time. */
+  visibleRows?: number;
+  /** The chosen row starts with a check mark in `color`. */
+  checkMark?: boolean;
 };
 
 /**
@@ -32,6 +36,8 @@ export default function Dropdown({
   textStyle,
   testID,
   accessibilityLabel,
+  visibleRows = 7,
+  checkMark = false,
 }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = options.indexOf(value);
@@ -62,7 +68,9 @@ export default function Dropdown({
             accessibilityLabel="Close"
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => setOpen(false)}>
-            <View style={styles.list} testID={testID ? `${testID}-list` : undefined}>
+            <View
+              style={[styles.list, {maxHeight: ROW_HEIGHT * visibleRows}]}
+              testID={testID ? `${testID}-list` : undefined}>
               <FlatList
                 data={options}
                 keyExtractor={(option, index) => `${index}:${option}`}
@@ -76,8 +84,15 @@ export default function Dropdown({
                   <Pressable
                     accessibilityRole="menuitem"
                     accessibilityState={{selected: index === chosen}}
-                    style={styles.row}
+                    style={[styles.row, checkMark ? styles.marked : null]}
                     onPress={() => pick(index)}>
+                    {checkMark ? (
+                      <Text
+                        testID={index === chosen && testID ? `${testID}-check` : undefined}
+                        style={[styles.check, {color, opacity: index === chosen ? 1 : 0}]}>
+                        ✓
+                      </Text>
+                    ) : null}
                     <Text
                       style={[
                         styles.rowText,
@@ -110,11 +125,12 @@ const styles = StyleSheet.create({
   backdrop: {backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center'},
   list: {
     width: 220,
-    maxHeight: ROW_HEIGHT * 7,
     backgroundColor: '#fff',
     borderRadius: 8,
     overflow: 'hidden',
   },
   row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14},
   rowText: {fontSize: 15, color: '#222'},
+  marked: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start'},
+  check: {width: 22, fontSize: 15, fontWeight: 'bold'},
 });

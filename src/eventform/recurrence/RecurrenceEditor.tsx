@@ -47,6 +47,8 @@ export type RecurrenceEditorProps = {
   renderDatePicker?: (props: EndDatePickerProps) => ReactNode;
   /** "ios": the switch's on-colour is the theme colour (the older forms); else a themed thumb. */
   switchStyle?: 'ios' | 'thumb';
+  /** A thin rule under the section's switch row while the switch is off (the 12.12 forms). */
+  ruleWhileOff?: boolean;
   /** The dropdowns' value colour, where the form sets one (the reminder's dark mode). */
   valueColour?: string;
 };
@@ -86,7 +88,9 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
   return (
     <View testID="recurrence-section">
       {settings.switchRow === 'section' ? (
-        <View style={styles.header}>
+        <View
+          testID="recurrence-switch-row"
+          style={[styles.header, props.ruleWhileOff && !rule.addRecurrence ? styles.rule : null]}>
           <Text style={[styles.heading, perfume ? styles.perfume : null]}>
             {label(t('str_recurrence'))}
           </Text>
@@ -270,6 +274,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   heading: {fontSize: 16, fontWeight: 'bold', color: '#222'},
+  rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
   editor: {paddingBottom: 8},
   sentence: {fontSize: 14, color: '#444', marginVertical: 6},
   italic: {fontStyle: 'italic'},

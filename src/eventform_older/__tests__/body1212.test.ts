@@ -39,6 +39,12 @@ const bodyOf = (state: Form1212State, base: Launch1212) => {
   return outcome.body;
 };
 
+/** An all-day event starting at 10:00 AM today, with these fields besides. */
+const allDayEvent = (state: Form1212State, data: Partial<Form1212State['formData']>) => ({
+  ...state,
+  formData: {...state.formData, alldayevent: true, dropdownStartTimeSelected: '10:00 AM', ...data},
+});
+
 beforeEach(() => {
   // Monday 2 March 2026, 09:07 in Berlin: the default start is 09:30, the end 10:00.
   setClock({zone: ZONE, now: moment.tz('2026-03-02 09:07:20', ZONE).valueOf()});
@@ -131,21 +137,14 @@ describe('12.12 write body', () => {
     );
   });
 
-  it('an all-day event sends its start day and 23:59:00, and compares days only', () => {
+  it('an all-day event sends its start day and 23:59:00; its hidden end compares days only', () => {
     const base = launch();
-    const state = filled(base);
-    const allDay = {
-      ...state,
-      formData: {
-        ...state.formData,
-        alldayevent: true,
-        dropdownStartTimeSelected: '08:00 AM',
-        dropdownEndTimeSelected: '07:00 AM',
-        enddate: '2026/03/05',
-      },
-    };
+    const allDay = allDayEvent(filled(base), {
+      dropdownEndTimeSelected: '07:00 AM',
+      enddate: '2026/03/05',
+    });
     expect(bodyOf(allDay, base)).toContain(
-      '"select":{"start_date":"02/03/2026","start_hour":{"start_time(5i)":"08:00:00"},' +
+      '"select":{"start_date":"02/03/2026","start_hour":{"start_time(5i)":"10:00:00"},' +
         '"end_date":"02/03/2026","end_hour":{"end_time(5i)":"23:59:00"}}',
     );
   });
@@ -178,6 +177,24 @@ describe('12.12 checks before a save', () => {
       {dropdownEndTimeSelected: '09:15 AM'},
       'str_start_date_error',
     ],
+    [
+      'an all-day event starting today before now',
+      'meeting',
+      {alldayevent: true, dropdownStartTimeSelected: '08:00 AM'},
+      'str_today_date_error',
+    ],
+    [
+      'an all-day event starting at the current minute, 20 s past',
+      'meeting',
+      {alldayevent: true, dropdownStartTimeSelected: '09:07 AM'},
+      'str_today_date_error',
+    ],
+    [
+      'an all-day event ending on a day before its start',
+      'meeting',
+      {alldayevent: true, startdate: '2026/03/04', enddate: '2026/03/03'},
+      'str_start_date_error',
+    ],
   ] as const)('%s is refused', (_, kind, data, toast) => {
     const base = launch();
     const state = filled(base, kind);
@@ -185,6 +202,12 @@ describe('12.12 checks before a save', () => {
       kind: 'refused',
       toast,
     });
+  });
+
+  it('an all-day event whose hidden end time is before its start on the same day passes', () => {
+    const base = launch();
+    const allDay = allDayEvent(filled(base), {dropdownEndTimeSelected: '09:45 AM'});
+    expect(createEvent(allDay, base, t).kind).toBe('send');
   });
 
   it('an end equal to the start passes', () => {

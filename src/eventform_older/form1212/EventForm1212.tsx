@@ -1,25 +1,16 @@
 import React from 'react';
-import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {isOn, text} from '../../common/json';
-import LoadingIndicator from '../../common/LoadingIndicator';
-import {logStep} from '../../common/log';
-import {BusyOverlay, HelpBubbleLayer} from '../../eventform/shared';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {text} from '../../common/json';
 import {RecurrenceEditor} from '../../eventform/recurrence';
 import type {EventFormOlderProps} from '../../shell/host/types';
-import {selectLocaleTable} from '../../strings';
-import {translator} from '../../strings/t';
-import type {Translate} from '../../strings/t';
 import Text from '../../ui/Text';
-import Toast from '../../ui/Toast';
-import {pickMembers, reportSaved} from '../shared/hostCalls';
+import type {TeamRecord} from '../../common/records/TeamRecord';
 import {OlderFormBase} from '../shared/OlderFormBase';
+import {OlderFormPage, OlderLoadingView} from '../shared/OlderFormFrame';
 import type {TakenPickerReply} from '../shared/OlderFormBase';
 import {olderForms} from '../shared/olderForms';
 import {olderLaunch} from '../shared/olderLaunch';
 import {LabelledField, SegmentedTabs} from '../shared/OlderControls';
-import {OlderColorDialog} from '../shared/OlderLayers';
-import {teamIdText} from '../shared/pickerReply';
-import {failureToast, readSaveReply} from '../shared/saveReply';
 import type {FormMode} from '../shared/saveReply';
 import Attendees1212 from './Attendees1212';
 import * as attendees from './attendeeChoices';
@@ -31,7 +22,6 @@ import {processEventdDetailResponse} from './load1212';
 import * as form from './state1212';
 import type {Form1212State, Launch1212} from './state1212';
 
-const VIEW = 'EventForm1212';
 const MORE_OPTION_DELAY_MS = 500;
 const SETTINGS = olderForms['1212'];
 
@@ -39,64 +29,41 @@ export type EventForm1212Props = EventFormOlderProps & {mode: FormMode};
 
 /** The event form of 12.12 servers, in edit mode (loads one event) or create mode. */
 export default class EventForm1212 extends OlderFormBase<EventForm1212Props, Form1212State> {
-  private readonly t: Translate;
-  private readonly launch: Launch1212;
+  protected readonly launch: Launch1212;
   private readonly kinds: EventKind[];
   constructor(props: EventForm1212Props) {
-    super(props, VIEW);
-    this.t = translator(selectLocaleTable(props.localeinfo));
+    super(props, SETTINGS);
     this.launch = olderLaunch(props, props.mode);
     this.kinds = typeList(this.launch.canCreatePublicEvent);
     this.state = form.firstState1212(this.launch, this.t);
   }
 
-  componentDidMount(): void {
-    this.lifecycle.on('onListFetch', this._onItemSelect);
-    if (this.props.mode === 'create') {
-      this.lifecycle.on('oniPadOrientationChange', this._oniPadOrientaionChange);
-    }
+  protected shown(): void {
     this.update({attendeesOptionsArray: form.shownAttendeeOptions(this.launch)});
-    if (this.props.mode === 'edit') {
-      this.loadItem();
-    }
   }
 
   // ---- the edit load and the event's team
 
-  async loadItem(): Promise<void> {
-    const reply = await this.readEditedEvent(VIEW);
-    if (!reply) {
-      return;
-    }
-    const outcome =
-      reply.kind === 'ok'
-        ? processEventdDetailResponse(reply.body, this.state, {
-            t: this.t,
-            teams: this.props.teams,
-            canCreatePublicEvent: this.launch.canCreatePublicEvent,
-          })
-        : ({kind: 'failed', reason: reply.reason} as const);
-    if (outcome.kind === 'failed') {
-      logStep(VIEW, 'processEventdDetailResponse failed', outcome.reason);
-      this.update({detailsLoading: false, loadFailure: outcome.reason});
-      this.showToast(this.t('str_something_went_wrong_error'));
-      return;
-    }
-    this.update(outcome.change);
-    if (outcome.fetchTeamId !== null) {
-      this.loadTeam(outcome.fetchTeamId);
-    }
+  protected processLoad(body: unknown) {
+    return processEventdDetailResponse(body, this.state, {
+      t: this.t,
+      teams: this.props.teams,
+      canCreatePublicEvent: this.launch.canCreatePublicEvent,
+    });
   }
 
-  private async loadTeam(teamId: string): Promise<void> {
-    const read = await this.readTeam(teamId, VIEW, 'loadTeam');
-    if ('failure' in read) {
-      logStep(VIEW, 'loadTeam failed', read.failure);
-      return;
+  protected loadEnded() {
+    return {detailsLoading: false};
+  }
+
+  protected teamReadChange(state: Form1212State, team: TeamRecord | null): Partial<Form1212State> {
+    if (state.teamStatus.kind !== 'fetching') {
+      // The user chose meanwhile: that choice stays.
+      return {};
     }
-    const {team} = read;
-    // A team the user chose meanwhile stays.
-    this.update(state => (state.teamChosen ? {} : {selectedTeam: {...team.toTeamItem()}}));
+    return team
+      ? {selectedTeam: {...team.toTeamItem()}, teamStatus: {kind: 'known'}}
+      : {teamStatus: {kind: 'unknown'}};
   }
 
   // ---- handlers
@@ -123,15 +90,9 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
     return attendees.pickerReplyChange(state, reply);
   }
 
-  showMemberList = (): void => {
-    this.pickerPending = true;
-    pickMembers(
-      this.host,
-      SETTINGS,
-      this.state.membersArray,
-      attendees.memberPickerTeam(this.state, this.launch),
-    );
-  };
+  protected memberPickerTeam(state: Form1212State) {
+    return attendees.memberPickerTeam(state, this.launch);
+  }
 
   showExternalUserEmailInputPopup = () => this.update({emailDialog: true});
 
@@ -167,36 +128,8 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
 
   // ---- the save
 
-  onSubmit = async (): Promise<void> => {
-    const outcome = onSubmit(this.state, this.launch, this.t);
-    if (outcome.kind === 'fieldErrors') {
-      this.update({errors: outcome.errors});
-      return;
-    }
-    this.update({errors: {}});
-    if (outcome.kind === 'refused') {
-      this.showToast(this.t(outcome.toast));
-      return;
-    }
-    logStep(VIEW, 'createEvent body', outcome.body);
-    const reply = await this.sendSave(VIEW, outcome.body);
-    if (!reply) {
-      return;
-    }
-    const {mode} = this.props;
-    this.processResponse(readSaveReply(reply, mode));
-  };
-
-  processResponse(outcome: ReturnType<typeof readSaveReply>): void {
-    const {mode} = this.props;
-    if (outcome.kind === 'message') {
-      this.showToast(outcome.text);
-    } else if (outcome.kind === 'failed') {
-      this.showToast(failureToast(mode, outcome.reason));
-    } else {
-      const teamId = mode === 'edit' ? teamIdText(this.state.selectedTeam) : this.launch.convId;
-      reportSaved(this.host, SETTINGS, mode, teamId, isOn(this.props.fromEventDetailsScreen));
-    }
+  protected submitOutcome(state: Form1212State) {
+    return onSubmit(state, this.launch, this.t);
   }
 
   // ---- drawing
@@ -234,130 +167,89 @@ export default class EventForm1212 extends OlderFormBase<EventForm1212Props, For
     const {state, t} = this;
     const theme = this.launch.themeColour;
     if (state.detailsLoading) {
-      return (
-        <View style={[styles.screen, styles.dim]} testID="event-form-1212-loading">
-          <LoadingIndicator color={theme} />
-        </View>
-      );
+      return <OlderLoadingView testID="event-form-1212-loading" themeColour={theme} />;
     }
     const {formData} = state;
-    const canSave = state.loadFailure === null;
     const sections = {state, t, themeColour: theme, update: this.update};
     return (
-      <View style={styles.screen} testID="event-form-1212" onLayout={this.onLayout}>
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {this.renderTabs()}
-            <View style={styles.titleRow}>
-              <View style={styles.flex}>
-                <LabelledField
-                  testID="title"
-                  label={t('EventTitle')}
-                  value={formData.title}
-                  error={state.errors.title}
-                  themeColour={theme}
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  enablesReturnKeyAutomatically
-                  onSubmitEditing={this.onSubmitTitle}
-                  onChangeText={this.onTitleChange}
-                />
-              </View>
-              <Pressable
-                testID="colour-swatch"
-                onPress={() => this.update({colorDialog: true})}
-                style={styles.swatchRow}>
-                <View style={[styles.swatch, {backgroundColor: formData.reminderColor}]} />
-                <Text>▾</Text>
-              </Pressable>
-            </View>
+      <OlderFormPage
+        {...this.frameProps()}
+        bubble={state.ispopupNotifyVisible}
+        onCloseBubble={() => this.update({ispopupNotifyVisible: false})}
+        dialogs={
+          <EmailDialog1212
+            {...sections}
+            onDone={this.OnSubmitEmailPopup}
+            onChangeText={this.onChangeEmailInputText}
+            onChangeTags={this.onChangeEmailInputTags}
+          />
+        }>
+        {this.renderTabs()}
+        <View style={styles.titleRow}>
+          <View style={styles.flex}>
             <LabelledField
-              ref={this.locationField}
-              testID="location"
-              label={t('EventLocation')}
-              value={formData.location}
-              error={state.errors.location}
+              testID="title"
+              label={t('EventTitle')}
+              value={formData.title}
+              error={state.errors.title}
               themeColour={theme}
-              onChangeText={this.onLocationChange}
+              autoCorrect={false}
+              returnKeyType="next"
+              enablesReturnKeyAutomatically
+              onSubmitEditing={this.onSubmitTitle}
+              onChangeText={this.onTitleChange}
             />
-            <LabelledField
-              testID="agenda"
-              label={t('EventAgendaLabel')}
-              value={formData.agenda}
-              themeColour={theme}
-              multiline
-              onChangeText={this.onAgendaChange}
-            />
-            <DateRows1212
-              {...sections}
-              onStartDateChange={this.onStartDateChange}
-              onEndDateChange={this.onEndDateChange}
-              onAllDayEventChanged={this.onAllDayEventChanged}
-            />
-            <Attendees1212 state={state} launch={this.launch} t={t} actions={this} />
-            <RecurrenceEditor
-              rule={state.rule}
-              context={form.recurrenceContext(t, formData.startdate)}
-              onChange={this.onRecurrenceChange}
-              themeColor={theme}
-              switchStyle={this.platform === 'ios' ? 'ios' : 'thumb'}
-            />
-            <RsvpSection1212 {...sections} />
-            <AdvancedOptions1212 {...sections} />
-            {canSave ? (
-              <Pressable
-                testID="save"
-                accessibilityRole="button"
-                onPress={this.onSubmit}
-                style={[styles.save, {backgroundColor: theme}]}>
-                <Text style={styles.saveText}>
-                  {this.launch.mode === 'edit' ? t('str_update_label') : t('Create')}
-                </Text>
-              </Pressable>
-            ) : (
-              <Text testID="load-failure" style={styles.failure}>
-                {t('str_something_went_wrong_error')}
-              </Text>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <HelpBubbleLayer
-          visible={state.ispopupNotifyVisible}
-          onClose={() => this.update({ispopupNotifyVisible: false})}
-        />
-        <OlderColorDialog
-          visible={state.colorDialog}
-          t={t}
-          platform={this.platform}
-          mode={this.launch.mode}
-          width={state.dimensions?.width ?? 360}
+          </View>
+          <Pressable
+            testID="colour-swatch"
+            onPress={() => this.update({colorDialog: true})}
+            style={styles.swatchRow}>
+            <View style={[styles.swatch, {backgroundColor: formData.reminderColor}]} />
+            <Text>▾</Text>
+          </Pressable>
+        </View>
+        <LabelledField
+          ref={this.locationField}
+          testID="location"
+          label={t('EventLocation')}
+          value={formData.location}
+          error={state.errors.location}
           themeColour={theme}
-          palette={this.props.brandingColorArray}
-          onSelect={this.OnSelectColor}
-          onClose={() => this.update({colorDialog: false})}
+          onChangeText={this.onLocationChange}
         />
-        <EmailDialog1212
+        <LabelledField
+          testID="agenda"
+          label={t('EventAgendaLabel')}
+          value={formData.agenda}
+          themeColour={theme}
+          multiline
+          onChangeText={this.onAgendaChange}
+        />
+        <DateRows1212
           {...sections}
-          onDone={this.OnSubmitEmailPopup}
-          onChangeText={this.onChangeEmailInputText}
-          onChangeTags={this.onChangeEmailInputTags}
+          onStartDateChange={this.onStartDateChange}
+          onEndDateChange={this.onEndDateChange}
+          onAllDayEventChanged={this.onAllDayEventChanged}
         />
-        <BusyOverlay visible={!state.loaded} themeColour={theme} background="rgba(0,0,0,0.3)" />
-        <Toast ref={this.toast} position="center" />
-      </View>
+        <Attendees1212 state={state} launch={this.launch} t={t} actions={this} />
+        <RecurrenceEditor
+          rule={state.rule}
+          context={form.recurrenceContext(t, formData.startdate)}
+          onChange={this.onRecurrenceChange}
+          themeColor={theme}
+          switchStyle={this.platform === 'ios' ? 'ios' : 'thumb'}
+          ruleWhileOff
+        />
+        <RsvpSection1212 {...sections} />
+        <AdvancedOptions1212 {...sections} />
+      </OlderFormPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#FFFFFF'},
-  dim: {backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center'},
-  content: {padding: 12, paddingBottom: 40},
   flex: {flex: 1},
   titleRow: {flexDirection: 'row', alignItems: 'flex-end'},
   swatchRow: {flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginBottom: 6},
   swatch: {width: 28, height: 28, borderRadius: 3, marginRight: 4},
-  save: {marginTop: 20, paddingVertical: 14, alignItems: 'center', borderRadius: 4},
-  saveText: {color: '#FFFFFF', fontWeight: 'bold', fontSize: 16},
-  failure: {marginTop: 20, color: '#d32f2f', textAlign: 'center'},
 });

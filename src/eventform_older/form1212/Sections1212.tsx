@@ -23,6 +23,9 @@ type Update = (
 type SectionProps = {state: Form1212State; t: Translate; themeColour: string; update: Update};
 
 /** The date heading with All Day, the start row and (unless all-day) the end row. */
+/** The quarter-hour lists show six rows at a time. */
+const TIME_ROWS = 6;
+
 export function DateRows1212(
   props: SectionProps & {
     onStartDateChange: (day: string) => void;
@@ -63,6 +66,7 @@ export function DateRows1212(
           options={QUARTER_SLOTS}
           value={formData.dropdownStartTimeSelected}
           color={themeColour}
+          visibleRows={TIME_ROWS}
           onChange={slot => update(s => ondropdownStartHourValueChangeText(s, slot))}
         />
       </View>
@@ -82,6 +86,7 @@ export function DateRows1212(
             options={QUARTER_SLOTS}
             value={formData.dropdownEndTimeSelected}
             color={themeColour}
+            visibleRows={TIME_ROWS}
             onChange={slot => setData({dropdownEndTimeSelected: slot})}
           />
         </View>
@@ -106,6 +111,7 @@ export function RsvpSection1212({state, t, themeColour, update}: SectionProps) {
           options={RSVP_CHOICES.map(choice => t(choice))}
           value={t(state.RSVPOptionSelected)}
           color={themeColour}
+          checkMark
           onChange={(_, index) => update({RSVPOptionSelected: RSVP_CHOICES[index]})}
         />
       )}

@@ -44,6 +44,7 @@ export function pickerReplyChange(
     membersArray: [...applied.membersArray],
     formData: {...state.formData, team: applied.teamName},
     teamChosen: true,
+    teamStatus: {kind: 'known'},
   };
 }
 

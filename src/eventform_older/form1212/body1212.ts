@@ -4,18 +4,15 @@ import {recurrenceWire} from '../../eventform/recurrence';
 import {minutesOfTime, time24} from '../../eventform/shared';
 import type {Translate} from '../../strings/t';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
-import {olderEventBody} from '../shared/olderEventBody';
+import {emptyFieldErrors, olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
-import type {StringKey} from '../../strings/t';
+import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {KINDS, privacyOf} from './kinds';
 import {hasLaunchTeam, recurrenceContext, savedTeamId} from './state1212';
 import type {FieldErrors, Form1212State, Launch1212} from './state1212';
 import type {Moment} from 'moment-timezone';
 
-export type Submit1212 =
-  | {kind: 'fieldErrors'; errors: FieldErrors}
-  | {kind: 'refused'; toast: StringKey}
-  | {kind: 'send'; body: string};
+export type Submit1212 = SubmitOutcome<FieldErrors>;
 
 /** A held day at a held "hh:mm A" time; null when the time does not read. */
 function at(day: string, time: string): Moment | null {
@@ -26,17 +23,21 @@ function at(day: string, time: string): Moment | null {
 /** The checks of a press on Create or Update, in order, then the body. */
 export function onSubmit(state: Form1212State, launch: Launch1212, t: Translate): Submit1212 {
   const {formData} = state;
-  const errors: FieldErrors = {};
-  if (formData.title === '') {
-    errors.title = t('EmptyValidationMsg');
-  }
-  if (formData.location === '') {
-    errors.location = t('EmptyValidationMsg');
-  }
-  if (errors.title || errors.location) {
+  const keys = {title: 'title', location: 'location'} as const;
+  const errors = emptyFieldErrors(formData, keys, t('EmptyValidationMsg'));
+  if (errors) {
     return {kind: 'fieldErrors', errors};
   }
-  if (formData.eventType === 'teamEvent' && !hasLaunchTeam(launch) && state.selectedTeam === null) {
+  if (state.teamStatus.kind === 'unknown') {
+    // The event's own team could not be read: saving would drop it from the event.
+    return {kind: 'refused', toast: 'str_something_went_wrong_error'};
+  }
+  if (
+    formData.eventType === 'teamEvent' &&
+    !hasLaunchTeam(launch) &&
+    state.selectedTeam === null &&
+    state.teamStatus.kind !== 'fetching'
+  ) {
     return {kind: 'refused', toast: 'str_select_team_error'};
   }
   return createEvent(state, launch, t);
@@ -54,7 +55,11 @@ export function createEvent(state: Form1212State, launch: Launch1212, t: Transla
   if (refusal) {
     return {kind: 'refused', toast: refusal};
   }
-  return {kind: 'send', body: writeBody1212(state, launch, t, start, end)};
+  return {
+    kind: 'send',
+    body: writeBody1212(state, launch, t, start, end),
+    conversationId: savedTeamId(state, launch),
+  };
 }
 
 /** The `vo_request.event` of the 12.12 servers, in its key order. */

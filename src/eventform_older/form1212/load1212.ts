@@ -1,9 +1,8 @@
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
 import {DAY} from '../shared/olderDates';
-import {loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
+import {loadedNotice, loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
-import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
 import type {PickedTeam} from '../shared/pickerReply';
 import {INVITE_OPTIONS, KINDS, kindOfCategory, MEMBERS_OPTIONS, rsvpOfPrivacy} from './kinds';
 import type {EventKind} from './kinds';
@@ -36,12 +35,11 @@ export function processEventdDetailResponse(
   }
   const {record, start, end, startdate, rule} = loaded;
   const kind: EventKind = kindOfCategory(record._event_category) ?? 'meeting';
-  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
-  const interval = record._invitees_notify_interval;
   const {teamId, listed} = loadedTeam(record, options.teams);
+  const fetchTeamId = teamId !== '' && !listed ? teamId : null;
   return {
     kind: 'loaded',
-    fetchTeamId: teamId !== '' && !listed ? teamId : null,
+    fetchTeamId,
     change: {
       formData: {
         ...state.formData,
@@ -60,9 +58,7 @@ export function processEventdDetailResponse(
         title: record._title,
       },
       rule,
-      timeUnit: unit,
-      timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
-      shouldNotify: record._is_invitees_notify,
+      ...loadedNotice(record),
       isAdditionalOptions: record._is_invitees_notify,
       ...(kind === 'companyEvent' ? {RSVPOptionSelected: rsvpOfPrivacy(record._privacy)} : {}),
       // Kept as loaded, read-only, where the launch may not create company events.
@@ -71,6 +67,8 @@ export function processEventdDetailResponse(
       attendeesOptionsArray: kind === 'teamEvent' ? MEMBERS_OPTIONS : INVITE_OPTIONS,
       ...(kind === 'teamEvent' ? {attendeesOptionSelected: 'str_invite_team' as const} : {}),
       ...(listed ? {selectedTeam: teamChoice(listed)} : {}),
+      // Until its own team is read the event keeps its loaded id.
+      ...(fetchTeamId !== null ? {teamStatus: {kind: 'fetching', loadedId: fetchTeamId}} : {}),
       detailsLoading: false,
       loadFailure: null,
     },

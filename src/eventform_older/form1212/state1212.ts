@@ -1,15 +1,17 @@
-import {idText} from '../../common/json';
 import {addMinutesToTime, defaultPeriod} from '../../eventform/shared';
-import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
+import {onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
+import {firstColour} from '../shared/olderLaunch';
 import type {OlderLaunch} from '../shared/olderLaunch';
 import type {Translate} from '../../strings/t';
-import {olderRecurrenceContext} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
 import {dayOfKey, todayText} from '../shared/olderDates';
+import {firstRule, olderRecurrenceContext} from '../shared/olderEventLoad';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
 import type {NotifyUnit} from '../shared/olderLists';
 import type {PickedMember, PickedTeam} from '../shared/pickerReply';
+import {heldTeamId} from '../shared/teamStatus';
+import type {TeamStatus} from '../shared/teamStatus';
 import {INVITE_OPTIONS, KINDS, MEMBERS_OPTIONS} from './kinds';
 import type {AttendeeOption, EventKind, RsvpChoice} from './kinds';
 
@@ -53,6 +55,8 @@ export type Form1212State = {
   /** A loaded company event the launch may not create: its privacy is kept as it was. */
   keptPrivacy: string | null;
   selectedTeam: PickedTeam | null;
+  /** The loaded event's team while it is read, or when it cannot be. */
+  teamStatus: TeamStatus;
   /** The user chose a team (or cleared it) since the form opened. */
   teamChosen: boolean;
   membersArray: PickedMember[];
@@ -83,7 +87,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
   const startdate = startDay === today ? '' : startDay;
   return {
     formData: {
-      reminderColor: launch.brandingColorArray[0]?.code || launch.themeColour,
+      reminderColor: firstColour(launch),
       title: '',
       location: '',
       agenda: '',
@@ -97,7 +101,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
       dropdownEndTimeSelected: launch.mode === 'create' ? period.end.time : period.start.time,
       alldayevent: false,
     },
-    rule: newRecurrenceRule(recurrenceContext(t, startdate)),
+    rule: firstRule(recurrenceContext(t, startdate)),
     detailsLoading: launch.mode === 'edit',
     loadFailure: null,
     loaded: true,
@@ -109,6 +113,7 @@ export function firstState1212(launch: Launch1212, t: Translate): Form1212State 
     RSVPOptionSelected: 'str_rsvp_anyone',
     keptPrivacy: null,
     selectedTeam: null,
+    teamStatus: {kind: 'known'},
     teamChosen: false,
     membersArray: [],
     memberEmailArray: [],
@@ -139,6 +144,7 @@ export function handleEventTypeChange(state: Form1212State, kind: EventKind): Ch
     memberEmailArray: [],
     EmailInputTagtext: '',
     selectedTeam: null,
+    teamStatus: {kind: 'known'},
   };
 }
 
@@ -178,5 +184,5 @@ export function savedTeamId(state: Form1212State, launch: Launch1212): string {
   if (hasLaunchTeam(launch)) {
     return launch.convId;
   }
-  return state.selectedTeam ? idText(state.selectedTeam.id) : '';
+  return heldTeamId(state.teamStatus, state.selectedTeam);
 }

@@ -8,7 +8,7 @@ import Dropdown from '../../ui/Dropdown';
 import Text from '../../ui/Text';
 import {DAY, todayText} from '../shared/olderDates';
 import {HOUR_LABELS, MINUTE_LABELS} from '../shared/olderLists';
-import {LabelledField, OlderSwitch} from '../shared/OlderControls';
+import {LabelledField, SwitchRow} from '../shared/OlderControls';
 import {NotifyRow} from '../shared/OlderLayers';
 import {handleTimeUnitChange, hasLaunchTeam} from './stateLegacy';
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
@@ -34,44 +34,48 @@ export function TimeRowLegacy(
   const setData = (change: Partial<LegacyState['formData']>) =>
     update(s => ({formData: {...s.formData, ...change}}));
   return (
-    <View style={styles.row} testID={`${props.which}-row`}>
+    <View style={styles.block} testID={`${props.which}-row`}>
       <Text style={styles.rowLabel}>{start ? `${t('EventStartDate')} ` : t('EventEndDate')}</Text>
-      <DateField
-        testID={`${props.which}-date`}
-        value={start ? formData.startdate : formData.enddate}
-        pattern={DAY}
-        minimumDate={start ? todayText() : formData.startdate || todayText()}
-        confirmText={t('str_confirm')}
-        cancelText={t('str_cancel')}
-        onDateChange={props.onDateChange}
-        style={styles.date}
-      />
-      <Dropdown
-        testID={`${props.which}-hour`}
-        options={HOUR_LABELS}
-        value={start ? formData.dropdownStartHourSelected : formData.dropdownEndHourSelected}
-        color={theme}
-        onChange={label =>
-          // A start hour moves the end hour with it; the minutes stay.
-          setData(
-            start
-              ? {dropdownStartHourSelected: label, dropdownEndHourSelected: label}
-              : {dropdownEndHourSelected: label},
-          )
-        }
-      />
-      <Text> : </Text>
-      <Dropdown
-        testID={`${props.which}-minute`}
-        options={MINUTE_LABELS}
-        value={start ? formData.dropdownStartMinutesSelected : formData.dropdownEndMinutesSelected}
-        color={theme}
-        onChange={label =>
-          setData(
-            start ? {dropdownStartMinutesSelected: label} : {dropdownEndMinutesSelected: label},
-          )
-        }
-      />
+      <View style={styles.timeControls} testID={`${props.which}-controls`}>
+        <DateField
+          testID={`${props.which}-date`}
+          value={start ? formData.startdate : formData.enddate}
+          pattern={DAY}
+          minimumDate={start ? todayText() : formData.startdate || todayText()}
+          confirmText={t('str_confirm')}
+          cancelText={t('str_cancel')}
+          onDateChange={props.onDateChange}
+          style={styles.date}
+        />
+        <Dropdown
+          testID={`${props.which}-hour`}
+          options={HOUR_LABELS}
+          value={start ? formData.dropdownStartHourSelected : formData.dropdownEndHourSelected}
+          color={theme}
+          onChange={label =>
+            // A start hour moves the end hour with it; the minutes stay.
+            setData(
+              start
+                ? {dropdownStartHourSelected: label, dropdownEndHourSelected: label}
+                : {dropdownEndHourSelected: label},
+            )
+          }
+        />
+        <Text> : </Text>
+        <Dropdown
+          testID={`${props.which}-minute`}
+          options={MINUTE_LABELS}
+          value={
+            start ? formData.dropdownStartMinutesSelected : formData.dropdownEndMinutesSelected
+          }
+          color={theme}
+          onChange={label =>
+            setData(
+              start ? {dropdownStartMinutesSelected: label} : {dropdownEndMinutesSelected: label},
+            )
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -166,16 +170,14 @@ export function DetailsLegacy(
           ) : null}
         </Pressable>
       )}
-      <View style={[styles.row, state.shouldNotify ? null : styles.rule]}>
-        <Text style={styles.bold}>{`${t('EventNotificationLabel')} `}</Text>
-        <OlderSwitch
-          testID="notify-switch"
-          value={state.shouldNotify}
-          onValueChange={shouldNotify => update({shouldNotify})}
-          themeColour={theme}
-          platform={props.platform}
-        />
-      </View>
+      <SwitchRow
+        testID="notify-switch"
+        label={`${t('EventNotificationLabel')} `}
+        value={state.shouldNotify}
+        onValueChange={shouldNotify => update({shouldNotify})}
+        themeColour={theme}
+        platform={props.platform}
+      />
       {state.shouldNotify ? (
         <NotifyRow
           t={t}
@@ -197,11 +199,12 @@ export function DetailsLegacy(
 const styles = StyleSheet.create({
   flex: {flex: 1},
   row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8},
-  rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
   rowLabel: {fontSize: 13, color: '#444', marginRight: 6},
+  // The date gives way first, so the hour and minute always stay on the date's line.
+  timeControls: {flexDirection: 'row', alignItems: 'center'},
   date: {
     flex: 1,
-    minWidth: 110,
+    minWidth: 90,
     minHeight: 30,
     marginRight: 6,
     borderBottomWidth: 1,

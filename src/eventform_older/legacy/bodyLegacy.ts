@@ -2,19 +2,17 @@ import type {Moment} from 'moment-timezone';
 import {ordered} from '../../common/api/orderedBody';
 import type {BodyMember} from '../../common/api/orderedBody';
 import {recurrenceWire} from '../../eventform/recurrence';
-import type {StringKey, Translate} from '../../strings/t';
+import type {Translate} from '../../strings/t';
+import type {SubmitOutcome} from '../shared/OlderFormBase';
 import {dateRefusal, dateTimeOn} from '../shared/olderDates';
 import {HOUR_LABELS} from '../shared/olderLists';
-import {olderEventBody} from '../shared/olderEventBody';
+import {emptyFieldErrors, olderEventBody} from '../shared/olderEventBody';
 import {memberIdNumbers} from '../shared/pickerReply';
 import {conversationIdOf, lacksTeam, recurrenceContextLegacy} from './stateLegacy';
 import type {LaunchLegacy, LegacyState} from './stateLegacy';
 import {VISIBILITIES} from './visibility';
 
-export type SubmitLegacy =
-  | {kind: 'fieldErrors'; errors: LegacyState['errors']}
-  | {kind: 'refused'; toast: StringKey}
-  | {kind: 'send'; body: string; conversationId: string};
+export type SubmitLegacy = SubmitOutcome<LegacyState['errors']>;
 
 /** That day at an "hh A" label and a minute label; null when either does not read. */
 function at(day: string, hourLabel: string, minuteLabel: string): Moment | null {
@@ -30,14 +28,9 @@ export function onSubmitLegacy(
   t: Translate,
 ): SubmitLegacy {
   const {formData} = state;
-  const errors: LegacyState['errors'] = {};
-  if (formData.title === '') {
-    errors.titleRef = t('EmptyValidationMsg');
-  }
-  if (formData.location === '') {
-    errors.whereRef = t('EmptyValidationMsg');
-  }
-  if (errors.titleRef || errors.whereRef) {
+  const keys = {title: 'titleRef', location: 'whereRef'} as const;
+  const errors = emptyFieldErrors(formData, keys, t('EmptyValidationMsg'));
+  if (errors) {
     return {kind: 'fieldErrors', errors};
   }
   if (!(launch.mode === 'create' && launch.convId !== '') && formData.visibilty === 'team') {

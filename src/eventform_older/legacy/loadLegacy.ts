@@ -1,9 +1,8 @@
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
 import {DAY} from '../shared/olderDates';
-import {loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
+import {loadedNotice, loadedTeam, readLoadedEvent} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
-import {NOTIFY_AMOUNTS, notifyUnitOfWire} from '../shared/olderLists';
 import type {LegacyState} from './stateLegacy';
 import {visibilityOfPrivacy} from './visibility';
 
@@ -37,8 +36,6 @@ export function processEventdDetailResponse(
   const teamEvent = visibility === 'team';
   const {teamId, listed} = loadedTeam(record, options.teams);
   const fetchTeamId = teamEvent && !listed && teamId !== '' ? teamId : null;
-  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
-  const interval = record._invitees_notify_interval;
   return {
     kind: 'loaded',
     fetchTeamId,
@@ -58,9 +55,7 @@ export function processEventdDetailResponse(
         title: record._title_raw,
       },
       rule,
-      timeUnit: unit,
-      timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
-      shouldNotify: record._is_invitees_notify,
+      ...loadedNotice(record),
       isTeamEvent: teamEvent,
       ...(teamEvent && listed ? {selectedTeam: {...listed}} : {}),
       // Until its own team is read the event shows no team (never another one) and keeps its id.

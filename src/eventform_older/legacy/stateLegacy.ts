@@ -1,9 +1,9 @@
 import {idText} from '../../common/json';
-import {newRecurrenceRule, onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
+import {onEndDateChanged, onStartDateChanged} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import type {BrandingColor, TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {olderRecurrenceContext} from '../shared/olderEventLoad';
+import {firstRule, olderRecurrenceContext} from '../shared/olderEventLoad';
 import {olderForms} from '../shared/olderForms';
 import {DAY, deviceNow} from '../shared/olderDates';
 import {NOTIFY_AMOUNTS} from '../shared/olderLists';
@@ -11,7 +11,10 @@ import type {NotifyUnit} from '../shared/olderLists';
 import type {MemberPickerTeam} from '../shared/hostCalls';
 import {applyTeamReply, teamIdText} from '../shared/pickerReply';
 import type {PickedMember, PickedTeam, PickerReply} from '../shared/pickerReply';
+import {firstColour} from '../shared/olderLaunch';
 import type {FormMode} from '../shared/saveReply';
+import {heldTeamId} from '../shared/teamStatus';
+import type {TeamStatus} from '../shared/teamStatus';
 import {defaultVisibility} from './visibility';
 import type {Rights, Visibility} from './visibility';
 
@@ -44,13 +47,6 @@ export type FormDataLegacy = {
   visibilty: Visibility;
   reminderColor: string;
 };
-
-/**
- * Where the chosen team stands: chosen (or none), or for a loaded team event whose team is
- * not among the launch's: being fetched, or not to be had. Until it is known the save keeps
- * the loaded id; when it cannot be known the save is refused.
- */
-export type TeamStatus = {kind: 'known'} | {kind: 'fetching'; loadedId: string} | {kind: 'unknown'};
 
 export type LegacyState = {
   formData: FormDataLegacy;
@@ -100,9 +96,9 @@ export function firstStateLegacy(launch: LaunchLegacy, t: Translate): LegacyStat
       dropdownStartMinutesSelected: '00',
       dropdownEndMinutesSelected: '30',
       visibilty: defaultVisibility(launch),
-      reminderColor: launch.brandingColorArray[0]?.code || launch.themeColour,
+      reminderColor: firstColour(launch),
     },
-    rule: newRecurrenceRule(recurrenceContextLegacy(t, day)),
+    rule: firstRule(recurrenceContextLegacy(t, day)),
     detailsLoaded: launch.mode === 'create',
     loadFailure: null,
     loaded: true,
@@ -171,10 +167,7 @@ export function conversationIdOf(state: LegacyState, launch: LaunchLegacy): stri
   if (state.formData.visibilty !== 'team') {
     return '';
   }
-  if (state.teamStatus.kind === 'fetching') {
-    return state.teamStatus.loadedId;
-  }
-  return idText(state.selectedTeam?.id);
+  return heldTeamId(state.teamStatus, state.selectedTeam);
 }
 
 /** The member picker's team: the chosen team while Team is chosen, else the launch team. */

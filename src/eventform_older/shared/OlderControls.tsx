@@ -37,6 +37,47 @@ export function OlderSwitch(props: {
   );
 }
 
+/**
+ * A bold label at the left and its switch at the right, a thin rule under the row while the
+ * switch is off; a long label wraps rather than running into the switch.
+ */
+export function SwitchRow(props: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  themeColour: string;
+  platform: HostPlatform;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={`${props.testID}-row`}
+      style={[switchRowStyles.row, props.value ? null : switchRowStyles.rule]}>
+      <Text testID={`${props.testID}-label`} style={switchRowStyles.label}>
+        {props.label}
+      </Text>
+      <OlderSwitch
+        testID={props.testID}
+        value={props.value}
+        onValueChange={props.onValueChange}
+        themeColour={props.themeColour}
+        platform={props.platform}
+      />
+    </View>
+  );
+}
+
+const switchRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  rule: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc'},
+  label: {flexShrink: 1, marginRight: 12, fontWeight: 'bold', fontSize: 14, color: '#222'},
+});
+
 /** A text field with its label above (floating while it holds text) and an error line under it. */
 export const LabelledField = forwardRef<
   TextInputHandle,
@@ -199,13 +240,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginVertical: 8,
   },
+  // Each tab as wide as its text, the room left shared out: long single words (German,
+  // Dutch) keep their width instead of running into the next tab.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     paddingVertical: 6,
+    paddingHorizontal: 4,
     alignItems: 'center',
+    justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
-  tabText: {fontSize: 11},
+  tabText: {fontSize: 11, textAlign: 'center'},
   bubble: {padding: 8, borderRadius: 6, marginTop: 6},
   bubbleText: {color: '#FFFFFF', fontSize: 13},
   chips: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},

@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import type {Moment} from 'moment-timezone';
 import {deviceZone, now} from '../../time/clock';
+import {readDateTime} from '../../time/readDateTime';
 import type {StringKey} from '../../strings/t';
 
 /*
@@ -35,13 +36,17 @@ export function dayOfKey(key: string): string {
   return key.replace(/-/g, '/');
 }
 
-/** A loaded date-time on the device's clock: its day and its wall time; null when unreadable. */
+/**
+ * A loaded date-time on the device's clock: its day and its wall time; null when unreadable.
+ * A text with an offset names its instant; one without is the device's wall-clock time.
+ */
 export function readLoadedDateTime(text: string): Moment | null {
   if (text === '') {
     return null;
   }
-  const read = moment.parseZone(text, moment.ISO_8601, true);
-  return read.isValid() ? read.tz(deviceZone()) : null;
+  const zone = deviceZone();
+  const instant = readDateTime(text, zone);
+  return Number.isNaN(instant) ? null : moment.tz(instant, zone);
 }
 
 /** That day (today for '') at hour and minute, seconds 0, on the device's clock; null if unreadable. */
@@ -56,8 +61,9 @@ export function dateTimeOn(day: string, hour: number, minute: number): Moment | 
 }
 
 /**
- * The checks before a save, in order: a start before now, then an end before its start. An
- * all-day event compares its days only (its end time is hidden).
+ * The checks before a save, in order: a start before now (to the second, all-day or not: the
+ * start time is shown and sent), then an end before its start. The end of an all-day event
+ * compares days only (its end time is hidden).
  */
 export function dateRefusal(
   start: Moment,
@@ -65,7 +71,7 @@ export function dateRefusal(
   allDay: boolean,
 ): Extract<StringKey, 'str_today_date_error' | 'str_start_date_error'> | null {
   const current = deviceNow();
-  if (allDay ? start.isBefore(current, 'day') : start.isBefore(current.clone().startOf('second'))) {
+  if (start.isBefore(current.clone().startOf('second'))) {
     return 'str_today_date_error';
   }
   if (allDay ? end.isBefore(start, 'day') : end.isBefore(start)) {

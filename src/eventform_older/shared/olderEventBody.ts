@@ -15,6 +15,25 @@ export type OlderEventParts = Readonly<{
   tail: readonly BodyMember[];
 }>;
 
+/**
+ * The title and location checks of a press: each empty field (blanks are text) gets the
+ * message under it, named by the form's own error keys; null when both hold text.
+ */
+export function emptyFieldErrors<K extends string>(
+  texts: {title: string; location: string},
+  keys: {title: K; location: K},
+  message: string,
+): Partial<Record<K, string>> | null {
+  const errors: Partial<Record<K, string>> = {};
+  if (texts.title === '') {
+    errors[keys.title] = message;
+  }
+  if (texts.location === '') {
+    errors[keys.location] = message;
+  }
+  return texts.title === '' || texts.location === '' ? errors : null;
+}
+
 /** The older write body in the key order the servers read: with a notice, or without. */
 export function olderEventBody(parts: OlderEventParts): string {
   const {head, privacy, members, colorCode, notify, tail} = parts;

@@ -2,12 +2,18 @@ import type {Moment} from 'moment-timezone';
 import {idText, isChosenId} from '../../common/json';
 import {readEventRecord} from '../../common/records/EventRecord';
 import type {EventRecord} from '../../common/records/EventRecord';
-import {readRecurrenceRule, recurrenceSettings} from '../../eventform/recurrence';
+import {
+  newRecurrenceRule,
+  readRecurrenceRule,
+  recurrenceSettings,
+} from '../../eventform/recurrence';
 import type {RecurrenceContext, RecurrenceRule} from '../../eventform/recurrence';
 import type {TeamItem} from '../../shell/host/types';
 import type {Translate} from '../../strings/t';
-import {DAY, readLoadedDateTime} from './olderDates';
+import {DAY, dayAfter, readLoadedDateTime} from './olderDates';
 import type {OlderFormSettings} from './olderForms';
+import {NOTIFY_AMOUNTS, notifyUnitOfWire} from './olderLists';
+import type {NotifyUnit} from './olderLists';
 
 /** The recurrence context of an older form: its own row, the fixed day pattern, no zone. */
 export function olderRecurrenceContext(
@@ -23,6 +29,15 @@ export function olderRecurrenceContext(
     startdate,
     monthlyOn: false,
   };
+}
+
+/**
+ * A new form's rule: its end the day after the start, also when the default start moved past
+ * midnight (a start that is today is held as '').
+ */
+export function firstRule(context: RecurrenceContext): RecurrenceRule {
+  const rule = newRecurrenceRule(context);
+  return context.startdate === '' ? rule : {...rule, eventEndDateText: dayAfter(context.startdate)};
 }
 
 export type LoadedEvent =
@@ -65,6 +80,21 @@ export function readLoadedEvent(
     return {kind: 'failed', reason: read.reason};
   }
   return {kind: 'read', record, start, end, startdate, rule: read.rule};
+}
+
+/** The invitees' notice as loaded: its unit, its amount (the unit's first when none), on or off. */
+export function loadedNotice(record: EventRecord): {
+  timeUnit: NotifyUnit;
+  timeDuration: string;
+  shouldNotify: boolean;
+} {
+  const unit = notifyUnitOfWire(record._invitees_notify_interval_type);
+  const interval = record._invitees_notify_interval;
+  return {
+    timeUnit: unit,
+    timeDuration: interval !== null ? String(interval) : NOTIFY_AMOUNTS[unit][0],
+    shouldNotify: record._is_invitees_notify,
+  };
 }
 
 /** The loaded event's team id ('' for none) and its entry in the launch's teams. */

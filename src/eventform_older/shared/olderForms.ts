@@ -27,6 +27,20 @@ export type OlderFormSettings = Readonly<{
   androidEditFlag: 'fromEventDetailsScreen' | 'false';
   /** A fetched team as the edit holds it: with its kinds, or id, name and creator only. */
   fetchedTeam: 'withKinds' | 'plain';
+  /** The screen's name in its log lines, and its test id. */
+  view: 'EventForm1212' | 'EventFormLegacy';
+  /** The view named by the edit read's log line. */
+  readView: 'EventForm1212' | 'EventDetails';
+  /** The log line of an edit load that could not be taken over. */
+  loadFailureLog: 'processEventdDetailResponse failed' | 'processEventdDetailResponse -> e.message';
+  /** The team read's log lines: its view and step, and its failure. */
+  teamRead: Readonly<{
+    view: 'EventForm1212' | 'ProjectDetails';
+    step: 'loadTeam' | 'loadItem';
+    failureLog: 'loadTeam failed' | 'Error in getting events Request::';
+  }>;
+  /** The log line of a save: a step line with the body, or in create mode only the URL and the body. */
+  saveLog: 'createEvent body' | 'createUrlAndBody';
 }>;
 
 export type OlderGeneration = '1212' | 'legacy';
@@ -43,6 +57,11 @@ export const olderForms: Readonly<Record<OlderGeneration, OlderFormSettings>> = 
     editReportTeam: 'selectedTeam',
     androidEditFlag: 'fromEventDetailsScreen',
     fetchedTeam: 'withKinds',
+    view: 'EventForm1212',
+    readView: 'EventForm1212',
+    loadFailureLog: 'processEventdDetailResponse failed',
+    teamRead: {view: 'EventForm1212', step: 'loadTeam', failureLog: 'loadTeam failed'},
+    saveLog: 'createEvent body',
   },
   legacy: {
     recurrence: 'legacy',
@@ -55,5 +74,14 @@ export const olderForms: Readonly<Record<OlderGeneration, OlderFormSettings>> = 
     editReportTeam: 'sentConversationId',
     androidEditFlag: 'false',
     fetchedTeam: 'plain',
+    view: 'EventFormLegacy',
+    readView: 'EventDetails',
+    loadFailureLog: 'processEventdDetailResponse -> e.message',
+    teamRead: {
+      view: 'ProjectDetails',
+      step: 'loadItem',
+      failureLog: 'Error in getting events Request::',
+    },
+    saveLog: 'createUrlAndBody',
   },
 };
