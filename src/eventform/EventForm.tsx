@@ -403,12 +403,12 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   onStartDateChange = (text: string) =>
     this.update(
-      state => choosers.onStartDateChange(state, text, this.values.dateFormat),
+      state => choosers.onStartDateChange(state, text),
       () => this.afterDateChange(),
     );
   onEndDateChange = (text: string) =>
     this.update(
-      state => choosers.onEndDateChange(state, text, this.values.dateFormat),
+      state => choosers.onEndDateChange(state, text),
       () => this.afterDateChange(),
     );
   onAllDayEventChanged = (shown: boolean) =>
