@@ -27,19 +27,21 @@ const MORE_OPTIONS_DELAY_MS = 500;
 const GROUPS_FAILED = 'Something went wrong, please try after sometime...';
 
 /** The keys of the form's state the attendees part writes. */
-export type AttendeesSlice =
-  | 'formData'
-  | 'attendees'
-  | 'selectedTeam'
-  | 'teamsArray'
-  | 'membersArray'
-  | 'memberEmailArray'
-  | 'EmailInputTagtext'
-  | 'slideAnimationDialogflag'
-  | 'dialogKind'
-  | 'scaleAnimationDialogflag'
-  | 'selectedLocationGroup'
-  | 'locationGroups';
+export const ATTENDEES_SLICE = [
+  'formData',
+  'attendees',
+  'selectedTeam',
+  'teamsArray',
+  'membersArray',
+  'memberEmailArray',
+  'EmailInputTagtext',
+  'slideAnimationDialogflag',
+  'dialogKind',
+  'scaleAnimationDialogflag',
+  'selectedLocationGroup',
+  'locationGroups',
+] as const satisfies ReadonlyArray<keyof EventFormState>;
+export type AttendeesSlice = (typeof ATTENDEES_SLICE)[number];
 
 /**
  * The attendees part of a form: the handlers of its rows, the host's team and member pickers

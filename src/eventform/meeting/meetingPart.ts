@@ -2,6 +2,7 @@ import {send} from '../../common/api/request';
 import {openLinkThroughHost} from '../../common/links/openLink';
 import {pressListRow} from '../formChoosers';
 import type {FormPartAccess} from '../formPart';
+import type {EventFormState} from '../formState';
 import type {LoginNavigation} from './loginWebViewProps';
 import * as meeting from './meetingLink';
 import type {ProviderKey} from './meetingLink';
@@ -11,14 +12,16 @@ const LANE = 'meetingLink';
 export const LOGIN_RETRY_MS = 3000;
 
 /** The keys of the form's state the meeting part writes. */
-export type MeetingSlice =
-  | 'formData'
-  | 'marks'
-  | 'dialogKind'
-  | 'scaleAnimationDialogflag'
-  | 'ispopupShowMSFTLoginRequireMessage'
-  | 'webURL'
-  | 'showWebView';
+export const MEETING_SLICE = [
+  'formData',
+  'marks',
+  'dialogKind',
+  'scaleAnimationDialogflag',
+  'ispopupShowMSFTLoginRequireMessage',
+  'webURL',
+  'showWebView',
+] as const satisfies ReadonlyArray<keyof EventFormState>;
+export type MeetingSlice = (typeof MEETING_SLICE)[number];
 
 /**
  * The meeting type and link part of one form: the handlers of its rows and its two lists,

@@ -2,6 +2,7 @@ import {send} from '../../common/api/request';
 import {pressListRow} from '../formChoosers';
 import {formCategory} from '../formData';
 import type {FormPartAccess} from '../formPart';
+import type {EventFormState} from '../formState';
 import * as resources from './companyResources';
 import type {ResourceList} from './companyResources';
 
@@ -9,13 +10,15 @@ const VIEW = 'EventForm';
 const lane = (list: ResourceList) => `resources-${list}`;
 
 /** The keys of the form's state the resources part writes. */
-export type ResourcesSlice =
-  | 'formData'
-  | 'marks'
-  | 'dialogKind'
-  | 'scaleAnimationDialogflag'
-  | 'resourcesDataArray'
-  | 'otherResourcesDataArray';
+export const RESOURCES_SLICE = [
+  'formData',
+  'marks',
+  'dialogKind',
+  'scaleAnimationDialogflag',
+  'resourcesDataArray',
+  'otherResourcesDataArray',
+] as const satisfies ReadonlyArray<keyof EventFormState>;
+export type ResourcesSlice = (typeof RESOURCES_SLICE)[number];
 
 /**
  * The bookable resources of one form: the two lookups (only the latest of each list is

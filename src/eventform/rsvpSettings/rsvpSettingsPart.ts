@@ -1,19 +1,22 @@
 import type {FormPartAccess} from '../formPart';
+import type {EventFormState} from '../formState';
 import {handleTimeUnitChange} from './rsvpRules';
 
 /** The limit switch's thumb while off. */
 export const SWITCH_OFF_THUMB = '#e8e9ea';
 
 /** The keys of the form's state the RSVP settings part writes. */
-export type RsvpSettingsSlice =
-  | 'formData'
-  | 'RSVPOptionSelected'
-  | 'isAdditionalOptions'
-  | 'shouldNotify'
-  | 'timeDuration'
-  | 'timeUnit'
-  | 'ispopupNotifyVisible'
-  | 'rsvpLimitSwitchColour';
+export const RSVP_SETTINGS_SLICE = [
+  'formData',
+  'RSVPOptionSelected',
+  'isAdditionalOptions',
+  'shouldNotify',
+  'timeDuration',
+  'timeUnit',
+  'ispopupNotifyVisible',
+  'rsvpLimitSwitchColour',
+] as const satisfies ReadonlyArray<keyof EventFormState>;
+export type RsvpSettingsSlice = (typeof RSVP_SETTINGS_SLICE)[number];
 
 /**
  * The handlers of the RSVP setting, the Advanced Options, the RSVP limit and Additional Info;
