@@ -1,18 +1,23 @@
 import moment from 'moment-timezone';
 import {DEMO_COOKIE, createStandInServer, installServerFetch} from '../../../dev/server';
 import type {HostBridge} from '../../shell/host/hostBridge';
+import {FeatureGlobals} from '../../shell/host/globals';
 import {ScreenLifecycle} from '../../shell/host/ScreenLifecycle';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import {resetClock, setClock} from '../../time/clock';
-import {ATTENDEES_SLICE, AttendeesPart} from '../attendees/attendeesPart';
+import {ATTENDEES_DATA, ATTENDEES_SLICE, AttendeesPart} from '../attendees/attendeesPart';
 import type {EventFormScreenProps, FormPartAccess} from '../formPart';
 import {firstFormState} from '../formState';
 import type {EventFormState} from '../formState';
 import {formValues} from '../formValues';
-import {MEETING_SLICE, MeetingPart} from '../meeting/meetingPart';
-import {RESOURCES_SLICE, ResourcesPart} from '../resources/resourcesPart';
-import {RSVP_SETTINGS_SLICE, RsvpSettingsPart} from '../rsvpSettings/rsvpSettingsPart';
+import {MEETING_DATA, MEETING_SLICE, MeetingPart} from '../meeting/meetingPart';
+import {RESOURCES_DATA, RESOURCES_SLICE, ResourcesPart} from '../resources/resourcesPart';
+import {
+  RSVP_SETTINGS_DATA,
+  RSVP_SETTINGS_SLICE,
+  RsvpSettingsPart,
+} from '../rsvpSettings/rsvpSettingsPart';
 import {ALL_TYPES, MEETING} from './types';
 
 // Each part of the form writes only the keys of its own slice of the form's state, whatever
@@ -31,6 +36,7 @@ const PROPS = {
 } as unknown as EventFormScreenProps;
 
 let restoreFetch: () => void = () => {};
+let features = {...FeatureGlobals};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -39,9 +45,13 @@ beforeEach(() => {
   restoreFetch = installServerFetch(createStandInServer({now: () => now, zone: ZONE}));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  features = {...FeatureGlobals};
+  FeatureGlobals.isMicrosoftTeamMeetingEnabled = true;
+  FeatureGlobals.isZoomMeetingEnabled = true;
 });
 
 afterEach(() => {
+  Object.assign(FeatureGlobals, features);
   restoreFetch();
   resetClock();
   jest.restoreAllMocks();
@@ -67,6 +77,7 @@ function recorded() {
     formData: {...first.formData, selectedEventType: MEETING, meeting_link: 'https://x.example'},
   };
   const written = new Set<string>();
+  const dataWritten = new Set<string>();
   const host = new Proxy({}, {get: () => jest.fn()}) as HostBridge;
   const access: FormPartAccess<keyof EventFormState> = {
     props: () => PROPS,
@@ -77,6 +88,10 @@ function recorded() {
     update: (change, then) => {
       const patch = typeof change === 'function' ? change(state) : change;
       Object.keys(patch).forEach(key => written.add(key));
+      const data = patch.formData ?? state.formData;
+      (Object.keys(data) as Array<keyof typeof data>)
+        .filter(key => data[key] !== state.formData[key])
+        .forEach(key => dataWritten.add(key));
       state = {...state, ...patch};
       then?.();
     },
@@ -84,7 +99,7 @@ function recorded() {
     lifecycle: new ScreenLifecycle('EventForm'),
     host: () => host,
   };
-  return {access, written};
+  return {access, written, dataWritten};
 }
 
 type Step = [handler: string, args: unknown[]];
@@ -93,19 +108,21 @@ const parts: Array<{
   name: string;
   make: (access: FormPartAccess<keyof EventFormState>) => object;
   slice: readonly string[];
+  data: readonly string[];
   steps: Step[];
 }> = [
   {
     name: 'meeting',
     make: access => new MeetingPart(access),
     slice: MEETING_SLICE,
+    data: MEETING_DATA,
     steps: [
       ['onShowMeetingTypePopup', []],
       ['onPressMeetingTypeItem', ['Both', 2]],
       ['OnSelectMeetingType', []],
       ['OnCancelMeetingType', []],
       ['onShowMeetingLinkTypePopup', []],
-      ['onPressMeetingLinkTypeItem', ['Zoom', 2]],
+      ['onPressMeetingLinkTypeItem', ['Zoom Meeting', 2]],
       ['OnSelectMeetingLinkType', []],
       ['OnCancelMeetingLinkType', []],
       ['getMicrosoftMeetingLink', []],
@@ -122,6 +139,7 @@ const parts: Array<{
     name: 'resources',
     make: access => new ResourcesPart(access),
     slice: RESOURCES_SLICE,
+    data: RESOURCES_DATA,
     steps: [
       ['askResources', [true, true]],
       ['loadLocationResources', []],
@@ -143,11 +161,12 @@ const parts: Array<{
     name: 'attendees',
     make: access => new AttendeesPart(access),
     slice: ATTENDEES_SLICE,
+    data: ATTENDEES_DATA,
     steps: [
       ['showMemberList', []],
-      ['onListFetch', ['[{"id":"7","name":"Li"}]']],
+      ['onListFetch', ['members=[{"id":"7","name":"Li"}]']],
       ['showTeamPicker', []],
-      ['onListFetch', ['team=[{"id":"11","name":"Alpha"}]']],
+      ['onListFetch', ['team={"id":"11","name":"Alpha","isSecret":false}']],
       ['onMoreOption', ['str_invite_by_email']],
       ['openEmailDialog', []],
       ['onChangeEmailInputText', ['li@example.com ']],
@@ -165,6 +184,7 @@ const parts: Array<{
     name: 'RSVP settings',
     make: access => new RsvpSettingsPart(access),
     slice: RSVP_SETTINGS_SLICE,
+    data: RSVP_SETTINGS_DATA,
     steps: [
       ['onChooseRSVPOption', ['No RSVP']],
       ['onPressAdditionalOptions', []],
@@ -178,7 +198,7 @@ const parts: Array<{
   },
 ];
 
-describe.each(parts)('the $name part', ({make, slice, steps}) => {
+describe.each(parts)('the $name part', ({make, slice, data, steps}) => {
   test('every handler it offers is driven here', () => {
     const part = make(recorded().access) as Record<string, unknown>;
     const offered = Object.keys(part).filter(key => typeof part[key] === 'function');
@@ -187,8 +207,8 @@ describe.each(parts)('the $name part', ({make, slice, steps}) => {
     expect(offered.filter(key => !driven.has(key))).toEqual([]);
   });
 
-  test('its handlers write only its slice of the form state', async () => {
-    const {access, written} = recorded();
+  test('its handlers write only its slice of the form state and of the form data', async () => {
+    const {access, written, dataWritten} = recorded();
     const part = make(access) as Record<string, (...args: unknown[]) => unknown>;
     for (const [handler, args] of steps) {
       await part[handler](...args);
@@ -196,5 +216,7 @@ describe.each(parts)('the $name part', ({make, slice, steps}) => {
     }
     expect(written.size).toBeGreaterThan(1);
     expect([...written].filter(key => !slice.includes(key))).toEqual([]);
+    expect(dataWritten.size).toBeGreaterThan(0);
+    expect([...dataWritten].filter(key => !data.includes(key))).toEqual([]);
   });
 });

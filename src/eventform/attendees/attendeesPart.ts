@@ -7,6 +7,7 @@ import {FeatureGlobals} from '../../shell/host/globals';
 import type {AttendeeOption} from '../eventCategories';
 import {searchLocation} from '../dialog/LocationGroupPopup';
 import {formCategory} from '../formData';
+import type {FormData} from '../formData';
 import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
 import {
@@ -27,6 +28,9 @@ const MORE_OPTIONS_DELAY_MS = 500;
 const GROUPS_FAILED = 'Something went wrong, please try after sometime...';
 
 /** The keys of the form's state the attendees part writes. */
+/** The fields of the form data the attendees part writes; the rest of its slice is below. */
+export const ATTENDEES_DATA = ['team'] as const satisfies ReadonlyArray<keyof FormData>;
+
 export const ATTENDEES_SLICE = [
   'formData',
   'attendees',

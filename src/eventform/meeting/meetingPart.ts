@@ -1,6 +1,7 @@
 import {send} from '../../common/api/request';
 import {openLinkThroughHost} from '../../common/links/openLink';
 import {pressListRow} from '../formChoosers';
+import type {FormData} from '../formData';
 import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
 import type {LoginNavigation} from './loginWebViewProps';
@@ -12,6 +13,17 @@ const LANE = 'meetingLink';
 export const LOGIN_RETRY_MS = 3000;
 
 /** The keys of the form's state the meeting part writes. */
+/** The fields of the form data the meeting part writes; the rest of its slice is below. */
+export const MEETING_DATA = [
+  'selected_meeting_type',
+  'selected_meeting_link_type',
+  'meeting_link',
+  'meeting_link_response',
+  'fetchingMSFTLink',
+  'showMSFTLoginRequireMessage',
+  'joinMSFTMeetingMessage',
+] as const satisfies ReadonlyArray<keyof FormData>;
+
 export const MEETING_SLICE = [
   'formData',
   'marks',

@@ -1,6 +1,7 @@
 import {send} from '../../common/api/request';
 import {pressListRow} from '../formChoosers';
 import {formCategory} from '../formData';
+import type {FormData} from '../formData';
 import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
 import * as resources from './companyResources';
@@ -10,6 +11,12 @@ const VIEW = 'EventForm';
 const lane = (list: ResourceList) => `resources-${list}`;
 
 /** The keys of the form's state the resources part writes. */
+/** The fields of the form data the resources part writes; the rest of its slice is below. */
+export const RESOURCES_DATA = [
+  'selected_space_resources',
+  'selected_other_resources',
+] as const satisfies ReadonlyArray<keyof FormData>;
+
 export const RESOURCES_SLICE = [
   'formData',
   'marks',

@@ -1,3 +1,4 @@
+import type {FormData} from '../formData';
 import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
 import {handleTimeUnitChange} from './rsvpRules';
@@ -6,6 +7,12 @@ import {handleTimeUnitChange} from './rsvpRules';
 export const SWITCH_OFF_THUMB = '#e8e9ea';
 
 /** The keys of the form's state the RSVP settings part writes. */
+/** The fields of the form data the RSVP settings part writes; the rest of its slice is below. */
+export const RSVP_SETTINGS_DATA = [
+  'allow_rsvp_limit_flag',
+  'rsvp_limit_number',
+] as const satisfies ReadonlyArray<keyof FormData>;
+
 export const RSVP_SETTINGS_SLICE = [
   'formData',
   'RSVPOptionSelected',
