@@ -18,11 +18,10 @@ import {translator} from '../strings/t';
 import type {Translate} from '../strings/t';
 import Toast from '../ui/Toast';
 import type {PaletteEntry} from './colorPalette';
-import {markAt} from './dialog/listMarks';
 import {formSections, rowSwitches} from './eventCategories';
 import type {FormSections, TypeTab} from './eventCategories';
 import {processEventdDetailResponse, processTeamResponse} from './eventRead';
-import type {ReadContext, ReadOutcome} from './eventRead';
+import {readContextOf, readPatch} from './formRead';
 import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
@@ -45,36 +44,6 @@ import {handleEventTypeChange, presetTeam} from './typeChange';
 
 const VIEW = 'EventForm';
 
-/** What a read changes in the form's state. */
-function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFormState> {
-  const {team} = outcome;
-  return {
-    formData: outcome.data,
-    timeZoneObject: outcome.timeZoneObject,
-    eventTimeZoneName: outcome.eventTimeZoneName,
-    palette: outcome.palette,
-    attendees: outcome.attendees,
-    attachmentsDataArray: outcome.attachments,
-    selectedTeam: team.selectedTeam,
-    teamsArray: team.teamsArray,
-    recurrence: outcome.recurrence,
-    isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
-    isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
-    shouldNotify: outcome.shouldNotify,
-    isAdditionalOptions: outcome.isAdditionalOptions,
-    timeUnit: outcome.timeUnit,
-    timeDuration: outcome.timeDuration,
-    RSVPOptionSelected: outcome.RSVPOptionSelected ?? state.RSVPOptionSelected,
-    recurrenceSwitchColour: outcome.recurrenceSwitchColour,
-    rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
-    marks: {
-      ...state.marks,
-      meetingType: markAt(outcome.selectedMeetingTypeIndex),
-      meetingLinkType: markAt(outcome.selectedMeetingLinkTypeIndex),
-    },
-    detailsLoading: false,
-  };
-}
 const TOAST_MS = 2000;
 const MEETING_LINK_RETRY_MS = 3000;
 
@@ -272,7 +241,10 @@ export default class EventForm
     let outcome: ReturnType<typeof processEventdDetailResponse> | null = null;
     this.update(
       state => {
-        outcome = processEventdDetailResponse(reply.body, this.readContext(state));
+        outcome = processEventdDetailResponse(
+          reply.body,
+          readContextOf(state, this.values, this.props),
+        );
         return outcome.kind === 'read' ? readPatch(outcome, state) : {};
       },
       () => {
@@ -287,20 +259,6 @@ export default class EventForm
         }
       },
     );
-  }
-
-  private readContext(state: EventFormState): ReadContext {
-    return {
-      values: this.values,
-      data: state.formData,
-      palette: state.palette,
-      launchTimeZone: this.props.timeZone,
-      themeColour: this.props.kovradomainthemeColor,
-      canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
-      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
-      teams: this.props.teams,
-      attendees: state.attendees,
-    };
   }
 
   /** The event's team, on servers that do not send it with the event. */
