@@ -1,5 +1,4 @@
 import React, {Component, createRef} from 'react';
-import type {ReactNode} from 'react';
 import {Keyboard} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../common/api/events';
@@ -14,103 +13,69 @@ import type {HostBridge} from '../shell/host/hostBridge';
 import {hostPlatform} from '../shell/host/hostPlatform';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import {ScreenLifecycle} from '../shell/host/ScreenLifecycle';
-import type {EventFormProps} from '../shell/host/types';
 import {selectLocaleTable} from '../strings';
 import {translator} from '../strings/t';
 import type {Translate} from '../strings/t';
 import Toast from '../ui/Toast';
 import type {PaletteEntry} from './colorPalette';
-import type {DialogKind} from './dialog/dialogKinds';
-import {markAt} from './dialog/listMarks';
 import {formSections, rowSwitches} from './eventCategories';
 import type {FormSections, TypeTab} from './eventCategories';
 import {processEventdDetailResponse, processTeamResponse} from './eventRead';
-import type {ReadContext, ReadOutcome} from './eventRead';
+import {readContextOf, readPatch} from './formRead';
 import * as choosers from './formChoosers';
 import {formCategory, formDayBased} from './formData';
 import type {FormData} from './formData';
-import type {DialogSlot} from './FormDialogs';
-import type {FormPartAccess} from './formPart';
-import {MeetingPart} from './meeting/meetingPart';
-import {ResourcesPart} from './resources/resourcesPart';
+import type {EventFormScreenProps, FormPartAccess} from './formPart';
+import type {FormScreen} from './formScreen';
 import {firstFormState, laidOut, reportedWidth} from './formState';
 import type {EventFormState} from './formState';
 import {formValues} from './formValues';
-import type {FormMode, FormValues} from './formValues';
+import type {FormValues} from './formValues';
 import type {EventSave} from './eventSave';
-import {attachSave} from './saveWiring';
 import EventFormView from './EventFormView';
 import {AttendeesPart} from './attendees/attendeesPart';
-import {attachRecurrence} from './formParts/formRecurrence';
-import {attachRsvpSettings} from './rsvpSettings/rsvpSettingsPart';
+import {formRecurrencePart} from './formParts/formRecurrence';
 import type {RecurrencePart} from './formParts/formRecurrence';
-import type {SectionSlots} from './rows/EventFormRows';
+import {MeetingPart} from './meeting/meetingPart';
+import {ResourcesPart} from './resources/resourcesPart';
+import {RsvpSettingsPart} from './rsvpSettings/rsvpSettingsPart';
+import {formSave} from './saveWiring';
 import {handleEventTypeChange, presetTeam} from './typeChange';
 
 const VIEW = 'EventForm';
 
-/** What a read changes in the form's state. */
-function readPatch(outcome: ReadOutcome, state: EventFormState): Partial<EventFormState> {
-  const {team} = outcome;
-  return {
-    formData: outcome.data,
-    timeZoneObject: outcome.timeZoneObject,
-    eventTimeZoneName: outcome.eventTimeZoneName,
-    palette: outcome.palette,
-    attendees: outcome.attendees,
-    attachmentsDataArray: outcome.attachments,
-    selectedTeam: team.selectedTeam,
-    teamsArray: team.teamsArray,
-    recurrence: outcome.recurrence,
-    isShowMultipleTeamEvent: team.isShowMultipleTeamEvent,
-    isShowMultipleTeamEventServerValue: team.isShowMultipleTeamEventServerValue,
-    shouldNotify: outcome.shouldNotify,
-    isAdditionalOptions: outcome.isAdditionalOptions,
-    timeUnit: outcome.timeUnit,
-    timeDuration: outcome.timeDuration,
-    RSVPOptionSelected: outcome.RSVPOptionSelected ?? state.RSVPOptionSelected,
-    recurrenceSwitchColour: outcome.recurrenceSwitchColour,
-    rsvpLimitSwitchColour: outcome.rsvpLimitSwitchColour,
-    marks: {
-      ...state.marks,
-      meetingType: markAt(outcome.selectedMeetingTypeIndex),
-      meetingLinkType: markAt(outcome.selectedMeetingLinkTypeIndex),
-    },
-    detailsLoading: false,
-  };
-}
 const TOAST_MS = 2000;
-const BRAND_FONT = {fontFamily: 'DINCondensed-Bold', fontWeight: 'normal'} as const;
 const MEETING_LINK_RETRY_MS = 3000;
 
-export type EventFormScreenProps = EventFormProps & {mode: FormMode};
+export type {EventFormScreenProps};
 
 type Change = Partial<EventFormState> | ((state: EventFormState) => Partial<EventFormState>);
 
 /**
  * The newest servers' event form, in edit mode (reads one event, later replaces it) or create
- * mode (starts from defaults and offers the event types as tabs). Everything it holds is its
+ * mode (starts from defaults and offers the event types as tabs). It owns the state; its
+ * parts (meeting, resources, attendees, recurrence, RSVP settings, the save) hold the
+ * handlers of their sections and change only their slice of it. Everything it holds is its
  * own; only the theme and feature values are shared with the other screens.
  */
-export default class EventForm extends Component<EventFormScreenProps, EventFormState> {
+export default class EventForm
+  extends Component<EventFormScreenProps, EventFormState>
+  implements FormScreen
+{
   static contextType = HostBridgeContext;
 
   readonly t: Translate;
   readonly values: FormValues;
   readonly platform: HostPlatform;
-  readonly recurrence: RecurrencePart;
+  readonly meeting: MeetingPart;
+  readonly resources: ResourcesPart;
   readonly attendeesPart: AttendeesPart;
+  readonly recurrence: RecurrencePart;
+  readonly rsvpSettings: RsvpSettingsPart;
+  readonly save: EventSave;
   private readonly lifecycle = new ScreenLifecycle(VIEW);
   private readonly toast = createRef<Toast>();
   private readonly tabBar = createRef<TabBarComponent<TypeTab>>();
-  /** Extension points for what other parts of the form draw: sections, dialog kinds, layers. */
-  sectionSlots: SectionSlots = {};
-  dialogSlots: Partial<Record<DialogKind, DialogSlot>> = {};
-  /** The e-mail invitees' field inside the e-mail dialog. */
-  emailDialogContent: (() => ReactNode) | null = null;
-  /** The Android login web view inside its container. */
-  loginWebView: (() => ReactNode) | null = null;
-  private readonly save: EventSave;
 
   constructor(props: EventFormScreenProps) {
     super(props);
@@ -133,23 +98,18 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
       },
       this.t,
     );
-    this.recurrence = attachRecurrence(this, {
+    this.recurrence = formRecurrencePart({
+      t: this.t,
+      dateFormat: this.values.dateFormat,
       update: change => this.update(change),
-      toast: text => this.showToast(text),
     });
-    this.attendeesPart = new AttendeesPart(this, {
-      update: change => this.update(change),
-      toast: text => this.showToast(text),
-      later: (ms, run) => this.lifecycle.later(ms, run),
-      host: () => this.host,
-      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
-    });
-    attachRsvpSettings(this, {
-      update: change => this.update(change),
-      brandFont: () => (this.props.isPerfumeBrand ? BRAND_FONT : null),
-    });
+    this.attendeesPart = new AttendeesPart(this.partAccess());
+    this.rsvpSettings = new RsvpSettingsPart(this.partAccess());
+    this.meeting = new MeetingPart(this.partAccess());
+    this.resources = new ResourcesPart(this.partAccess());
     this.state = firstFormState(this.values);
-    this.save = attachSave(this, {
+    this.save = formSave(props, this.values, this.platform, {
+      state: () => this.state,
       update: change => this.update(change),
       toast: text => this.showToast(text),
       closed: () => this.lifecycle.closed,
@@ -178,16 +138,18 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.lifecycle.close();
   }
 
-  /** The parts that fill the places above (declared after them, so the places exist). */
-  readonly meeting = new MeetingPart(this, this.partAccess()).attach();
-  readonly resources = new ResourcesPart(this, this.partAccess()).attach();
-
   private get host(): HostBridge {
     return this.context as HostBridge;
   }
 
-  private partAccess(): FormPartAccess {
+  /** What a part gets of the form: reads, and updates of its own slice. */
+  private partAccess<K extends keyof EventFormState>(): FormPartAccess<K> {
     return {
+      props: () => this.props,
+      t: this.t,
+      values: this.values,
+      platform: this.platform,
+      state: () => this.state,
       update: (change, then) => this.update(change, then),
       toast: text => this.showToast(text),
       lifecycle: this.lifecycle,
@@ -203,9 +165,9 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     this.setState(change as EventFormState, then);
   }
 
-  private showToast(message: string): void {
+  showToast = (message: string): void => {
     this.toast.current?.show(message, TOAST_MS);
-  }
+  };
 
   // ---- create mode: type tabs
 
@@ -279,7 +241,10 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
     let outcome: ReturnType<typeof processEventdDetailResponse> | null = null;
     this.update(
       state => {
-        outcome = processEventdDetailResponse(reply.body, this.readContext(state));
+        outcome = processEventdDetailResponse(
+          reply.body,
+          readContextOf(state, this.values, this.props),
+        );
         return outcome.kind === 'read' ? readPatch(outcome, state) : {};
       },
       () => {
@@ -294,20 +259,6 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
         }
       },
     );
-  }
-
-  private readContext(state: EventFormState): ReadContext {
-    return {
-      values: this.values,
-      data: state.formData,
-      palette: state.palette,
-      launchTimeZone: this.props.timeZone,
-      themeColour: this.props.kovradomainthemeColor,
-      canInviteOONUsersToEvent: this.props.canInviteOONUsersToEvent,
-      isLatestServer_18_2: FeatureGlobals.isLatestServer_18_2,
-      teams: this.props.teams,
-      attendees: state.attendees,
-    };
   }
 
   /** The event's team, on servers that do not send it with the event. */
@@ -403,12 +354,12 @@ export default class EventForm extends Component<EventFormScreenProps, EventForm
 
   onStartDateChange = (text: string) =>
     this.update(
-      state => choosers.onStartDateChange(state, text, this.values.dateFormat),
+      state => choosers.onStartDateChange(state, text),
       () => this.afterDateChange(),
     );
   onEndDateChange = (text: string) =>
     this.update(
-      state => choosers.onEndDateChange(state, text, this.values.dateFormat),
+      state => choosers.onEndDateChange(state, text),
       () => this.afterDateChange(),
     );
   onAllDayEventChanged = (shown: boolean) =>

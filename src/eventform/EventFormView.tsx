@@ -13,22 +13,28 @@ import {
   LoginWebViewContainer,
 } from './dialog/FormLayers';
 import type {FormSections, TypeTab} from './eventCategories';
-import type EventForm from './EventForm';
+import EmailInviteesField from './attendees/EmailInviteesField';
 import {formDayBased} from './formData';
 import {formatDay, todayIn} from './formDates';
 import FormDialogs from './FormDialogs';
+import type {FormScreen} from './formScreen';
 import {formWidth} from './formState';
+import LoginWebView from './meeting/LoginWebView';
+import {LOGIN_USER_AGENT, ZOOM_PAGE_SCRIPT} from './meeting/loginWebViewProps';
+import {partSections} from './partSections';
 import EventFormRows from './rows/EventFormRows';
 
 /*
  * What the event form draws from its state: the busy view while the edit read runs, the
- * no-type message, or the rows in a page that keeps the focused field above the keyboard;
- * over them the popup dialog, the e-mail dialog, the login web view, the busy overlay and
- * the toast. Every control calls the form's own handlers.
+ * no-type message, or the rows (`EventFormRows`, with the parts' sections of `partSections`)
+ * in a page that keeps the focused field above the keyboard; over them the help-bubble layer,
+ * the popup dialog (`FormDialogs`), the e-mail dialog with the invitees' field, the login web
+ * view, the busy overlay and the toast. Every control calls a handler of the form or of the
+ * part that owns it.
  */
 
 type FormViewProps = {
-  form: EventForm;
+  form: FormScreen;
   sections: FormSections;
   tabBarRef: RefObject<TabBarComponent<TypeTab> | null>;
   toastRef: RefObject<Toast | null>;
@@ -36,7 +42,7 @@ type FormViewProps = {
 };
 
 function renderForm(
-  form: EventForm,
+  form: FormScreen,
   sections: FormSections,
   tabBarRef: FormViewProps['tabBarRef'],
 ) {
@@ -56,7 +62,7 @@ function renderForm(
       mode={mode}
       t={form.t}
       sections={sections}
-      slots={form.sectionSlots}
+      parts={partSections(form, sections)}
       tabs={form.values.tabs}
       tabColours={{
         headerbarcolor: form.props.headerbarcolor,
@@ -164,7 +170,11 @@ export default function EventFormView(p: FormViewProps) {
         brand={form.brand}
         isPerfumeBrand={!!form.props.isPerfumeBrand}
         colours={{theme, card: ThemeGlobals.cardWhiteColor, text: ThemeGlobals.black_dark}}
-        slots={form.dialogSlots}
+        values={form.values}
+        meeting={form.meeting}
+        resources={form.resources}
+        attendees={form.attendeesPart}
+        save={form.save}
         close={form.closeDialog}
         OnDismissEvent={form.OnDismissEvent}
         onPressTimePickerItem={form.onPressTimePickerItem}
@@ -187,14 +197,31 @@ export default function EventFormView(p: FormViewProps) {
         closeOnTouchOutside={mode === 'edit'}
         onDone={form.OnSubmitEmailPopup}
         onRequestClose={form.closeEmailDialog}>
-        {form.emailDialogContent?.() ?? null}
+        <EmailInviteesField
+          invitees={form.state.memberEmailArray}
+          text={form.state.EmailInputTagtext}
+          placeholder={form.t('str_email_recipients_placeholder')}
+          note={form.t('str_email_recipients_note')}
+          theme={theme}
+          onChangeText={form.attendeesPart.onChangeEmailInputText}
+          onChangeTags={form.attendeesPart.onChangeEmailInputTags}
+        />
       </EmailDialogFrame>
       <LoginWebViewContainer
         visible={form.state.showWebView}
         heading={mode === 'edit' ? 'Showing WebView' : undefined}
         background={ThemeGlobals.feedListBGColor}
         onClose={form.closeWebView}>
-        {form.loginWebView?.() ?? null}
+        <LoginWebView
+          testID="login-webview"
+          url={form.state.webURL}
+          userAgent={LOGIN_USER_AGENT}
+          pageScript={
+            form.state.formData.selected_meeting_link_type.key === 'zoom' ? ZOOM_PAGE_SCRIPT : null
+          }
+          onNavigationStateChange={form.meeting._onNavigationStateChange}
+          themeColour={theme}
+        />
       </LoginWebViewContainer>
       <BusyOverlay
         visible={!form.state.loaded}

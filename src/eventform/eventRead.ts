@@ -14,11 +14,9 @@ import {markPaletteColour} from './colorPalette';
 import type {PaletteEntry} from './colorPalette';
 import {attendeeOptionsFor, isBuiltInCategory, typeOfLoadedEvent} from './eventCategories';
 import type {AttendeeOptionsState} from './eventCategories';
-import {WEEK_DAYS} from './formData';
 import type {FormData} from './formData';
-import {formatDay, nextDay, todayIn} from './formDates';
+import {formatDay} from './formDates';
 import {firstRecurrenceRule, formRecurrenceContext} from './formParts/formRecurrenceRule';
-import {PLURAL_UNIT_KEYS, SINGULAR_UNIT_KEYS} from './formValues';
 import type {FormValues} from './formValues';
 import {readRecurrenceRule} from './recurrence';
 import type {RecurrenceRule} from './recurrence';
@@ -354,7 +352,6 @@ export function processEventdDetailResponse(
     }
     data.originalTeamArray = teamIds(record, team, true);
   }
-  readRecurrence(record, data, values, zone.row?.value ?? null);
   data.reminderColor = record._color_code;
   const ruleState = {formData: data, timeZoneObject: zone.row};
   const ruleRead = readRecurrenceRule(
@@ -390,47 +387,15 @@ export function processEventdDetailResponse(
             ? t('str_rsvp_by_invitation')
             : t('str_rsvp_norsvp')
         : null,
-    recurrenceSwitchColour: data.addRecurrence ? context.themeColour : RECURRENCE_OFF_COLOUR,
+    recurrenceSwitchColour: ruleRead.rule.addRecurrence
+      ? context.themeColour
+      : RECURRENCE_OFF_COLOUR,
     rsvpLimitSwitchColour: data.allow_rsvp_limit_flag ? context.themeColour : RECURRENCE_OFF_COLOUR,
     selectedMeetingTypeIndex: meetingType?.index ?? 0,
     selectedMeetingLinkTypeIndex: linkType?.index ?? data.selected_meeting_link_type.index,
     askSpaceResources: category === 'M',
     askOtherResources: category === 'M' || category === 'R',
   };
-}
-
-/** The repetition rule into the recurrence fields; today's week day stays marked. */
-function readRecurrence(
-  record: EventRecord,
-  data: FormData,
-  values: FormValues,
-  zone: string | null,
-): void {
-  const rule = record._recurrenceRule;
-  if (!record._is_recurrence || !rule) {
-    data.addRecurrence = false;
-    return;
-  }
-  const {t, dateFormat} = values;
-  data.addRecurrence = true;
-  const interval = rule._interval === '' ? '1' : rule._interval;
-  const position = ['day', 'week', 'month', 'year'].indexOf(rule._unit);
-  const plural = interval !== '1';
-  data.dropdownValueSelected = interval;
-  data.isMoreThanOneValueSelected = plural;
-  data.dropdownTypeSelected = t((plural ? PLURAL_UNIT_KEYS : SINGULAR_UNIT_KEYS)[position]);
-  data.dropdownTypeSelectedIndex = position;
-  data.radioEventEndsType = rule._count_type === 'after' ? 1 : rule._count_type === 'on' ? 2 : 0;
-  data.afterOccurance = rule._count === '' || rule._count === '0' ? '1' : rule._count;
-  const endDay =
-    rule._end !== ''
-      ? (wallOf(rule._end, zone ?? deviceZone())?.day ?? dayOfDateText(rule._end))
-      : null;
-  const end = endDay ?? nextDay(todayIn(zone));
-  data.eventEndDate = end;
-  data.eventEndDateText = formatDay(end, dateFormat);
-  const marked = new Set([...data.recurrenceWeekDays, ...rule._weekly_days]);
-  data.recurrenceWeekDays = WEEK_DAYS.filter(day => marked.has(day));
 }
 
 /** The team read's reply (servers before 18.02): the team as the form holds it, or none. */

@@ -3,7 +3,6 @@ import {markPaletteColour} from './colorPalette';
 import type {PaletteEntry} from './colorPalette';
 import type {DialogKind} from './dialog/dialogKinds';
 import {confirmMark, openMark, pressMark, restoreMarks} from './dialog/listMarks';
-import {dayOfText, formatDay, nextDay} from './formDates';
 import type {EventFormState, ListKind} from './formState';
 import {openTimeSlots, selectTimeSlot, timesAfterStartChosen} from './timeSlotChoice';
 
@@ -16,35 +15,13 @@ import {openTimeSlots, selectTimeSlot, timesAfterStartChosen} from './timeSlotCh
 type Change = Partial<EventFormState>;
 type State = Readonly<EventFormState>;
 
-/**
- * The recurrence end after a date change: moved to the day after the new date only when it
- * would fall before that date, so an end the user picked later stays.
- */
-function recurrenceEndAfter(state: State, pickedText: string, pattern: string): Change {
-  const picked = dayOfText(pickedText, pattern);
-  const end = state.formData.eventEndDate;
-  if (!picked || end >= picked) {
-    return {};
-  }
-  const moved = nextDay(picked);
-  return {
-    formData: {
-      ...state.formData,
-      eventEndDate: moved,
-      eventEndDateText: formatDay(moved, pattern),
-    },
-  };
-}
-
 /** A picked start date: the end date follows it. */
-export function onStartDateChange(state: State, text: string, pattern: string): Change {
-  const moved = recurrenceEndAfter(state, text, pattern).formData ?? state.formData;
-  return {formData: {...moved, startdate: text, enddate: text}};
+export function onStartDateChange(state: State, text: string): Change {
+  return {formData: {...state.formData, startdate: text, enddate: text}};
 }
 
-export function onEndDateChange(state: State, text: string, pattern: string): Change {
-  const moved = recurrenceEndAfter(state, text, pattern).formData ?? state.formData;
-  return {formData: {...moved, enddate: text}};
+export function onEndDateChange(state: State, text: string): Change {
+  return {formData: {...state.formData, enddate: text}};
 }
 
 /** The check box hands over the value it shows. */

@@ -1,10 +1,8 @@
-import moment from 'moment-timezone';
 import type {JsonObject} from '../common/json';
 import type {EventTeamRef} from '../common/records/EventRecord';
-import {now} from '../time/clock';
 import type {CustomEventType} from '../shell/host/types';
 import {defaultPeriod, defaultStartTime} from './defaultStartTime';
-import {formatDay, nextDay, todayIn, zoneOrDevice} from './formDates';
+import {formatDay} from './formDates';
 import type {FormValues, LinkTypeEntry, MeetingTypeEntry} from './formValues';
 
 /** The form's own record: what the user edits and the save sends. */
@@ -31,23 +29,6 @@ export type FormData = {
   dropdownStartTimeSelected: string;
   dropdownEndTimeSelected: string;
   alldayevent: boolean;
-  addRecurrence: boolean;
-  /** The interval, "1" to "30". */
-  dropdownValueSelected: string;
-  dropdownTypeSelected: string;
-  /** 0 day, 1 week, 2 month, 3 year. */
-  dropdownTypeSelectedIndex: number;
-  isMoreThanOneValueSelected: boolean;
-  dropdownMonthOptionsSelected: string;
-  dropdownMonthOptionsSelectedIndex: number;
-  /** 0 never, 1 after a count, 2 on a date. */
-  radioEventEndsType: 0 | 1 | 2;
-  afterOccurance: string;
-  /** The recurrence end date: as shown, and as a day "YYYY-MM-DD". */
-  eventEndDateText: string;
-  eventEndDate: string;
-  /** The week days marked for a weekly rule ("sunday" … "saturday"). */
-  recurrenceWeekDays: string[];
   selected_meeting_type: MeetingTypeEntry;
   selected_meeting_link_type: LinkTypeEntry;
   meeting_link: string;
@@ -66,33 +47,16 @@ export type FormData = {
   originalTeamArray: string;
 };
 
-/** Week days in week order, Sunday first. */
-export const WEEK_DAYS: readonly string[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
-
-/** Today's week day ("monday") on the clock of the zone; the weekly rule starts on it. */
-export function todaysWeekDay(zone: string | null | undefined): string {
-  return WEEK_DAYS[moment.tz(now(), zoneOrDevice(zone)).day()];
-}
-
 /**
  * A form's first record. A new event starts at `defaultStartTime` today (tomorrow when that
  * passed midnight) for 30 minutes; an edit form has no dates until its read, and both times
  * at `defaultStartTime`. `zone` is the IANA zone of the form's zone row, or none.
  */
 export function firstFormData(values: FormValues, zone: string | null): FormData {
-  const {t, dateFormat} = values;
+  const {dateFormat} = values;
   const create = values.mode === 'create';
   const period = defaultPeriod(zone);
   const start = defaultStartTime(zone);
-  const recurrenceEnd = nextDay(create ? period.start.day : todayIn(zone));
   const type = create ? values.firstType : (values.customEventList[0] ?? null);
   return {
     selectedEventType: type,
@@ -112,18 +76,6 @@ export function firstFormData(values: FormValues, zone: string | null): FormData
     dropdownStartTimeSelected: create ? period.start.time : start,
     dropdownEndTimeSelected: create ? period.end.time : start,
     alldayevent: false,
-    addRecurrence: false,
-    dropdownValueSelected: '1',
-    dropdownTypeSelected: t('str_dropdown_option_day'),
-    dropdownTypeSelectedIndex: 0,
-    isMoreThanOneValueSelected: false,
-    dropdownMonthOptionsSelected: t('str_dropdown_option_day'),
-    dropdownMonthOptionsSelectedIndex: -1,
-    radioEventEndsType: 0,
-    afterOccurance: '1',
-    eventEndDateText: formatDay(recurrenceEnd, dateFormat),
-    eventEndDate: recurrenceEnd,
-    recurrenceWeekDays: [todaysWeekDay(zone)],
     selected_meeting_type: values.meetingTypes[0],
     selected_meeting_link_type: values.linkTypes[0],
     meeting_link: '',

@@ -1,9 +1,9 @@
+import type {Translate} from '../strings/t';
 import {text} from '../common/json';
 import {getTimeZoneObject} from '../time/TimeZoneLookup';
 import type {TimeZoneRow} from '../time/TimeZoneLookup';
 import {FeatureGlobals} from '../shell/host/globals';
 import type {BrandingColor, CustomEventType, HostId} from '../shell/host/types';
-import type {StringKey, Translate} from '../strings/t';
 import {buildColorPalette, firstPaletteColour} from './colorPalette';
 import type {PaletteEntry} from './colorPalette';
 import {
@@ -30,20 +30,6 @@ export type MeetingTypeEntry = {key: MeetingTypeKey; value: string; index: numbe
 
 export type LinkTypeKey = 'custom' | 'microsoft' | 'zoom';
 export type LinkTypeEntry = {key: LinkTypeKey; value: string; index: number};
-
-/** Positions 0 to 3: day, week, month, year. */
-export const SINGULAR_UNIT_KEYS: readonly StringKey[] = [
-  'str_dropdown_option_day',
-  'str_dropdown_option_week',
-  'str_dropdown_option_month',
-  'str_dropdown_option_year',
-];
-export const PLURAL_UNIT_KEYS: readonly StringKey[] = [
-  'str_dropdown_option_days',
-  'str_dropdown_option_weeks',
-  'str_dropdown_option_months',
-  'str_dropdown_option_years',
-];
 
 const range = (from: number, to: number, step = 1) =>
   Array.from({length: Math.floor((to - from) / step) + 1}, (_, i) => String(from + i * step));

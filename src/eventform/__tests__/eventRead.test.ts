@@ -185,6 +185,8 @@ describe('fields', () => {
 });
 
 describe('recurrence', () => {
+  const markedDays = (out: ReadOutcome) =>
+    out.recurrence.weekDayArray.filter(day => day.isSelected).map(day => day.value);
   const weekly = (rule: object) =>
     JSON.stringify({
       remind_recurrence_type_interval: 1,
@@ -197,21 +199,22 @@ describe('recurrence', () => {
     });
 
   test.each([1, true, '1', 'true'])('is_recurrence %p counts as on', flag => {
-    expect(read({is_recurrence: flag, recurrece_rule: weekly({})}).data.addRecurrence).toBe(true);
+    expect(read({is_recurrence: flag, recurrece_rule: weekly({})}).recurrence.addRecurrence).toBe(
+      true,
+    );
   });
 
   test('a weekly rule read on a Friday in German', () => {
     const out = read({is_recurrence: 1, recurrece_rule: weekly({})}, {locale: 'de'});
-    expect(out.data).toMatchObject({
+    expect(out.recurrence).toMatchObject({
       dropdownTypeSelected: 'Woche',
       dropdownTypeSelectedIndex: 1,
       isMoreThanOneValueSelected: false,
       radioEventEndsType: 1,
       afterOccurance: '1',
-      eventEndDate: '2026-05-09',
       eventEndDateText: '09/05/2026',
-      recurrenceWeekDays: ['monday', 'wednesday', 'friday'],
     });
+    expect(markedDays(out)).toEqual(['monday', 'wednesday', 'friday']);
     expect(out.recurrenceSwitchColour).toBe('#007AFF');
   });
 
@@ -225,17 +228,24 @@ describe('recurrence', () => {
         remind_recurrence_end: '2026-07-01T12:00:00Z',
       }),
     });
-    expect(out.data).toMatchObject({
+    expect(out.recurrence).toMatchObject({
       dropdownValueSelected: '3',
       dropdownTypeSelected: 'days',
       dropdownTypeSelectedIndex: 0,
       radioEventEndsType: 2,
-      eventEndDate: '2026-07-01',
+      eventEndDateText: '01/07/2026',
     });
   });
 
   test('off gives the grey switch', () => {
     expect(read({}).recurrenceSwitchColour).toBe('#e8e9ea');
+  });
+
+  test('the rule is the one record of the repetition: the form data holds none of its fields', () => {
+    const out = read({is_recurrence: 1, recurrece_rule: weekly({})});
+    const ruleFields = Object.keys(out.recurrence);
+    expect(ruleFields).toContain('dropdownValueSelected');
+    expect(Object.keys(out.data).filter(key => ruleFields.includes(key))).toEqual([]);
   });
 });
 

@@ -32,34 +32,17 @@ function run(
   return steps.reduce<EventFormState>((s, step) => ({...s, ...step(s)}), start);
 }
 
-const PATTERN = 'DD/MM/YYYY';
-
 beforeEach(() => setClock({now: Date.parse('2026-05-04T07:07:00Z'), zone: 'Europe/Berlin'}));
 afterEach(resetClock);
 
 describe('dates', () => {
   test('the end date follows a new start date, earlier or later', () => {
     const s = state({startdate: '10/05/2026', enddate: '12/05/2026'});
-    expect(choosers.onStartDateChange(s, '11/05/2026', PATTERN).formData).toMatchObject({
+    expect(choosers.onStartDateChange(s, '11/05/2026').formData).toMatchObject({
       startdate: '11/05/2026',
       enddate: '11/05/2026',
     });
-    expect(choosers.onStartDateChange(s, '20/05/2026', PATTERN).formData?.enddate).toBe(
-      '20/05/2026',
-    );
-  });
-
-  test('the recurrence end moves only when it would fall before the new date', () => {
-    const picked = state({eventEndDate: '2026-06-30', eventEndDateText: '30/06/2026'});
-    expect(choosers.onStartDateChange(picked, '10/05/2026', PATTERN).formData).toMatchObject({
-      eventEndDate: '2026-06-30',
-      eventEndDateText: '30/06/2026',
-    });
-    expect(choosers.onEndDateChange(picked, '02/07/2026', PATTERN).formData).toMatchObject({
-      enddate: '02/07/2026',
-      eventEndDate: '2026-07-03',
-      eventEndDateText: '03/07/2026',
-    });
+    expect(choosers.onStartDateChange(s, '20/05/2026').formData?.enddate).toBe('20/05/2026');
   });
 
   test('all day flips the shown value and keeps the end', () => {

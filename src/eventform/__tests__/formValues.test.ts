@@ -2,7 +2,7 @@ import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import {resetClock, setClock} from '../../time/clock';
 import {firstFormData} from '../formData';
-import {laidOut, reportedWidth} from '../formState';
+import {firstFormState, laidOut, reportedWidth} from '../formState';
 import {formValues, meetingLinkTypeList} from '../formValues';
 import type {FormLaunch} from '../formValues';
 import {presetTeam} from '../typeChange';
@@ -110,12 +110,24 @@ describe('values a form computes when it is created', () => {
       enddate: null,
       dropdownStartTimeSelected: '12:15 AM',
       dropdownEndTimeSelected: '12:15 AM',
-      eventEndDate: '2026-05-09',
-      eventEndDateText: '09/05/2026',
       selectedEventType: ALL_TYPES[0],
-      recurrenceWeekDays: ['friday'],
     });
+    const state = firstFormState(values);
+    expect(state.recurrence.eventEndDateText).toBe('09/05/2026');
+    expect(
+      state.recurrence.weekDayArray.filter(day => day.isSelected).map(day => day.value),
+    ).toEqual(['friday']);
   });
+
+  test.each(['create', 'edit'] as const)(
+    '%s: the repetition lives in the rule only, not also in the form data',
+    mode => {
+      const state = firstFormState(formValues(launch({mode}), en));
+      const ruleFields = Object.keys(state.recurrence);
+      expect(ruleFields).toContain('radioEventEndsType');
+      expect(Object.keys(state.formData).filter(key => ruleFields.includes(key))).toEqual([]);
+    },
+  );
 });
 
 describe('window width', () => {

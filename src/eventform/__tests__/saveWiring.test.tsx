@@ -4,11 +4,10 @@ import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
 import type {EventFormProps} from '../../shell/host/types';
 import {dialogFrame} from '../dialog/dialogKinds';
-import type {DialogKind} from '../dialog/dialogKinds';
-import type {DialogSlot} from '../FormDialogs';
+import SecretTeamPopup from '../dialog/SecretTeamPopup';
 import {firstFormState} from '../formState';
 import {formValues} from '../formValues';
-import {attachSave} from '../saveWiring';
+import {formSave} from '../saveWiring';
 import {ALL_TYPES, TEAM_EVENT} from './types';
 
 // The secret-team warning as the form's popup dialog draws it.
@@ -34,30 +33,33 @@ test('the warning names the secret teams between apostrophes, Cancel then Confir
     ],
   };
   const update = jest.fn();
-  const form = {
-    props: {kovradomainthemeColor: '#007AFF'} as EventFormProps,
-    values,
-    platform: 'ios' as const,
-    state,
-    dialogSlots: {} as Partial<Record<DialogKind, DialogSlot>>,
-  };
-  const save = attachSave(form, {update, toast: jest.fn(), closed: () => false, host: jest.fn()});
+  const props = {kovradomainthemeColor: '#007AFF'} as EventFormProps;
+  const save = formSave(props, values, 'ios', {
+    state: () => state,
+    update,
+    toast: jest.fn(),
+    closed: () => false,
+    host: jest.fn(),
+  });
   save.onSubmit();
   expect(update).toHaveBeenLastCalledWith({
     dialogKind: 'secretTeam',
     scaleAnimationDialogflag: true,
   });
-  const slot = form.dialogSlots.secretTeam!;
   await renderAsync(
-    <>
-      {slot({
-        visible: true,
-        title: t('str_secret_team_warning'),
-        frame: dialogFrame('secretTeam', {platform: 'ios', width: 400, mode: 'create'}),
-        onBackPress: jest.fn(),
-        onDismissed: jest.fn(),
-      })}
-    </>,
+    <SecretTeamPopup
+      visible
+      title={t('str_secret_team_warning')}
+      frame={dialogFrame('secretTeam', {platform: 'ios', width: 400, mode: 'create'})}
+      onBackPress={jest.fn()}
+      onDismissed={jest.fn()}
+      t={t}
+      secretTeamsName={save.secretTeamsName}
+      colours={{theme: '#007AFF', card: '#FFFFFF', text: '#000000'}}
+      isPerfumeBrand={false}
+      OnCancelSecretTeamPopup={save.OnCancelSecretTeamPopup}
+      OnYesSecretTeamPopup={save.OnYesSecretTeamPopup}
+    />,
   );
   expect(screen.getByText(/You have selected the following secret teams: 'Alpha'\./)).toBeTruthy();
   expect(screen.getByText('Error!')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import type {ReactNode} from 'react';
+import type {ReactElement} from 'react';
 import type {TextStyle} from 'react-native';
 import contrastColor from '../../common/contrastColor';
 import type {JsonObject} from '../../common/json';
@@ -15,10 +15,10 @@ import type {DateTimeSectionProps} from './DateTimeSection';
 import FormTextField from './FormTextField';
 
 /**
- * The sections other parts of the form draw in their places; a section not given draws
- * nothing yet. Each is drawn only where the category table calls for it.
+ * The sections the form's parts draw, each already bound to its part's values and handlers;
+ * null where the category table does not call for it.
  */
-export type SectionSlots = Partial<
+export type PartSections = Readonly<
   Record<
     | 'meetingType'
     | 'meetingLinkSection'
@@ -30,7 +30,7 @@ export type SectionSlots = Partial<
     | 'notify'
     | 'rsvpLimit'
     | 'additionalInfo',
-    () => ReactNode
+    ReactElement | null
   >
 >;
 
@@ -38,7 +38,7 @@ export type EventFormRowsProps = {
   mode: 'edit' | 'create';
   t: Translate;
   sections: FormSections;
-  slots: SectionSlots;
+  parts: PartSections;
   tabs: readonly TypeTab[];
   tabColours: {
     headerbarcolor?: string;
@@ -79,7 +79,7 @@ export type EventFormRowsProps = {
 
 /** The form's rows, top to bottom, each where the category table calls for it. */
 export default function EventFormRows(p: EventFormRowsProps) {
-  const {t, sections, slots, brand, brandFont} = p;
+  const {t, sections, parts, brand, brandFont} = p;
   const field = {
     anyFieldFocused: p.isTextFieldInFocus,
     onFocus: p.onTextFieldFocusChange,
@@ -87,8 +87,8 @@ export default function EventFormRows(p: EventFormRowsProps) {
     textColour: p.colours.text,
     labelStyle: brandFont,
   };
-  const slot = (name: keyof SectionSlots, shown: boolean) =>
-    shown && slots[name] ? <View testID={`section-${name}`}>{slots[name]?.()}</View> : null;
+  const part = (name: keyof PartSections) =>
+    parts[name] === null ? null : <View testID={`section-${name}`}>{parts[name]}</View>;
   return (
     <View>
       {sections.typeTabs ? (
@@ -131,9 +131,9 @@ export default function EventFormRows(p: EventFormRowsProps) {
             </Pressable>
           ) : null}
         </View>
-        {slot('meetingType', sections.meetingType)}
-        {/* Until the link section is drawn, the plain field keeps the link editable. */}
-        {sections.meetingLink && (p.plainMeetingLink || !slots.meetingLinkSection) ? (
+        {part('meetingType')}
+        {/* With only "Custom" offered, a plain field stands in for the link section. */}
+        {sections.meetingLink && p.plainMeetingLink ? (
           <FormTextField
             {...field}
             testID="meeting-link"
@@ -144,11 +144,10 @@ export default function EventFormRows(p: EventFormRowsProps) {
             keyboardType="url"
           />
         ) : (
-          slot('meetingLinkSection', sections.meetingLink)
+          part('meetingLinkSection')
         )}
-        {slot('spaceResource', sections.spaceResource)}
-        {/* Until the space resource section is drawn, the location field stands in for it. */}
-        {sections.location || (sections.spaceResource && !slots.spaceResource) ? (
+        {part('spaceResource')}
+        {sections.location ? (
           <FormTextField
             {...field}
             testID="location"
@@ -157,7 +156,7 @@ export default function EventFormRows(p: EventFormRowsProps) {
             onChangeText={p.onLocationChange}
           />
         ) : null}
-        {slot('otherResource', sections.otherResource)}
+        {part('otherResource')}
         <FormTextField
           {...field}
           labelStyle={null}
@@ -175,12 +174,12 @@ export default function EventFormRows(p: EventFormRowsProps) {
           brandFont={brandFont}
           colours={p.colours}
         />
-        {slot('attendees', sections.attendees)}
-        {slot('recurrence', sections.recurrence)}
-        {slot('rsvpChoice', sections.rsvpChoice)}
-        {slot('notify', sections.notify)}
-        {slot('rsvpLimit', sections.rsvpLimit)}
-        {slot('additionalInfo', sections.additionalInfo)}
+        {part('attendees')}
+        {part('recurrence')}
+        {part('rsvpChoice')}
+        {part('notify')}
+        {part('rsvpLimit')}
+        {part('additionalInfo')}
         {sections.attachments ? (
           <AttachmentList
             attachments={p.attachments}

@@ -1,41 +1,25 @@
-import React from 'react';
-import type {ReactNode} from 'react';
 import {Keyboard} from 'react-native';
-import type {TextStyle} from 'react-native';
 import {eventPaths} from '../../common/api/events';
 import {send} from '../../common/api/request';
 import {idText} from '../../common/json';
 import {logStep} from '../../common/log';
-import {FeatureGlobals, ThemeGlobals} from '../../shell/host/globals';
-import type {HostBridge} from '../../shell/host/hostBridge';
-import type {HostPlatform} from '../../shell/host/hostPlatform';
-import type {EventFormProps} from '../../shell/host/types';
-import type {Translate} from '../../strings/t';
+import {FeatureGlobals} from '../../shell/host/globals';
 import type {AttendeeOption} from '../eventCategories';
-import LocationGroupPopup, {searchLocation} from '../dialog/LocationGroupPopup';
-import type {DialogKind} from '../dialog/dialogKinds';
+import {searchLocation} from '../dialog/LocationGroupPopup';
 import {formCategory} from '../formData';
-import type {DialogSlot} from '../FormDialogs';
+import type {FormData} from '../formData';
+import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
-import type {FormValues} from '../formValues';
-import type {SectionSlots} from '../rows/EventFormRows';
 import {
-  attendeeLabel,
   audienceOf,
-  emailText,
-  memberPickerCall,
-  membersText,
   processLocationGroupListResponse,
   teamChoiceIsGroups,
-  teamLayout,
   teamPickerCall,
-  teamText,
 } from './attendeeRules';
+import {memberPickerCall} from './attendeeRules';
 import type {AttendeeInput} from './attendeeRules';
-import AttendeesSection from './AttendeesSection';
 import {onChangeEmailInputText, onSubmitEmail} from './emailAddress';
-import EmailInviteesField from './EmailInviteesField';
-import {groupById, markedIndex, sameId} from './locationGroupState';
+import {groupById, sameId} from './locationGroupState';
 import {applyPickerReply, readPickerReply} from './pickerReply';
 
 const VIEW = 'EventForm';
@@ -43,52 +27,44 @@ const MORE_OPTIONS_DELAY_MS = 500;
 /** The location group request's failure, as the system words it. */
 const GROUPS_FAILED = 'Something went wrong, please try after sometime...';
 
-type AttendeeForm = {
-  readonly t: Translate;
-  readonly values: FormValues;
-  readonly platform: HostPlatform;
-  readonly props: EventFormProps & {mode: 'edit' | 'create'};
-  readonly state: Readonly<EventFormState>;
-  sectionSlots: SectionSlots;
-  dialogSlots: Partial<Record<DialogKind, DialogSlot>>;
-  emailDialogContent: (() => ReactNode) | null;
-  brand: (text: string) => string;
-};
+/** The keys of the form's state the attendees part writes. */
+/** The fields of the form data the attendees part writes; the rest of its slice is below. */
+export const ATTENDEES_DATA = ['team'] as const satisfies ReadonlyArray<keyof FormData>;
 
-type FormAccess = {
-  update: (
-    change: Partial<EventFormState> | ((state: EventFormState) => Partial<EventFormState>),
-  ) => void;
-  toast: (text: string) => void;
-  later: (ms: number, run: () => void) => void;
-  host: () => HostBridge;
-  brandFont: () => TextStyle | null;
-};
+export const ATTENDEES_SLICE = [
+  'formData',
+  'attendees',
+  'selectedTeam',
+  'teamsArray',
+  'membersArray',
+  'memberEmailArray',
+  'EmailInputTagtext',
+  'slideAnimationDialogflag',
+  'dialogKind',
+  'scaleAnimationDialogflag',
+  'selectedLocationGroup',
+  'locationGroups',
+] as const satisfies ReadonlyArray<keyof EventFormState>;
+export type AttendeesSlice = (typeof ATTENDEES_SLICE)[number];
 
 /**
- * The attendees section of a form: its rows, the host's team and member pickers and their
- * replies, the location group dialog and the e-mail invitees. One per form; it keeps only
- * whether a picker call is pending, so a reply meant for another live form is not taken.
+ * The attendees part of a form: the handlers of its rows, the host's team and member pickers
+ * and their replies, the location group dialog and the e-mail invitees. `AttendeesSection`,
+ * `LocationGroupPopup` and `EmailInviteesField` draw it. One per form; it keeps only whether
+ * a picker call is pending, so a reply meant for another live form is not taken.
  */
 export class AttendeesPart {
   private pickerPending = false;
   /** The More Options list a several-team reply emptied, copied back by a single-team reply. */
   private optionsBeforeTeams: readonly AttendeeOption[] = [];
 
-  constructor(
-    private readonly form: AttendeeForm,
-    private readonly access: FormAccess,
-  ) {
-    form.sectionSlots.attendees = () => this.renderAttendeesSection();
-    form.dialogSlots.locationGroup = common => this.renderLocationGroups(common);
-    form.emailDialogContent = () => this.renderEmailField();
-  }
+  constructor(private readonly access: FormPartAccess<AttendeesSlice>) {}
 
   private get mode(): 'edit' | 'create' {
-    return this.form.props.mode;
+    return this.access.props().mode;
   }
 
-  input(state: EventFormState = this.form.state): AttendeeInput {
+  input(state: Readonly<EventFormState> = this.access.state()): AttendeeInput {
     const d = state.formData;
     return {
       mode: this.mode,
@@ -116,7 +92,7 @@ export class AttendeesPart {
 
   showTeamPicker = (): void => {
     const input = this.input();
-    const groups = teamChoiceIsGroups(input, this.form.platform);
+    const groups = teamChoiceIsGroups(input, this.access.platform);
     if (groups === 'nothing') {
       return;
     }
@@ -124,7 +100,7 @@ export class AttendeesPart {
       this.openLocationGroups();
       return;
     }
-    const d = this.form.state.formData;
+    const d = this.access.state().formData;
     const call = teamPickerCall(input, {
       event_category: d.event_category,
       event_type_id: d.event_type_id,
@@ -136,7 +112,7 @@ export class AttendeesPart {
   };
 
   private convId(): string {
-    const id = this.mode === 'create' ? this.form.props.conv_id : undefined;
+    const id = this.mode === 'create' ? this.access.props().conv_id : undefined;
     // The host's id as a text; a value of another type is none.
     return idText(id);
   }
@@ -147,7 +123,7 @@ export class AttendeesPart {
       logStep(VIEW, '_onItemSelect ignored', 'no picker call of this form pending');
       return;
     }
-    const reply = readPickerReply(this.form.platform, payload);
+    const reply = readPickerReply(this.access.platform, payload);
     if (reply.kind === 'ignored') {
       logStep(VIEW, '_onItemSelect ignored', reply.reason);
       return;
@@ -186,16 +162,16 @@ export class AttendeesPart {
    * name noted when it was chosen.
    */
   onMoreOption = (key: AttendeeOption): void => {
-    const state = this.form.state;
+    const state = this.access.state();
     const audienceG = audienceOf(state.formData.selectedEventDetailsHash) === 'G';
-    const convName = this.mode === 'create' ? (this.form.props.conv_name ?? '') : '';
+    const convName = this.mode === 'create' ? (this.access.props().conv_name ?? '') : '';
     const noted =
       convName !== ''
         ? convName
         : ((audienceG ? state.selectedLocationGroup?.name : state.selectedTeam?.name) ?? '');
     this.lastChoice = {key, noted, audienceG};
     this.access.update(s => ({attendees: {...s.attendees, selected: key}}));
-    this.access.later(MORE_OPTIONS_DELAY_MS, () => this.showAttendeesScreen());
+    this.access.lifecycle.later(MORE_OPTIONS_DELAY_MS, () => this.showAttendeesScreen());
   };
 
   private lastChoice: {key: AttendeeOption; noted: string; audienceG: boolean} | null = null;
@@ -210,7 +186,7 @@ export class AttendeesPart {
         this.showTeamPicker();
         return;
       case 'str_invite_by_email':
-        this.access.update({slideAnimationDialogflag: true});
+        this.openEmailDialog();
         return;
       case 'str_invite_specific_team_members':
       case 'str_notify_only_few_members':
@@ -219,7 +195,7 @@ export class AttendeesPart {
         } else {
           const group = this.mode === 'create' && choice.audienceG;
           this.access.toast(
-            this.form.t(group ? 'str_select_location_error' : 'str_select_team_error'),
+            this.access.t(group ? 'str_select_location_error' : 'str_select_team_error'),
           );
         }
         return;
@@ -231,7 +207,7 @@ export class AttendeesPart {
   // ---- location groups
 
   private openLocationGroups(): void {
-    const groups = this.form.state.locationGroups;
+    const groups = this.access.state().locationGroups;
     const fetch = this.mode === 'edit' || groups.full.length === 0;
     this.access.update(state => ({
       dialogKind: 'locationGroup',
@@ -249,7 +225,7 @@ export class AttendeesPart {
   }
 
   async sendLocationGroupRequest(): Promise<void> {
-    const {kovradomainURL, kovracookie} = this.form.props;
+    const {kovradomainURL, kovracookie} = this.access.props();
     const reply = await send({
       method: 'GET',
       url: () => eventPaths.locationGroups(kovradomainURL),
@@ -322,10 +298,10 @@ export class AttendeesPart {
   // ---- e-mail invitees
 
   onChangeEmailInputText = (next: string): void => {
-    const typed = onChangeEmailInputText(next, this.form.state.memberEmailArray);
+    const typed = onChangeEmailInputText(next, this.access.state().memberEmailArray);
     this.access.update({EmailInputTagtext: typed.field, memberEmailArray: typed.invitees});
     if (typed.invalid) {
-      this.access.toast(this.form.t('str_invalid_email_message'));
+      this.access.toast(this.access.t('str_invalid_email_message'));
     }
   };
 
@@ -334,7 +310,7 @@ export class AttendeesPart {
 
   /** Done: an address in the field joins the list; an invalid one keeps the dialog open. */
   OnSubmitEmailPopup = (): void => {
-    const state = this.form.state;
+    const state = this.access.state();
     const done = onSubmitEmail(state.EmailInputTagtext, state.memberEmailArray);
     this.access.update({
       EmailInputTagtext: done.field,
@@ -345,97 +321,10 @@ export class AttendeesPart {
       Keyboard.dismiss();
     }
     if (done.invalid) {
-      this.access.toast(this.form.t('str_invalid_email_message'));
+      this.access.toast(this.access.t('str_invalid_email_message'));
     }
   };
 
-  // ---- drawing
-
-  renderAttendeesSection(): ReactNode {
-    const {form} = this;
-    const {t} = form;
-    const state = form.state;
-    const input = this.input();
-    const audience = audienceOf(input.rules);
-    const editable = this.mode === 'create' || state.isShowMultipleTeamEvent;
-    return (
-      <AttendeesSection
-        t={t}
-        mode={this.mode}
-        teamLayout={teamLayout(input)}
-        teamEditable={editable}
-        label={attendeeLabel(input, t)}
-        teamText={teamText(input, t)}
-        membersText={membersText(state.membersArray)}
-        emailText={emailText(state.memberEmailArray)}
-        hasTeam={state.selectedTeam !== null}
-        hasMembers={state.membersArray.length > 0}
-        hasEmails={state.memberEmailArray.length > 0}
-        membersCaption={
-          this.mode === 'create' && audience === 'G'
-            ? t('str_notify_only_few_members')
-            : t('str_invite_specific_team_members')
-        }
-        options={state.attendees.options}
-        theme={form.props.kovradomainthemeColor}
-        textColour={ThemeGlobals.black_dark}
-        secondary={ThemeGlobals.dark_gray}
-        brand={form.brand}
-        brandFont={this.access.brandFont()}
-        showTeamPicker={this.showTeamPicker}
-        showMemberList={this.showMemberList}
-        openEmailDialog={() => this.access.update({slideAnimationDialogflag: true})}
-        onMoreOption={this.onMoreOption}
-      />
-    );
-  }
-
-  private renderLocationGroups(common: Parameters<DialogSlot>[0]): ReactNode {
-    const {form} = this;
-    const {t} = form;
-    const groups = form.state.locationGroups;
-    return (
-      <LocationGroupPopup
-        {...common}
-        title={form.brand(common.title)}
-        mode={this.mode}
-        colours={{
-          theme: form.props.kovradomainthemeColor,
-          card: ThemeGlobals.cardWhiteColor,
-          text: ThemeGlobals.black_dark,
-        }}
-        isPerfumeBrand={!!form.props.isPerfumeBrand}
-        loading={groups.loading}
-        zeroGroups={groups.zero}
-        names={groups.list.map(group => group.name)}
-        selectedIndex={markedIndex(groups)}
-        onPressItem={this.onPressLocationItem}
-        searchText={groups.search}
-        onSearch={this.onSearchLocation}
-        texts={{
-          select: form.brand(t('str_select')),
-          cancel: t('str_cancel'),
-          wait: t('str_please_wait'),
-          none: t('str_no_location_group'),
-        }}
-        onSelect={this.OnSelectLocationGroup}
-        onCancel={this.OnCancelLocationGroup}
-      />
-    );
-  }
-
-  private renderEmailField(): ReactNode {
-    const {form} = this;
-    return (
-      <EmailInviteesField
-        invitees={form.state.memberEmailArray}
-        text={form.state.EmailInputTagtext}
-        placeholder={form.t('str_email_recipients_placeholder')}
-        note={form.t('str_email_recipients_note')}
-        theme={form.props.kovradomainthemeColor}
-        onChangeText={this.onChangeEmailInputText}
-        onChangeTags={this.onChangeEmailInputTags}
-      />
-    );
-  }
+  /** The "Invite by e-mail" row opens the e-mail dialog. */
+  openEmailDialog = (): void => this.access.update({slideAnimationDialogflag: true});
 }
