@@ -5,6 +5,7 @@ import type {CalendarLoadState, CalendarSettings} from '../src/calendar/calendar
 import {AgendaGeometry, agendaSections} from '../src/calendar/agendaSections';
 import {TranslationExchange, TranslationQueue} from '../src/calendar/translation';
 import {ScreenTimers} from '../src/common/ScreenTimers';
+import {startDeviceZoneWatch} from '../src/time/deviceZoneWatch';
 import {OPTIONS, START, ZONES, settingsOf} from './calendarReplySetup';
 import {clock, collect, print, ratios, spread, spreadText, timed} from './measure';
 
@@ -20,7 +21,8 @@ import {clock, collect, print, ratios, spread, spreadText, timed} from './measur
  *
  * - cold: the first launch with a reply of 1,000 items in a program just started (a process
  *   of its own each time, so no compiled code, formatter or zone table is left from an
- *   earlier run);
+ *   earlier run), after what the entry runs at the app's start (the device zone read), which
+ *   is timed apart;
  * - warm: launches with replies of 1,000 and of 10,000 items, measured in turns;
  * - paging: 25-item pages filed onto 1,000 and onto 10,000 held items, one after another as
  *   a scrolling user asks them, onto the queue the held reply filled, with the agenda list's
@@ -87,17 +89,21 @@ function held(state: CalendarLoadState): number {
   return state.eventItems.reduce((sum, section) => sum + section.data.length, 0);
 }
 
-type Samples = {parse: number[]; process: number[]};
+type Samples = {parse: number[]; process: number[]; start?: number[]};
 
 /** One cold run, in this process, which was started for it. */
 function coldRun(zoneName: string): void {
   const body = bodyOf(1000);
+  // What the entry runs when the app starts, before the host asks for the first screen.
+  const start = timed(() => startDeviceZoneWatch());
   const reply = freshReply(settingsOf(zoneName), body);
-  process.stdout.write(JSON.stringify({parse: reply.parse, process: reply.process}));
+  process.stdout.write(
+    JSON.stringify({parse: reply.parse, process: reply.process, start: start.ms}),
+  );
 }
 
-function coldRuns(zoneName: string): Samples {
-  const samples: Samples = {parse: [], process: []};
+function coldRuns(zoneName: string): Required<Samples> {
+  const samples: Required<Samples> = {parse: [], process: [], start: []};
   for (let run = 0; run < COLD_RUNS; run++) {
     const out = execFileSync(
       process.execPath,
@@ -107,8 +113,9 @@ function coldRuns(zoneName: string): Samples {
         env: process.env,
       },
     );
-    const figures = JSON.parse(out) as {parse: number; process: number};
+    const figures = JSON.parse(out) as {parse: number; process: number; start: number};
     samples.parse.push(figures.parse);
+    samples.start.push(figures.start);
     samples.process.push(figures.process);
   }
   return samples;
@@ -218,7 +225,8 @@ function main(): void {
     const samples = coldRuns(zoneName);
     lines.push(
       `  cold first launch, 1,000 items: ratio ${spreadText(ratios(samples.process, samples.parse))}` +
-        ` (process ${spreadText(samples.process, ' ms')}, parse ${spreadText(samples.parse, ' ms')})`,
+        ` (process ${spreadText(samples.process, ' ms')}, parse ${spreadText(samples.parse, ' ms')}; ` +
+        `before it, the app start's zone read ${spreadText(samples.start, ' ms')})`,
     );
     const settings = settingsOf(zoneName);
     warmRuns(settings, lines);

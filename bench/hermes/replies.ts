@@ -3,6 +3,7 @@ import type {CalendarSettings} from '../../src/calendar/calendarWindow';
 import {OPTIONS, settingsOf} from '../calendarReplySetup';
 import {TranslationExchange, TranslationQueue} from '../../src/calendar/translation';
 import {ScreenTimers} from '../../src/common/ScreenTimers';
+import {startDeviceZoneWatch} from '../../src/time/deviceZoneWatch';
 
 /*
  * Runs inside Hermes (bench/hermes/run.mjs bundles it): what a launch runs with a reply (load
@@ -44,6 +45,10 @@ function reply(settings: CalendarSettings, count: number, report = true): void {
 
 const settings = settingsOf(ZONE_NAME);
 if (MODE === 'cold') {
+  // What the entry runs when the app starts, before the host asks for the first screen.
+  const started = Date.now();
+  startDeviceZoneWatch();
+  print(JSON.stringify({appStart: Date.now() - started}));
   reply(settings, 1000);
 } else {
   // Warm: the app has run a launch before (its zone read, its code run once).

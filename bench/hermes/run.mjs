@@ -98,12 +98,15 @@ function line(label, samples) {
 }
 
 for (const [label, zoneName] of ZONES) {
-  const cold = runs(compiled('cold', zoneName), COLD_RUNS);
+  const coldRows = runs(compiled('cold', zoneName), COLD_RUNS);
+  const cold = coldRows.filter(s => s.count === 1000);
+  const appStart = coldRows.filter(s => s.appStart !== undefined).map(s => s.appStart);
   const warm = runs(compiled('warm', zoneName), 5);
   print([
     `calendar replies on Hermes ${label}, TZ=${process.env.TZ} ` +
       '(ratios to JSON.parse of the same body, min/median/max; Date.now, whole milliseconds)',
-    line('cold first launch, 1,000 items', cold),
+    `${line('cold first launch, 1,000 items', cold)}; before it, the app start's zone read ` +
+      spreadText(appStart, ' ms'),
     line(
       'warm launch, 1,000 items',
       warm.filter(s => s.count === 1000),

@@ -284,6 +284,8 @@ describe('the device zone', () => {
         .mock.calls.filter(([type]) => type === 'change')
         .forEach(([, listener]) => (listener as (next: string) => void)(state));
     onDevice('Asia/Tokyo');
+    // As the app starts: nothing read yet.
+    resetClock();
     launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 21);
     expect(deviceZone()).toBe('Asia/Tokyo');
     // The traveller lands in Paris: screens opened meanwhile keep the zone the app started with.
