@@ -52,6 +52,11 @@ export class TranslationQueue {
     return text;
   }
 
+  /** Whether the text waits in the queue. */
+  has(text: string): boolean {
+    return this.waiting.has(text);
+  }
+
   get length(): number {
     return this.items.length - this.head;
   }
