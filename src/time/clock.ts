@@ -4,9 +4,9 @@ import moment from 'moment-timezone';
  * The one place where "now" and the device's zone enter the program, so tests and the
  * host page can fix both. Every moment() call reads `now()` through `moment.now`.
  *
- * Reading the device's zone builds an Intl formatter (tens of microseconds), and without Intl
- * it scores every zone of the database: far too slow for every record of a reply, or for every
- * screen. It is read once when the app starts and kept, and read again when the app comes back
+ * Reading the device's zone builds an Intl formatter (tens of microseconds, tens of milliseconds
+ * the first time), and without Intl it scores every zone of the database: far too slow for every
+ * record of a reply, or for every screen. It is read once when the app starts and kept, and read again when the app comes back
  * to the foreground (`watchForeground`), the moment at which the user can have changed it.
  */
 
