@@ -3,6 +3,9 @@ import {generateCalendarItems} from '../dev/server/fixtures';
 import {createLoadState, processResponse, startLoad} from '../src/calendar/calendarWindow';
 import type {CalendarLoadState, CalendarSettings} from '../src/calendar/calendarWindow';
 import {AgendaGeometry, agendaSections} from '../src/calendar/agendaSections';
+import {TranslationExchange, TranslationQueue} from '../src/calendar/translation';
+import {ScreenTimers} from '../src/common/ScreenTimers';
+import {startDeviceZoneWatch} from '../src/time/deviceZoneWatch';
 import {OPTIONS, START, ZONES, settingsOf} from './calendarReplySetup';
 import {clock, collect, print, ratios, spread, spreadText, timed} from './measure';
 
@@ -12,12 +15,18 @@ import {clock, collect, print, ratios, spread, spreadText, timed} from './measur
  * defaults to America/New_York). Every figure is a ratio to JSON.parse of the same body in
  * the same round, printed as min/median/max.
  *
- * - cold: the first reply of 1,000 items in a program just started (a process of its own
- *   each time, so no compiled code, formatter or zone table is left from an earlier run);
- * - warm: replies of 1,000 and of 10,000 items, measured in turns;
+ * Each reply is timed as a screen runs it, with the host's translation on: the load state
+ * (for a fresh load), the request, the processing and filing, and the texts offered to the
+ * screen's translation queue.
+ *
+ * - cold: the first launch with a reply of 1,000 items in a program just started (a process
+ *   of its own each time, so no compiled code, formatter or zone table is left from an
+ *   earlier run), after what the entry runs at the app's start (the device zone read), which
+ *   is timed apart;
+ * - warm: launches with replies of 1,000 and of 10,000 items, measured in turns;
  * - paging: 25-item pages filed onto 1,000 and onto 10,000 held items, one after another as
- *   a scrolling user asks them, with the agenda list's own work for the page (its sections
- *   and their geometry) measured apart.
+ *   a scrolling user asks them, onto the queue the held reply filled, with the agenda list's
+ *   own work for the page (its sections and their geometry) measured apart.
  *
  *   node bench/plainRealm/run.mjs bench/calendarReplies.ts
  */
@@ -41,37 +50,60 @@ function bodyOf(count: number): string {
   return body;
 }
 
-/** A fresh load answered with `body`: the parse and the processing timed apart. */
+/** A screen's translation exchange; its timers never run here. */
+function exchangeOf(queue: TranslationQueue): TranslationExchange {
+  return new TranslationExchange({
+    queue,
+    timers: new ScreenTimers(),
+    request: () => {},
+    stored: () => {},
+    map: new Map(),
+  });
+}
+
+type Launched = {state: CalendarLoadState; exchange: TranslationExchange};
+
+/**
+ * A launch answered with `body`: the parse, and apart from it what the screen runs from its
+ * start to the filed reply (load state, request, processing and filing, translation queue).
+ */
 function freshReply(
   settings: CalendarSettings,
   body: string,
-): {parse: number; process: number; state: CalendarLoadState} {
+): {parse: number; process: number; state: CalendarLoadState; exchange: TranslationExchange} {
   const parse = timed(() => JSON.parse(body) as unknown);
-  const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
-  if (!started) {
-    throw new Error('no load started');
-  }
-  const processed = timed(
-    () => processResponse(started.state, settings, started.request, parse.value, OPTIONS).state,
-  );
-  return {parse: parse.ms, process: processed.ms, state: processed.value};
+  const launched = timed((): Launched => {
+    const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
+    if (!started) {
+      throw new Error('no load started');
+    }
+    const reply = processResponse(started.state, settings, started.request, parse.value, OPTIONS);
+    const exchange = exchangeOf(new TranslationQueue(new Map()));
+    exchange.fill(reply.effects.translationTexts);
+    return {state: reply.state, exchange};
+  });
+  return {parse: parse.ms, process: launched.ms, ...launched.value};
 }
 
 function held(state: CalendarLoadState): number {
   return state.eventItems.reduce((sum, section) => sum + section.data.length, 0);
 }
 
-type Samples = {parse: number[]; process: number[]};
+type Samples = {parse: number[]; process: number[]; start?: number[]};
 
 /** One cold run, in this process, which was started for it. */
 function coldRun(zoneName: string): void {
   const body = bodyOf(1000);
+  // What the entry runs when the app starts, before the host asks for the first screen.
+  const start = timed(() => startDeviceZoneWatch());
   const reply = freshReply(settingsOf(zoneName), body);
-  process.stdout.write(JSON.stringify({parse: reply.parse, process: reply.process}));
+  process.stdout.write(
+    JSON.stringify({parse: reply.parse, process: reply.process, start: start.ms}),
+  );
 }
 
-function coldRuns(zoneName: string): Samples {
-  const samples: Samples = {parse: [], process: []};
+function coldRuns(zoneName: string): Required<Samples> {
+  const samples: Required<Samples> = {parse: [], process: [], start: []};
   for (let run = 0; run < COLD_RUNS; run++) {
     const out = execFileSync(
       process.execPath,
@@ -81,8 +113,9 @@ function coldRuns(zoneName: string): Samples {
         env: process.env,
       },
     );
-    const figures = JSON.parse(out) as {parse: number; process: number};
+    const figures = JSON.parse(out) as {parse: number; process: number; start: number};
     samples.parse.push(figures.parse);
+    samples.start.push(figures.start);
     samples.process.push(figures.process);
   }
   return samples;
@@ -115,7 +148,7 @@ function warmRuns(settings: CalendarSettings, lines: string[]): void {
   for (const [count, samples] of warm) {
     const perItem = samples.process.map(ms => (ms * 1000) / count);
     lines.push(
-      `  warm reply, ${count.toLocaleString('en')} items: ratio ` +
+      `  warm launch, ${count.toLocaleString('en')} items: ratio ` +
         `${spreadText(ratios(samples.process, samples.parse))} ` +
         `(process ${spreadText(samples.process, ' ms')}, ${spreadText(perItem, ' µs')} per item)`,
     );
@@ -126,7 +159,9 @@ function pagingRuns(settings: CalendarSettings, zoneName: string, lines: string[
   const all = JSON.parse(bodyOf(10000 + PAGES * PAGE_SIZE)) as unknown[];
   const pageMedians = new Map<number, {state: number; list: number}>();
   for (const holding of [1000, 10000]) {
-    let state = freshReply(settings, JSON.stringify(all.slice(0, holding))).state;
+    const launch = freshReply(settings, JSON.stringify(all.slice(0, holding)));
+    let state = launch.state;
+    const {exchange} = launch;
     const samples = {parse: [] as number[], state: [] as number[], list: [] as number[]};
     // The list's geometry as it stands before the pages, extended page by page as the list does.
     const geometry = AgendaGeometry.of(agendaSections(state.eventItems, zoneName), 100);
@@ -140,7 +175,9 @@ function pagingRuns(settings: CalendarSettings, zoneName: string, lines: string[
       if (!started) {
         throw new Error('no page started');
       }
-      state = processResponse(started.state, settings, started.request, parse.value, OPTIONS).state;
+      const reply = processResponse(started.state, settings, started.request, parse.value, OPTIONS);
+      exchange.fill(reply.effects.translationTexts);
+      state = reply.state;
       const stateMs = clock() - t;
       // What the agenda list does with the new sections: its sections and their geometry.
       collect();
@@ -187,8 +224,9 @@ function main(): void {
     ];
     const samples = coldRuns(zoneName);
     lines.push(
-      `  cold first reply, 1,000 items: ratio ${spreadText(ratios(samples.process, samples.parse))}` +
-        ` (process ${spreadText(samples.process, ' ms')}, parse ${spreadText(samples.parse, ' ms')})`,
+      `  cold first launch, 1,000 items: ratio ${spreadText(ratios(samples.process, samples.parse))}` +
+        ` (process ${spreadText(samples.process, ' ms')}, parse ${spreadText(samples.parse, ' ms')}; ` +
+        `before it, the app start's zone read ${spreadText(samples.start, ' ms')})`,
     );
     const settings = settingsOf(zoneName);
     warmRuns(settings, lines);

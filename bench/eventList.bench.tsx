@@ -12,12 +12,13 @@ import {
 } from '../src/calendar/calendarWindow';
 import type {DaySection} from '../src/calendar/calendarWindow';
 import {englishTable, selectLocaleTable} from '../src/strings';
+import {FeatureGlobals} from '../src/shell/host/globals';
 import {clock, inTurns, print, spread, spreadText, timed} from './measure';
 
 /*
- * The agenda as a device draws it: sections filed from a reply by the calendar's own load
- * (system clock and zone, items around today), then the list's first render with 500 and
- * with 5,000 records. Only a window of rows is drawn, so the larger agenda should cost
+ * The agenda as a device draws it, with the host's translation on: sections filed from a
+ * reply by the calendar's own load (system clock and zone, items around today), then the
+ * list's first render with 500 and with 5,000 records. Only a window of rows is drawn, so the larger agenda should cost
  * little more than the smaller one. Also the row's answer-button check, per call.
  */
 
@@ -42,7 +43,7 @@ function filedSections(count: number): readonly DaySection[] {
   if (!started) {
     throw new Error('no load started');
   }
-  const options = {selectedIndex: 0, translationEnabled: false};
+  const options = {selectedIndex: 0, translationEnabled: true};
   return processResponse(started.state, settings, started.request, body, options).state.eventItems;
 }
 
@@ -61,10 +62,16 @@ function firstRender(sections: readonly DaySection[]): number {
 }
 
 let log: jest.SpyInstance;
+const translating = FeatureGlobals.isGoogleTranslationEnabled;
 beforeAll(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The host's translation on: rows look their texts up, as on a device that enables it.
+  FeatureGlobals.isGoogleTranslationEnabled = true;
 });
-afterAll(() => log.mockRestore());
+afterAll(() => {
+  log.mockRestore();
+  FeatureGlobals.isGoogleTranslationEnabled = translating;
+});
 
 it(`agenda on the device path (TZ=${process.env.TZ ?? 'unset'})`, () => {
   const small = filedSections(500);

@@ -1,12 +1,15 @@
 /*
- * The calendar's reply processing on Hermes, the engine React Native apps ship with. Needs a
- * Hermes command-line VM and compiler (not installed with the project):
+ * The calendar's reply processing on Hermes, the engine React Native apps ship with, on the
+ * command-line VM and compiler of the hermes-engine-cli package (a devDependency; the bytecode
+ * a compiler writes runs only on the VM of the same release). HERMES and HERMESC name another
+ * pair:
  *
- *   HERMES=/path/to/hermes HERMESC=/path/to/hermesc node bench/hermes/run.mjs
+ *   node bench/hermes/run.mjs
  *
  * The entry is bundled, compiled to bytecode with optimisations (as a release app is) and
- * run: a cold first reply of 1,000 items in a VM of its own per run, then warm replies of
- * 1,000 and 10,000 items, each as a ratio to JSON.parse of the same body (min/median/max).
+ * run: a cold first launch with 1,000 items in a VM of its own per run, then warm launches
+ * with 1,000 and 10,000 items, each as a ratio to JSON.parse of the same body
+ * (min/median/max).
  */
 import {execFileSync} from 'node:child_process';
 import {mkdtempSync, writeFileSync} from 'node:fs';
@@ -19,10 +22,22 @@ import {bundle} from './bundle.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
-const {HERMES, HERMESC} = process.env;
-if (!HERMES || !HERMESC) {
-  process.stdout.write('\nHermes: skipped (set HERMES and HERMESC to a Hermes VM and compiler)\n');
-  process.exit(0);
+const BIN_FOLDERS = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'};
+
+/** The VM and compiler: HERMES and HERMESC when both are set, else the installed package's. */
+function hermesPair() {
+  if (process.env.HERMES && process.env.HERMESC) {
+    return {vm: process.env.HERMES, compiler: process.env.HERMESC};
+  }
+  const folder = BIN_FOLDERS[process.platform];
+  if (!folder || process.arch !== 'x64') {
+    throw new Error(
+      `hermes-engine-cli has no binaries for ${process.platform} ${process.arch}: set HERMES and HERMESC`,
+    );
+  }
+  const bin = join(dirname(require.resolve('hermes-engine-cli/package.json')), folder);
+  const exe = process.platform === 'win32' ? '.exe' : '';
+  return {vm: join(bin, `hermes${exe}`), compiler: join(bin, `hermesc${exe}`)};
 }
 
 const {generateCalendarItems} = require('../../dev/server/fixtures');
@@ -40,6 +55,7 @@ const script = bundle(join(here, 'replies.ts'), {
   'react-native': join(here, '../plainRealm/reactNative.cjs'),
 });
 const folder = mkdtempSync(join(tmpdir(), 'tarnel-hermes-'));
+const {vm: HERMES, compiler: HERMESC} = hermesPair();
 
 function compiled(mode, zoneName) {
   const source = join(folder, `${mode}.js`);
@@ -82,18 +98,21 @@ function line(label, samples) {
 }
 
 for (const [label, zoneName] of ZONES) {
-  const cold = runs(compiled('cold', zoneName), COLD_RUNS);
+  const coldRows = runs(compiled('cold', zoneName), COLD_RUNS);
+  const cold = coldRows.filter(s => s.count === 1000);
+  const appStart = coldRows.filter(s => s.appStart !== undefined).map(s => s.appStart);
   const warm = runs(compiled('warm', zoneName), 5);
   print([
     `calendar replies on Hermes ${label}, TZ=${process.env.TZ} ` +
       '(ratios to JSON.parse of the same body, min/median/max; Date.now, whole milliseconds)',
-    line('cold first reply, 1,000 items', cold),
+    `${line('cold first launch, 1,000 items', cold)}; before it, the app start's zone read ` +
+      spreadText(appStart, ' ms'),
     line(
-      'warm reply, 1,000 items',
+      'warm launch, 1,000 items',
       warm.filter(s => s.count === 1000),
     ),
     line(
-      'warm reply, 10,000 items',
+      'warm launch, 10,000 items',
       warm.filter(s => s.count === 10000),
     ),
   ]);

@@ -151,7 +151,7 @@ export function createLoadState(
   settings: CalendarSettings,
   currentfiltermenu: unknown,
 ): CalendarLoadState {
-  // A new screen is where a new launch begins: the device's zone is read afresh.
+  // The zone is kept from the app's start or its last return to the foreground.
   startDeviceZoneWatch();
   const zone = calendarZone(settings);
   return {

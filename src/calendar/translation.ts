@@ -23,7 +23,9 @@ const VIEW = 'CalendarView';
  * as the rows show it.
  */
 export function translationSource(text: string): string {
-  return decodeData(text.trim());
+  const trimmed = text.trim();
+  // Every entity reference starts with "&": a text without one decodes to itself.
+  return trimmed.indexOf('&') < 0 ? trimmed : decodeData(trimmed);
 }
 
 /** A server text as it is drawn: its translation while translation is on and one is known. */
@@ -53,9 +55,20 @@ export class TranslationExchange {
     this.map = deps.map ?? TranslationMap;
   }
 
-  /** Offers a processed reply's texts to the queue, in the form they are looked up in. */
+  /**
+   * Offers a processed reply's texts to the queue, in the form they are looked up in. A reply
+   * repeats most of its texts (a title per occurrence, a tab name per item): each is read once.
+   */
   fill(texts: readonly string[]): void {
-    texts.forEach(text => this.deps.queue.enqueue(translationSource(text)));
+    const {queue} = this.deps;
+    const offered = new Set<string>();
+    for (let i = 0; i < texts.length; i++) {
+      const text = texts[i];
+      if (!offered.has(text)) {
+        offered.add(text);
+        queue.enqueue(translationSource(text));
+      }
+    }
   }
 
   /** Starts an exchange of its own: the first queued text is asked for after the delay. */

@@ -17,6 +17,8 @@ export class DetailsTranslation {
   readonly queue = new TranslationQueue();
   /** The text this screen last asked for. */
   private awaited: string | null = null;
+  /** Every text this screen asked for: the ones it shows. */
+  private readonly asked = new Set<string>();
 
   constructor(
     private readonly deps: {
@@ -41,12 +43,15 @@ export class DetailsTranslation {
     }
     logStep(VIEW, 'Dequeued item for TranslationSuccess', next);
     this.awaited = next;
+    this.asked.add(next);
     this.deps.request(next);
   }
 
   /**
    * Every live screen hears every reply, and another screen (the calendar below) may store it
-   * first: the exchange goes on when the reply answers this screen's own request.
+   * first: the exchange goes on when the reply answers this screen's own request. The screen
+   * draws again only for a text it shows (its notes and title, queued or asked for): the
+   * calendar below asks for thousands of its own.
    */
   onReply(payload: unknown): void {
     const reply = parseTranslationReply(payload);
@@ -55,7 +60,8 @@ export class DetailsTranslation {
     }
     const stored = storeTranslation(payload);
     const ours = reply.source === this.awaited;
-    if (!stored && !ours) {
+    const shown = this.asked.has(reply.source) || this.queue.has(reply.source);
+    if (!(stored && shown) && !ours) {
       return;
     }
     this.deps.redraw();

@@ -53,7 +53,7 @@ function chooseScreen(p: LaunchProps, v: LaunchValues): ReactElement {
 export default function AppRoot(props: AppRootProps) {
   const [launch] = useState(() => {
     const {rootTag, ...launchProps} = props;
-    // A new launch reads the device's zone afresh (it is kept between launches otherwise).
+    // The device's zone is read again when the app returns to the foreground, not per launch.
     startDeviceZoneWatch();
     const values = startLaunch(launchProps, hostPlatform());
     return {

@@ -4,10 +4,10 @@ import moment from 'moment-timezone';
  * The one place where "now" and the device's zone enter the program, so tests and the
  * host page can fix both. Every moment() call reads `now()` through `moment.now`.
  *
- * Reading the device's zone builds an Intl formatter (tens of microseconds), far too slow
- * for every record of a reply; it is read once and kept, and read again when the app comes
- * back to the foreground or a screen starts (`refreshDeviceZone`), the moments at which the
- * user can have changed it.
+ * Reading the device's zone builds an Intl formatter (tens of microseconds, tens of milliseconds
+ * the first time), and without Intl it scores every zone of the database: far too slow for every
+ * record of a reply, or for every screen. It is read once when the app starts and kept, and read again when the app comes back
+ * to the foreground (`watchForeground`), the moment at which the user can have changed it.
  */
 
 type Clock = {now: () => number; zone: () => string};
@@ -92,17 +92,28 @@ export function sameZone(a: string, b: string): boolean {
   return canonicalZone(a) === canonicalZone(b);
 }
 
-function guessDeviceZone(): string {
-  let intlZone: string | undefined;
+function intlZone(): string | undefined {
   try {
-    intlZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const zone: unknown = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' && zone !== '' ? zone : undefined;
   } catch {
-    intlZone = undefined;
+    // A runtime without Intl (some Hermes builds).
+    return undefined;
   }
+}
+
+function guessDeviceZone(): string {
+  const runtime = intlZone();
   // On a UTC device moment's guess picks the first zone at offset 0 ("Africa/Abidjan").
-  if (intlZone === 'UTC' || intlZone === 'Etc/UTC') {
+  if (runtime === 'UTC' || runtime === 'Etc/UTC') {
     return 'UTC';
   }
-  // Asked afresh: moment keeps its first guess for the life of the program.
-  return canonicalZone(moment.tz.guess(true) || intlZone || 'UTC');
+  // The runtime's own zone, when the zone data knows it: cheap and exact.
+  const known = runtime !== undefined && runtime.length > 3 ? moment.tz.zone(runtime) : null;
+  if (known) {
+    return canonicalZone(known.name);
+  }
+  // Otherwise moment scores every zone against the device's offsets (a tenth of a second on
+  // Hermes without Intl), asked afresh: it keeps its first guess for the life of the program.
+  return canonicalZone(moment.tz.guess(true) || runtime || 'UTC');
 }

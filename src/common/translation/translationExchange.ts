@@ -6,31 +6,59 @@ import {TranslationReplyTag} from '../../shell/host/hostBridge';
  * for one at a time, and stores each reply in the program-wide map that every screen draws from.
  */
 
-/** A screen's texts awaiting translation, oldest first. */
+/**
+ * A screen's texts awaiting translation, oldest first. A calendar offers every title of every
+ * reply, tens of thousands on a large window: membership is a set, and taking the oldest moves
+ * a read position instead of shifting the list, so each text costs the same however many wait.
+ */
 export class TranslationQueue {
-  private readonly items: string[] = [];
+  private items: string[] = [];
+  /** Position of the oldest waiting text in `items`. */
+  private head = 0;
+  /** Every text waiting, for membership. */
+  private readonly waiting = new Set<string>();
 
   constructor(private readonly known: ReadonlyMap<string, string> = TranslationMap) {}
 
   /** Queues a text unless it is empty, already queued or already translated. */
   enqueue(text: unknown): boolean {
-    if (typeof text !== 'string' || text === '' || this.items.includes(text)) {
+    if (typeof text !== 'string' || text === '' || this.waiting.has(text)) {
       return false;
     }
     if (this.known.has(text)) {
       return false;
     }
     this.items.push(text);
+    this.waiting.add(text);
     return true;
   }
 
   /** The oldest queued text, taken off the queue; undefined when there is none. */
   dequeue(): string | undefined {
-    return this.items.shift();
+    if (this.head >= this.items.length) {
+      return undefined;
+    }
+    const text = this.items[this.head];
+    this.head += 1;
+    this.waiting.delete(text);
+    if (this.head === this.items.length) {
+      this.items = [];
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= this.items.length) {
+      // Drop what was handed out once it is half the list, so the list stays bounded.
+      this.items = this.items.slice(this.head);
+      this.head = 0;
+    }
+    return text;
+  }
+
+  /** Whether the text waits in the queue. */
+  has(text: string): boolean {
+    return this.waiting.has(text);
   }
 
   get length(): number {
-    return this.items.length;
+    return this.items.length - this.head;
   }
 }
 

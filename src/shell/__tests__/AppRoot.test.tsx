@@ -1,4 +1,5 @@
 import React from 'react';
+import {AppState} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import AppRoot from '../AppRoot';
 import {FeatureGlobals, ThemeGlobals, TranslationMap} from '../host/globals';
@@ -270,20 +271,32 @@ describe('the host bridge of a launch', () => {
 describe('the device zone', () => {
   afterEach(() => resetClock());
 
-  it('is read afresh by every new launch, and kept while the launch runs', () => {
+  it('is read once, kept by every new launch, and read again on return to the foreground', () => {
     const zoneOfDevice = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
     const onDevice = (timeZone: string) =>
       zoneOfDevice.mockReturnValue({
         ...new Intl.DateTimeFormat('en').resolvedOptions(),
         timeZone,
       });
+    const appState = (state: string) =>
+      jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.filter(([type]) => type === 'change')
+        .forEach(([, listener]) => (listener as (next: string) => void)(state));
     onDevice('Asia/Tokyo');
+    // As the app starts: nothing read yet.
+    resetClock();
     launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 21);
     expect(deviceZone()).toBe('Asia/Tokyo');
-    // The traveller lands in Paris: the running launch keeps its zone until the next one.
+    // The traveller lands in Paris: screens opened meanwhile keep the zone the app started with.
     onDevice('Europe/Paris');
-    expect(deviceZone()).toBe('Asia/Tokyo');
     launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 22);
+    expect(deviceZone()).toBe('Asia/Tokyo');
+    appState('background');
+    expect(deviceZone()).toBe('Asia/Tokyo');
+    appState('active');
+    expect(deviceZone()).toBe('Europe/Paris');
+    launch('ios', {...IOS_LAUNCH, screenType: 'tarnel'}, 23);
     expect(deviceZone()).toBe('Europe/Paris');
     zoneOfDevice.mockRestore();
   });

@@ -78,6 +78,38 @@ describe('the device zone', () => {
     expect(deviceZone()).toBe('Asia/Tokyo');
   });
 
+  it.each([
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Etc/UTC', 'UTC'],
+  ])('is the runtime zone %p, without scoring the zone database (%p)', (system, zone) => {
+    systemZoneIs(system);
+    const scored = jest.spyOn(moment.tz, 'guess');
+    refreshDeviceZone();
+    expect(deviceZone()).toBe(zone);
+    expect(scored).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a runtime without Intl',
+      () => {
+        throw new TypeError('Intl is not defined');
+      },
+      'Asia/Kolkata',
+    ],
+    ['a zone the data lacks', () => ({timeZone: 'Mars/Olympus_Mons'}), 'Asia/Kolkata'],
+    ['no zone at all', () => ({}), 'Asia/Kolkata'],
+  ])("on %s is moment's guess, under one name", (_case, options, zone) => {
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockImplementation(options as () => Intl.ResolvedDateTimeFormatOptions);
+    const scored = jest.spyOn(moment.tz, 'guess').mockReturnValue('Asia/Calcutta');
+    refreshDeviceZone();
+    expect(deviceZone()).toBe(zone);
+    expect(scored).toHaveBeenCalledWith(true);
+  });
+
   it('subscribes once per source', () => {
     const source = {addEventListener: jest.fn()};
     watchForeground(source);
