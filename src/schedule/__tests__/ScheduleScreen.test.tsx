@@ -49,6 +49,18 @@ async function chooseWeek(label: string) {
   await settle();
 }
 
+/** The options of the shown body's week chooser, which is closed again. */
+async function weekOptionTexts() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('week-dropdown'));
+  });
+  const texts = screen.queryAllByTestId('week-option').map(textOf);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('week-options-backdrop'));
+  });
+  return texts;
+}
+
 function route(path: string, handle: Route['handle']): Route {
   return {method: 'GET', path, handle};
 }
@@ -391,6 +403,32 @@ describe('refresh, scrolling and closing', () => {
     expect(screen.getByTestId('entitlement')).toBeTruthy();
     expect(textOf(selectedTab()!)).toBe('Entitlement');
   });
+
+  it.each([
+    ['Store Schedule', 'My Schedule', 1, 'my-row'],
+    ['My Schedule', 'Store Schedule', 0, 'store-row'],
+  ])(
+    'a pull on %s then a press of %s: the shown tab keeps its weeks and rows',
+    async (_pulled, _pressed, pressed, rowId) => {
+      h = setUp('ios', {fetch: {delayMs: 50}});
+      await launch();
+      if (pressed === 0) {
+        await pressTab(1);
+      }
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await pressTab(pressed);
+      const shownRows = screen.getAllByTestId(rowId).length;
+      await settle(1200);
+      // The pulled tab is still asked for, and its reply changes nothing.
+      expect(requests(h.server)).toHaveLength(pressed === 0 ? 4 : 3);
+      expect(screen.getAllByTestId(rowId)).toHaveLength(shownRows);
+      expect(shownRows).toBeGreaterThan(0);
+      expect(await weekOptionTexts()).toHaveLength(6);
+      expect(screen.queryByTestId('schedule-message')).toBeNull();
+    },
+  );
 
   it("scrolling 40 points removes the strip; scrolling back shows it with the body's tab", async () => {
     h = setUp('ios');
