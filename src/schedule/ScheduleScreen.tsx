@@ -15,7 +15,7 @@ import type {ScheduleScreenProps} from '../shell/host/types';
 import {getLocalisedText, selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
-import ScheduleBody from './ScheduleBody';
+import ScheduleBody, {BodyWeekChooser, bodyWeekLabel} from './ScheduleBody';
 import {BusyOverlay, ScheduleErrorView, ScheduleFooter} from './ScheduleChrome';
 import {WeekOptions} from './WeekDropdown';
 import type {BodyIndex} from './ScheduleBody';
@@ -316,9 +316,25 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     return getLocalisedText(this.table, key) ?? '';
   }
 
-  renderErrorView() {
+  renderErrorView(index: BodyIndex) {
+    const week = bodyWeekLabel(index, this.state);
     return (
-      <ScheduleErrorView message={this.v.errorMessage || this.text('str_empty_schedule_message')} />
+      <ScheduleErrorView
+        message={this.state.errorMessage || this.text('str_empty_schedule_message')}
+        header={
+          week === null ? null : (
+            <BodyWeekChooser label={week} onOpen={() => this.commit({weekMenu: index})} />
+          )
+        }
+        refreshControl={this.renderRefreshControl(index)}
+        onScroll={this.scrollCallback}
+      />
+    );
+  }
+
+  private renderRefreshControl(index: BodyIndex) {
+    return (
+      <RefreshControl refreshing={this.state.refreshing} onRefresh={() => this._refresh(index)} />
     );
   }
 
@@ -347,7 +363,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
       return null;
     }
     if (this.state.isResponseError) {
-      return this.renderErrorView();
+      return this.renderErrorView(index);
     }
     const {dimensions} = this.state;
     const footerSpace =
@@ -361,12 +377,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
           dayTexts={this.dayTexts}
           themeColor={ThemeGlobals.kovradomainthemeColor}
           footerSpace={footerSpace}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshing}
-              onRefresh={() => this._refresh(index)}
-            />
-          }
+          refreshControl={this.renderRefreshControl(index)}
           onScroll={this.scrollCallback}
           onWeekOpen={() => this.commit({weekMenu: index})}
           onDayPress={this.setweekDaysTab}
@@ -406,15 +417,9 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
       return null;
     }
     const v = this.state;
-    const label =
-      body === 0
-        ? v.storescheduleweekSelected
-        : body === 1
-          ? v.myscheduleweekSelected
-          : v.weekSelected;
     return (
       <WeekOptions
-        label={label}
+        label={bodyWeekLabel(body, v) ?? ''}
         options={v.weekOptions}
         themeColor={ThemeGlobals.kovradomainthemeColor}
         onSelect={option => this.onWeekSelect(body, option)}
