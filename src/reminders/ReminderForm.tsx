@@ -285,12 +285,16 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 
   // ---- save
 
+  /** The server took a save and the host was told: nothing more is sent. */
+  private reportedSuccess = false;
+
   private get kindIsEvent(): boolean {
     return isEventReminder(this.props.mode, this.state.formData, this.launch);
   }
 
   onSubmit = (): void => {
-    if (this.state.busy || !this.state.loaded) {
+    // After a reported success the form waits, idle, for the host to close it.
+    if (this.state.busy || !this.state.loaded || this.reportedSuccess) {
       return;
     }
     const {mode} = this.props;
@@ -336,6 +340,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
     const result = readSaveReply(reply, mode);
     switch (result.kind) {
       case 'saved':
+        this.reportedSuccess = true;
         reportReminderSaved(this.context as HostBridge, mode, this.launch.fromEventDetailsScreen);
         break;
       case 'refused':

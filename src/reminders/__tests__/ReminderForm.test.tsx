@@ -348,6 +348,41 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
   });
 
   it.each([
+    ['create', {screenType: 'setreminder'}, 'POST', 'createReminder', false],
+    ['edit', {screenType: 'reminderedit', reminder_ID: '7002'}, 'PUT', 'editReminder', true],
+  ] as const)(
+    '%s: after a reported success a second Save sends nothing',
+    async (_mode, props, method, action, flag) => {
+      setUp(platform);
+      await launch(props);
+      await act(async () => fireEvent.changeText(screen.getByTestId('reminder-shortnote'), 'Once'));
+      await press('reminder-save');
+      await press('reminder-save');
+      await settle();
+      expect(requests(method)).toHaveLength(1);
+      expect(host.callList).toEqual([success(action, flag)]);
+    },
+  );
+
+  it.each([
+    ['an errors text', {errors: 'Title too long'}],
+    ['a limit text', {max_limit_message: 'Limit reached'}],
+    ['an empty message and an errors text', {errors: 'x', reminder: {id: 9, message: ''}}],
+  ])('a returned reminder beside %s is a save the host hears of', async (_name, extra) => {
+    const saving: Route = {
+      method: 'POST',
+      path: '/api/v2/reminders.json',
+      handle: () => json(200, {vo_response: {reminder: {id: 9}, ...extra}}),
+    };
+    setUp(platform, [saving, ...allRoutes]);
+    await launch({screenType: 'setreminder'});
+    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-shortnote'), 'Rent'));
+    await press('reminder-save');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(host.callList).toEqual([success('createReminder', false)]);
+  });
+
+  it.each([
     ['setreminderforevent', {reminder_eventID: '9005'}, 'DATE/TIME:'],
     ['setreminder', {}, 'Date/Time:'],
   ])('the brand style upper-cases the offset label only (%s)', async (screenType, extra, label) => {
