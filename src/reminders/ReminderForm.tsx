@@ -37,8 +37,8 @@ import {
   reminderBodyInput,
   reminderRecurrenceContext,
   startValues,
-} from './reminderForm';
-import type {ReminderErrors, ReminderFormData, ReminderLaunch} from './reminderForm';
+} from './reminderFormState';
+import type {ReminderErrors, ReminderFormData, ReminderLaunch} from './reminderFormState';
 import {REMINDER_MODES, reportReminderSaved} from './reminderModes';
 import type {ReminderMode} from './reminderModes';
 import {

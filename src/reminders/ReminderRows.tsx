@@ -7,8 +7,8 @@ import DateField from '../ui/DateField';
 import Icon from '../ui/Icon';
 import Text from '../ui/Text';
 import {brandFont, brandText} from './brandText';
-import {offsetAmounts, offsetUnits} from './reminderForm';
-import type {ReminderFormData} from './reminderForm';
+import {offsetAmounts, offsetUnits} from './reminderFormState';
+import type {ReminderFormData} from './reminderFormState';
 import Dropdown from '../ui/Dropdown';
 
 type Common = {
