@@ -175,11 +175,16 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
           <View style={styles.ends}>
             <Text style={labelStyle}>{label(t('str_ends'))}</Text>
             <View accessibilityRole="radiogroup" style={styles.endsOptions}>
-              <EndsOption index={0} {...props}>
-                <Text style={labelStyle}>{label(t('str_never'))}</Text>
-              </EndsOption>
-              <EndsOption index={1} {...props}>
-                <Text style={labelStyle}>{label(t('str_after'))} </Text>
+              <EndsOption
+                index={0}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_never'))}</Text>}
+              />
+              <EndsOption
+                index={1}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_after'))} </Text>}
+                trailing={<Text style={labelStyle}>{`  ${label(t('str_occurences'))} `}</Text>}>
                 <Dropdown
                   testID="recurrence-count"
                   textStyle={valueStyle}
@@ -195,10 +200,11 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
                     onChange(next);
                   }}
                 />
-                <Text style={labelStyle}>{`  ${label(t('str_occurences'))} `}</Text>
               </EndsOption>
-              <EndsOption index={2} {...props}>
-                <Text style={labelStyle}>{label(t('str_on'))} </Text>
+              <EndsOption
+                index={2}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_on'))} </Text>}>
                 {(props.renderDatePicker ?? renderEndDateInput)(datePicker)}
               </EndsOption>
             </View>
@@ -236,16 +242,27 @@ function renderSentence(props: RecurrenceEditorProps, perfume: boolean): ReactNo
   );
 }
 
-/** One radio button of the Ends group, followed by what belongs to it. */
+/**
+ * One option of the Ends group: its circle and label are one target, and so is a label after
+ * its control; the control between them (the count, the end date) keeps its own taps.
+ */
 function EndsOption({
   index,
   rule,
   context,
   onChange,
   themeColor,
+  label,
+  trailing,
   children,
-}: RecurrenceEditorProps & {index: 0 | 1 | 2; children: ReactNode}) {
+}: RecurrenceEditorProps & {
+  index: 0 | 1 | 2;
+  label: ReactNode;
+  trailing?: ReactNode;
+  children?: ReactNode;
+}) {
   const checked = rule.radioEventEndsType === index;
+  const select = () => onChange(onRadioGroupEndsSelect(rule, index, context));
   return (
     <View style={styles.endsOption}>
       <Pressable
@@ -253,11 +270,19 @@ function EndsOption({
         accessibilityRole="radio"
         accessibilityState={{checked}}
         hitSlop={8}
-        onPress={() => onChange(onRadioGroupEndsSelect(rule, index, context))}
-        style={[styles.radio, {borderColor: themeColor}]}>
-        {checked ? <View style={[styles.radioDot, {backgroundColor: themeColor}]} /> : null}
+        onPress={select}
+        style={styles.endsTarget}>
+        <View style={[styles.radio, {borderColor: themeColor}]}>
+          {checked ? <View style={[styles.radioDot, {backgroundColor: themeColor}]} /> : null}
+        </View>
+        {label}
       </Pressable>
       {children}
+      {trailing ? (
+        <Pressable testID={`recurrence-ends-${index}-label`} onPress={select}>
+          {trailing}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -283,6 +308,7 @@ const styles = StyleSheet.create({
   ends: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 6},
   endsOptions: {marginLeft: 8, flexShrink: 1},
   endsOption: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 36},
+  endsTarget: {flexDirection: 'row', alignItems: 'center', minHeight: 36},
   radio: {
     width: 18,
     height: 18,

@@ -108,6 +108,33 @@ describe('RecurrenceEditor', () => {
     expect(sentence()).toHaveTextContent('Remind me daily, until 2027/02/01');
   });
 
+  describe('a tap on the text of an ending selects it', () => {
+    const checked = () =>
+      [0, 1, 2].map(
+        index => screen.getByTestId(`recurrence-ends-${index}`).props.accessibilityState.checked,
+      );
+    it.each([
+      ['After', [false, true, false]],
+      ['occurences', [false, true, false]],
+      ['On', [false, false, true]],
+    ])('%s', (text, expected) => {
+      render(<Form context={contextFor('form1212')} />);
+      fireEvent.press(screen.getByText(text));
+      expect(checked()).toEqual(expected);
+      fireEvent.press(screen.getByText('Never'));
+      expect(checked()).toEqual([true, false, false]);
+    });
+
+    it('the count and the end date inside keep their own taps', () => {
+      render(<Form context={contextFor('form1212')} />);
+      fireEvent.press(screen.getByTestId('recurrence-count'));
+      expect(screen.getByTestId('recurrence-count-list')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('recurrence-count-outside'));
+      fireEvent.press(screen.getByTestId('recurrence-end-date'));
+      expect(checked()).toEqual([true, false, false]);
+    });
+  });
+
   it('the brand style upper-cases labels and the sentence where the form honours it', () => {
     render(<Form context={contextFor()} isPerfumeBrand />);
     expect(screen.getByText('RECURRENCE')).toBeTruthy();
