@@ -378,6 +378,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
               perfume={this.perfume}
               labelColour={ThemeGlobals.dark_gray}
               textColour={ThemeGlobals.black_dark}
+              dark={FeatureGlobals.isDarkMode}
               onChange={this.onShortNoteChange}
             />
             <ReminderKindRow
@@ -422,6 +423,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
                   isPerfumeBrand={this.perfume}
                   mode={this.props.mode}
                   valueColour={FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000'}
+                  isDarkMode={FeatureGlobals.isDarkMode}
                   onToast={message => this.showToast(message)}
                 />
               </>

@@ -47,6 +47,7 @@ function OffsetRow(props: OffsetRowProps) {
         onChange={value => props.onAmountChange(value)}
         color={props.themeColour}
         textStyle={{color: props.valueColour}}
+        dark={FeatureGlobals.isDarkMode}
       />
       <Text style={{color: props.labelColour}}> - </Text>
       <Dropdown
@@ -56,6 +57,7 @@ function OffsetRow(props: OffsetRowProps) {
         onChange={props.onUnitChange}
         color={props.themeColour}
         textStyle={{color: props.valueColour}}
+        dark={FeatureGlobals.isDarkMode}
       />
       <Text style={[{color: props.labelColour}, font]}>
         {brandText(props.beforeStart, perfume)}

@@ -17,6 +17,18 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Dark mode: white texts, and a dark list. Forms without a dark mode leave it off. */
+  dark?: boolean;
+};
+
+/** The texts and surfaces of the field and its list, light and dark. */
+const LIGHT = {value: '#222', arrow: '#666', list: '#fff', row: '#222', chosenRow: undefined};
+const DARK = {
+  value: '#FFFFFF',
+  arrow: '#CCCACA',
+  list: '#292929',
+  row: '#FFFFFF',
+  chosenRow: '#404040',
 };
 
 /**
@@ -32,8 +44,12 @@ export default function Dropdown({
   textStyle,
   testID,
   accessibilityLabel,
+  dark = false,
 }: Props) {
   const [open, setOpen] = useState(false);
+  const look = dark ? DARK : LIGHT;
+  // On the dark list the theme colour may not read: the chosen row is marked by its surface.
+  const chosenText = dark ? {fontWeight: 'bold' as const} : {color, fontWeight: 'bold' as const};
   const chosen = options.indexOf(value);
   const pick = (index: number) => {
     setOpen(false);
@@ -48,10 +64,10 @@ export default function Dropdown({
         accessibilityState={{expanded: open}}
         style={[styles.field, {borderBottomColor: color}]}
         onPress={() => setOpen(true)}>
-        <Text style={[styles.value, textStyle]} numberOfLines={1}>
+        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={1}>
           {value}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={[styles.arrow, {color: look.arrow}]}>▾</Text>
       </Pressable>
       {open ? (
         // A window of its own, as the multi-choice checklist has: the field may sit deep
@@ -62,7 +78,9 @@ export default function Dropdown({
             accessibilityLabel="Close"
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => setOpen(false)}>
-            <View style={styles.list} testID={testID ? `${testID}-list` : undefined}>
+            <View
+              style={[styles.list, {backgroundColor: look.list}]}
+              testID={testID ? `${testID}-list` : undefined}>
               <FlatList
                 data={options}
                 keyExtractor={(option, index) => `${index}:${option}`}
@@ -76,12 +94,16 @@ export default function Dropdown({
                   <Pressable
                     accessibilityRole="menuitem"
                     accessibilityState={{selected: index === chosen}}
-                    style={styles.row}
+                    style={[
+                      styles.row,
+                      index === chosen ? {backgroundColor: look.chosenRow} : null,
+                    ]}
                     onPress={() => pick(index)}>
                     <Text
                       style={[
                         styles.rowText,
-                        index === chosen ? {color, fontWeight: 'bold'} : null,
+                        {color: look.row},
+                        index === chosen ? chosenText : null,
                       ]}>
                       {item}
                     </Text>

@@ -1,4 +1,5 @@
 import React from 'react';
+import {FeatureGlobals} from '../../shell/host/globals';
 import type {Translate} from '../../strings/t';
 import {RecurrenceEditor} from '../recurrence';
 import type {RecurrenceRule, RecurrenceWire} from '../recurrence';
@@ -47,6 +48,7 @@ export function attachRecurrence(form: RecurrentForm, access: FormAccess) {
       onChange={onChange}
       themeColor={form.props.kovradomainthemeColor}
       isPerfumeBrand={!!form.props.isPerfumeBrand}
+      isDarkMode={FeatureGlobals.isDarkMode}
       onToast={access.toast}
     />
   );

@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, Switch, View} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 import {hexToRGB} from '../../common/EventUtils';
 import LabelSelect, {Label, ModalItem} from '../../common/LabelSelect';
+import {ThemeGlobals} from '../../shell/host/globals';
 import Dropdown from '../../ui/Dropdown';
 import Text from '../../ui/Text';
 import type {EndDatePickerProps} from './endDatePickerProps';
@@ -49,6 +50,11 @@ export type RecurrenceEditorProps = {
   switchStyle?: 'ios' | 'thumb';
   /** The dropdowns' value colour, where the form sets one (the reminder's dark mode). */
   valueColour?: string;
+  /**
+   * Dark mode, in the forms that have one (the newest and the reminder's): the texts take the
+   * launch's text colours and the dropdowns and end date draw dark. The older forms leave it off.
+   */
+  isDarkMode?: boolean;
 };
 
 /**
@@ -61,8 +67,15 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
   const {t, settings} = context;
   const perfume = settings.perfumeStyle && props.isPerfumeBrand === true;
   const label = (text: string) => (perfume ? text.toUpperCase() : text);
-  const labelStyle: StyleProp<TextStyle> = [styles.label, perfume ? styles.perfume : null];
-  const valueStyle = props.valueColour ? {color: props.valueColour} : undefined;
+  const dark = props.isDarkMode === true;
+  const textColour = dark ? {color: ThemeGlobals.black_dark} : null;
+  const labelStyle: StyleProp<TextStyle> = [
+    styles.label,
+    textColour,
+    perfume ? styles.perfume : null,
+  ];
+  const valueColour = props.valueColour ?? (dark ? ThemeGlobals.black_dark : undefined);
+  const valueStyle = valueColour ? {color: valueColour} : undefined;
 
   const sentence = renderSentence(props, perfume);
   const chooserTexts =
@@ -78,6 +91,8 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
     confirmText: label(t('str_confirm')),
     cancelText: label(t('str_cancel')),
     color: themeColor,
+    textStyle: valueStyle,
+    dark,
     testID: 'recurrence-end-date',
   };
   const chosen = rule.weekDayArray.filter(day => day.isSelected);
@@ -87,7 +102,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
     <View testID="recurrence-section">
       {settings.switchRow === 'section' ? (
         <View style={styles.header}>
-          <Text style={[styles.heading, perfume ? styles.perfume : null]}>
+          <Text style={[styles.heading, textColour, perfume ? styles.perfume : null]}>
             {label(t('str_recurrence'))}
           </Text>
           <Switch
@@ -112,6 +127,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-interval"
               textStyle={valueStyle}
+              dark={dark}
               options={NUMBER_TEXTS}
               value={rule.dropdownValueSelected}
               color={themeColor}
@@ -121,6 +137,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-unit"
               textStyle={valueStyle}
+              dark={dark}
               options={dropdownTypeData(rule, t)}
               value={rule.dropdownTypeSelected}
               color={themeColor}
@@ -132,6 +149,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-monthly"
               textStyle={valueStyle}
+              dark={dark}
               options={rule.dropdownMonthOptionsData.map(option => option.text)}
               value={rule.dropdownMonthOptionsSelected}
               color={themeColor}
@@ -188,6 +206,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
                 <Dropdown
                   testID="recurrence-count"
                   textStyle={valueStyle}
+                  dark={dark}
                   options={NUMBER_TEXTS}
                   value={rule.afterOccurance}
                   color={themeColor}
@@ -232,6 +251,7 @@ function renderSentence(props: RecurrenceEditorProps, perfume: boolean): ReactNo
       style={[
         styles.sentence,
         italic ? styles.italic : null,
+        props.isDarkMode ? {color: ThemeGlobals.dark_gray} : null,
         sentence.centred ? styles.centred : null,
         perfume ? styles.perfume : null,
       ]}>

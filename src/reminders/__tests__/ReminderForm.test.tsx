@@ -418,3 +418,57 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     expect(requests('PUT')).toEqual([]);
   });
 });
+
+describe('dark mode (iOS: the launch colours follow isDarkMode)', () => {
+  const RN = require('react-native');
+  const colourOf = (node: {props: {style: unknown}}) => StyleSheet.flatten(node.props.style).color;
+  const textNode = (text: string) => screen.getByText(text);
+
+  async function openSection(isDarkMode: boolean) {
+    setUp('ios');
+    await launch({screenType: 'setreminder', isDarkMode});
+    await act(async () =>
+      fireEvent(screen.getByTestId('reminder-recurrence-switch'), 'valueChange', true),
+    );
+    await press('recurrence-ends-2');
+  }
+
+  it.each([
+    [true, '#FFFFFF', '#CCCACA', '#CCCACA'],
+    [false, '#333', '#444', '#666'],
+  ])(
+    'isDarkMode %s: labels %s, sentence %s, dropdown arrows %s',
+    async (isDarkMode, label, sentenceColour, arrow) => {
+      await openSection(isDarkMode);
+      expect(
+        ['Repeats Every :', 'Ends :', 'Never', 'After', 'On', 'occurences'].map(text =>
+          colourOf(textNode(text)),
+        ),
+      ).toEqual(Array(6).fill(label));
+      expect(colourOf(screen.getByTestId('recurrence-summary'))).toBe(sentenceColour);
+      const endDate = screen.getByTestId('recurrence-end-date').findByType(RN.Text);
+      expect(colourOf(endDate)).toBe(isDarkMode ? '#FFFFFF' : '#000000');
+      expect(screen.getAllByText('▾').map(colourOf)).toEqual(Array(3).fill(arrow));
+    },
+  );
+
+  it('an open dropdown draws a dark list with white rows; the chosen row keeps its mark', async () => {
+    await openSection(true);
+    await press('recurrence-interval');
+    const list = screen.getByTestId('recurrence-interval-list');
+    expect(StyleSheet.flatten(list.props.style).backgroundColor).toBe('#292929');
+    const rows = within(list).getAllByRole('menuitem');
+    const chosen = rows.find(row => row.props.accessibilityState.selected)!;
+    expect(StyleSheet.flatten(chosen.props.style).backgroundColor).toBe('#404040');
+    expect(rows.map(row => colourOf(row.findByType(RN.Text)))).toEqual(
+      Array(rows.length).fill('#FFFFFF'),
+    );
+  });
+
+  it('the refused title shows its error in a red that reads on the dark card', async () => {
+    setUp('ios');
+    await launch({screenType: 'setreminder', isDarkMode: true});
+    await press('reminder-save');
+    expect(colourOf(screen.getByTestId('reminder-shortnote-error'))).toBe('#FF8A80');
+  });
+});

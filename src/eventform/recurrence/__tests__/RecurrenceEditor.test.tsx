@@ -1,5 +1,7 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {FeatureGlobals} from '../../../shell/host/globals';
 import {resetClock, setClock} from '../../../time/clock';
 import type {EndDatePickerProps} from '../endDatePickerProps';
 import RecurrenceEditor from '../RecurrenceEditor';
@@ -134,6 +136,27 @@ describe('RecurrenceEditor', () => {
       expect(checked()).toEqual([true, false, false]);
     });
   });
+
+  it.each<RecurrenceFormKind>(['form1212', 'legacy'])(
+    '%s: no dark variant, its texts keep their colours while the launch is dark',
+    form => {
+      const launchDark = FeatureGlobals.isDarkMode;
+      FeatureGlobals.isDarkMode = true;
+      try {
+        render(<Form context={contextFor(form)} />);
+        const colour = (node: {props: {style: unknown}}) =>
+          StyleSheet.flatten(node.props.style).color;
+        expect(['Never', 'On'].map(text => colour(screen.getByText(text)))).toEqual([
+          '#333',
+          '#333',
+        ]);
+        expect(screen.getAllByText('▾').map(colour)).toEqual(Array(3).fill('#666'));
+        expect(colour(sentence())).toBe('#444');
+      } finally {
+        FeatureGlobals.isDarkMode = launchDark;
+      }
+    },
+  );
 
   it('the brand style upper-cases labels and the sentence where the form honours it', () => {
     render(<Form context={contextFor()} isPerfumeBrand />);
