@@ -1,9 +1,11 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {loadLargeStore} from '../bench/browser/loadLargeStore.mjs';
 import {browserSuite, finish, screenshot, until} from './harness.mjs';
 
 // The staff schedule in the host page: a refresh that fires after another tab was pressed
-// leaves that tab as it is, and a week answered with a message can be left by the chooser.
+// leaves that tab as it is, a week answered with a message can be left by the chooser, and a
+// large store draws what is visible and a screen ahead, no more.
 
 const suite = browserSuite();
 
@@ -75,3 +77,42 @@ for (const platform of ['ios', 'android']) {
     await finish(page, problems);
   });
 }
+
+test('a store of 200 employees draws its visible rows and a screen ahead, no more', async () => {
+  const {seedLargeStore} = await loadLargeStore();
+  seedLargeStore(suite.server.api, 200);
+  try {
+    const {page, problems, launch} = await suite.openLaunch(launchQuery('ios'));
+    const list = launch.getByTestId('store-list');
+    await launch.getByTestId('store-row').first().waitFor({timeout: 15000});
+    // Once the list has stopped drawing batches.
+    let drawn = -1;
+    await until(
+      async () => {
+        const now = await launch.getByTestId('store-row').count();
+        const settled = now === drawn;
+        drawn = now;
+        await page.waitForTimeout(400);
+        return settled;
+      },
+      'the list keeps drawing',
+      15000,
+    );
+    const box = await list.boundingBox();
+    const tops = await launch
+      .getByTestId('store-row')
+      .evaluateAll(rows => rows.map(row => row.getBoundingClientRect().top));
+    const rowHeight = (await launch.getByTestId('store-row').first().boundingBox()).height;
+    // Two viewports from the list's top, and the one row that straddles the end.
+    const reach = box.y + 2 * box.height + rowHeight;
+    assert.ok(drawn < 200, 'every row was drawn');
+    assert.deepEqual(
+      tops.filter(top => top > reach).length,
+      0,
+      `${drawn} rows drawn, reaching ${Math.round(Math.max(...tops) - box.y)} px down a list ${Math.round(box.height)} px high`,
+    );
+    await finish(page, problems);
+  } finally {
+    suite.server.api.store.collection('scheduleReplies').delete('/user/store_schedules.json');
+  }
+});
