@@ -2,6 +2,8 @@ import React from 'react';
 import {act, fireEvent, renderAsync, screen, within} from '@testing-library/react-native';
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {StyleSheet} from 'react-native';
+import type {TextStyle} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
@@ -421,7 +423,8 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
 
 describe('dark mode (iOS: the launch colours follow isDarkMode)', () => {
   const RN = require('react-native');
-  const colourOf = (node: {props: {style: unknown}}) => StyleSheet.flatten(node.props.style).color;
+  const colourOf = (node: ReactTestInstance) =>
+    (StyleSheet.flatten(node.props.style) as TextStyle).color;
   const textNode = (text: string) => screen.getByText(text);
 
   async function openSection(isDarkMode: boolean) {

@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import type {TextStyle} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {FeatureGlobals} from '../../../shell/host/globals';
 import {resetClock, setClock} from '../../../time/clock';
 import type {EndDatePickerProps} from '../endDatePickerProps';
@@ -144,8 +146,8 @@ describe('RecurrenceEditor', () => {
       FeatureGlobals.isDarkMode = true;
       try {
         render(<Form context={contextFor(form)} />);
-        const colour = (node: {props: {style: unknown}}) =>
-          StyleSheet.flatten(node.props.style).color;
+        const colour = (node: ReactTestInstance) =>
+          (StyleSheet.flatten(node.props.style) as TextStyle).color;
         expect(['Never', 'On'].map(text => colour(screen.getByText(text)))).toEqual([
           '#333',
           '#333',
