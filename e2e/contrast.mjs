@@ -108,7 +108,7 @@ export async function measureContrast(locator) {
   });
 }
 
-/** The samples below their least ratio, leaving out those `exempt` names (colours the Parts fix). */
+/** The samples below their least ratio, leaving out those `exempt` names (colours the host or the screen's own rules fix). */
 export function unreadable(samples, exempt = () => false) {
   return samples.filter(
     sample =>
