@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {ThemeGlobals} from '../shell/host/globals';
+import {FeatureGlobals, ThemeGlobals} from '../shell/host/globals';
 import {
   attendeeLabel,
   audienceOf,
@@ -156,6 +156,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         themeColor={theme}
         isPerfumeBrand={!!props.isPerfumeBrand}
         onToast={form.showToast}
+        isDarkMode={FeatureGlobals.isDarkMode}
       />
     ) : null,
     rsvpChoice: shown.rsvpChoice ? (

@@ -12,6 +12,8 @@ export function ShortNoteField(props: {
   perfume: boolean;
   labelColour: string;
   textColour: string;
+  /** Dark mode: the error line takes a red that reads on the dark card. */
+  dark: boolean;
   onChange: (text: string) => void;
 }) {
   return (
@@ -27,7 +29,9 @@ export function ShortNoteField(props: {
         style={[styles.input, {color: props.textColour, borderBottomColor: props.labelColour}]}
       />
       {props.error !== undefined && (
-        <Text testID="reminder-shortnote-error" style={styles.error}>
+        <Text
+          testID="reminder-shortnote-error"
+          style={[styles.error, props.dark ? styles.darkError : null]}>
           {props.error}
         </Text>
       )}
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
   floatingLabel: {fontSize: 13},
   input: {fontSize: 16, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth},
   error: {color: '#D32F2F', fontSize: 13, marginTop: 4},
+  darkError: {color: '#FF8A80'},
   note: {fontStyle: 'italic', fontSize: 13, marginTop: 16},
   save: {
     marginTop: 24,

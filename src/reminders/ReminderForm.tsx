@@ -37,8 +37,8 @@ import {
   reminderBodyInput,
   reminderRecurrenceContext,
   startValues,
-} from './reminderForm';
-import type {ReminderErrors, ReminderFormData, ReminderLaunch} from './reminderForm';
+} from './reminderFormState';
+import type {ReminderErrors, ReminderFormData, ReminderLaunch} from './reminderFormState';
 import {REMINDER_MODES, reportReminderSaved} from './reminderModes';
 import type {ReminderMode} from './reminderModes';
 import {
@@ -285,12 +285,16 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
 
   // ---- save
 
+  /** The server took a save and the host was told: nothing more is sent. */
+  private reportedSuccess = false;
+
   private get kindIsEvent(): boolean {
     return isEventReminder(this.props.mode, this.state.formData, this.launch);
   }
 
   onSubmit = (): void => {
-    if (this.state.busy || !this.state.loaded) {
+    // After a reported success the form waits, idle, for the host to close it.
+    if (this.state.busy || !this.state.loaded || this.reportedSuccess) {
       return;
     }
     const {mode} = this.props;
@@ -336,6 +340,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
     const result = readSaveReply(reply, mode);
     switch (result.kind) {
       case 'saved':
+        this.reportedSuccess = true;
         reportReminderSaved(this.context as HostBridge, mode, this.launch.fromEventDetailsScreen);
         break;
       case 'refused':
@@ -373,6 +378,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
               perfume={this.perfume}
               labelColour={ThemeGlobals.dark_gray}
               textColour={ThemeGlobals.black_dark}
+              dark={FeatureGlobals.isDarkMode}
               onChange={this.onShortNoteChange}
             />
             <ReminderKindRow
@@ -417,6 +423,7 @@ export default class ReminderForm extends Component<ReminderFormProps, State> {
                   isPerfumeBrand={this.perfume}
                   mode={this.props.mode}
                   valueColour={FeatureGlobals.isDarkMode ? '#FFFFFF' : '#000000'}
+                  isDarkMode={FeatureGlobals.isDarkMode}
                   onToast={message => this.showToast(message)}
                 />
               </>

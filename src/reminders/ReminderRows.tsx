@@ -7,8 +7,8 @@ import DateField from '../ui/DateField';
 import Icon from '../ui/Icon';
 import Text from '../ui/Text';
 import {brandFont, brandText} from './brandText';
-import {offsetAmounts, offsetUnits} from './reminderForm';
-import type {ReminderFormData} from './reminderForm';
+import {offsetAmounts, offsetUnits} from './reminderFormState';
+import type {ReminderFormData} from './reminderFormState';
 import Dropdown from '../ui/Dropdown';
 
 type Common = {
@@ -47,6 +47,7 @@ function OffsetRow(props: OffsetRowProps) {
         onChange={value => props.onAmountChange(value)}
         color={props.themeColour}
         textStyle={{color: props.valueColour}}
+        dark={FeatureGlobals.isDarkMode}
       />
       <Text style={{color: props.labelColour}}> - </Text>
       <Dropdown
@@ -56,6 +57,7 @@ function OffsetRow(props: OffsetRowProps) {
         onChange={props.onUnitChange}
         color={props.themeColour}
         textStyle={{color: props.valueColour}}
+        dark={FeatureGlobals.isDarkMode}
       />
       <Text style={[{color: props.labelColour}, font]}>
         {brandText(props.beforeStart, perfume)}

@@ -1,7 +1,7 @@
 import {reminderPaths} from '../common/api/reminders';
-import {saveOutcome, serverError} from '../common/api/envelope';
+import {refusal, serverError} from '../common/api/envelope';
 import type {Reply, RequestOptions} from '../common/api/request';
-import {field} from '../common/json';
+import {field, isObject, nonEmptyText, path} from '../common/json';
 import {ReminderRecord, readReminderRecord} from './ReminderRecord';
 import {REMINDER_MODES} from './reminderModes';
 import type {ReminderMode} from './reminderModes';
@@ -80,31 +80,42 @@ export type ReminderSaveResult =
   | {readonly kind: 'refused'; readonly message: string}
   | {readonly kind: 'failed'; readonly message: string; readonly error: string};
 
+/**
+ * The reminder's own reading order, first match wins: the error under `vo_errors`; a failed
+ * request; the returned reminder, a refusal when its `message` is not empty and a save
+ * otherwise, whatever else `vo_response` holds; a `vo_response` without the reminder.
+ */
 export function readSaveReply(reply: Reply, mode: ReminderMode): ReminderSaveResult {
-  const outcome = saveOutcome(reply, 'reminder');
   const failed = (reason: string): ReminderSaveResult => ({
     kind: 'failed',
     message: REMINDER_MODES[mode].failurePrefix + errorText(reason),
     error: errorText(reason),
   });
-  switch (outcome.kind) {
-    case 'error':
-      return outcome.message === null
-        ? failed('the server sent an error without a text')
-        : {kind: 'refused', message: outcome.message};
-    case 'refused':
-      return {kind: 'refused', message: outcome.message};
-    case 'saved': {
-      const reminder = field(outcome.response, 'reminder');
-      // Without the reminder the server did not confirm the save: never report it as done.
-      return reminder === undefined || reminder === null
-        ? failed('reply holds no reminder')
-        : {kind: 'saved'};
-    }
-    case 'silent':
-      // A reply that confirms nothing is not a save.
-      return failed('reply holds no reminder');
-    case 'failed':
-      return failed(outcome.reason);
+  const body = reply.body;
+  const error = path(body, 'vo_errors', 'error');
+  if (error !== undefined && error !== null) {
+    const message = nonEmptyText(isObject(error) ? error.message : error);
+    return message === null
+      ? failed('the server sent an error without a text')
+      : {kind: 'refused', message};
   }
+  if (reply.kind === 'failed') {
+    // A refused status whose body carries the server's own text shows that text.
+    const text = serverError(body);
+    return typeof text === 'string' ? {kind: 'refused', message: text} : failed(reply.reason);
+  }
+  const response = field(body, 'vo_response');
+  if (response === undefined || response === null) {
+    return failed('reply holds neither vo_response nor vo_errors');
+  }
+  const reminder = field(response, 'reminder');
+  if (reminder !== undefined && reminder !== null) {
+    const message = nonEmptyText(field(reminder, 'message'));
+    return message === null ? {kind: 'saved'} : {kind: 'refused', message};
+  }
+  // Without the reminder the server did not confirm the save: never report it as done.
+  const text = serverError(body) ?? refusal(body, 'reminder');
+  return typeof text === 'string'
+    ? {kind: 'refused', message: text}
+    : failed('reply holds no reminder');
 }

@@ -35,6 +35,27 @@ type Props = {
 
 const GREY = '#8E8E8E';
 
+/** A body's week chooser (the store tabs and Actual Hours) with the separator under it. */
+export function BodyWeekChooser({label, onOpen}: {label: string; onOpen: () => void}) {
+  return (
+    <>
+      <WeekDropdown label={label} onOpen={onOpen} />
+      <View style={styles.separator} />
+    </>
+  );
+}
+
+/** The week label each body's chooser shows; Entitlement has no chooser. */
+export function bodyWeekLabel(index: BodyIndex, v: ScheduleValues): string | null {
+  return index === 0
+    ? v.storescheduleweekSelected
+    : index === 1
+      ? v.myscheduleweekSelected
+      : index === 2
+        ? v.weekSelected
+        : null;
+}
+
 /** The upper, scrolling part of a tab's body: week chooser, the user's lines and the view. */
 export default function ScheduleBody(props: Props) {
   const {index, values: v, table, themeColor} = props;
@@ -45,12 +66,7 @@ export default function ScheduleBody(props: Props) {
     localisedString: table,
     kovradomainColor: themeColor,
   };
-  const dropdown = (label: string) => (
-    <>
-      <WeekDropdown label={label} onOpen={props.onWeekOpen} />
-      <View style={styles.separator} />
-    </>
-  );
+  const dropdown = (label: string) => <BodyWeekChooser label={label} onOpen={props.onWeekOpen} />;
   const nameLine = (name: unknown) => (
     <TouchableOpacity
       testID="profile-name"

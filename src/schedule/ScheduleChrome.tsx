@@ -1,15 +1,36 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import type {ReactElement, ReactNode} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import type {NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps} from 'react-native';
 import LoadingIndicator from '../common/LoadingIndicator';
 import {ThemeGlobals} from '../shell/host/globals';
 import Text from '../ui/Text';
 
-/** In place of a body: the message of the last reply, else the general failure text. */
-export function ScheduleErrorView({message}: {message: string}) {
+type ErrorViewProps = {
+  message: string;
+  /** The body's week chooser: a week that answered with a message can still be left. */
+  header?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/**
+ * In place of a body: the message of the last reply, else the general failure text, under the
+ * body's week chooser and with the body's pull-to-refresh.
+ */
+export function ScheduleErrorView({message, header, refreshControl, onScroll}: ErrorViewProps) {
   return (
-    <View style={styles.error} testID="schedule-error">
-      <Text style={[styles.errorText, {color: ThemeGlobals.dark_gray}]}>{message}</Text>
-    </View>
+    <ScrollView
+      testID="schedule-body"
+      contentContainerStyle={styles.errorPage}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}>
+      {header}
+      <View style={styles.error} testID="schedule-error">
+        <Text style={[styles.errorText, {color: ThemeGlobals.dark_gray}]}>{message}</Text>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -39,6 +60,7 @@ export function BusyOverlay() {
 }
 
 const styles = StyleSheet.create({
+  errorPage: {flexGrow: 1},
   error: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
   errorText: {textAlign: 'center', fontSize: 16},
   footer: {alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 6},

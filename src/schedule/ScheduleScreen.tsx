@@ -15,7 +15,7 @@ import type {ScheduleScreenProps} from '../shell/host/types';
 import {getLocalisedText, selectLocaleTable} from '../strings';
 import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
-import ScheduleBody from './ScheduleBody';
+import ScheduleBody, {BodyWeekChooser, bodyWeekLabel} from './ScheduleBody';
 import {BusyOverlay, ScheduleErrorView, ScheduleFooter} from './ScheduleChrome';
 import {WeekOptions} from './WeekDropdown';
 import type {BodyIndex} from './ScheduleBody';
@@ -120,8 +120,17 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
   getActualHoursDataOnWeekChange = () => this.load('getActualHoursDataOnWeekChange');
   getEntitlementData = (tab: string) => this.load('getEntitlementData', tab);
 
-  private load(name: LoaderName, tab?: string): void {
+  /**
+   * Starts a loader's request. A detached load (a refresh that fires after the user moved to
+   * another tab) still asks, but prepares nothing and drops its reply: the tab shown keeps
+   * everything it holds.
+   */
+  private load(name: LoaderName, tab?: string, detached = false): void {
     const plan = planLoad(name, this.v, this.ctx, tab);
+    if (detached) {
+      this.sendDetached(plan);
+      return;
+    }
     this.commit(plan.before);
     if (plan.logLine) {
       console.log(plan.logLine);
@@ -152,6 +161,22 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     });
   }
 
+  private sendDetached(plan: LoadPlan): void {
+    if (plan.logLine) {
+      console.log(plan.logLine);
+    }
+    send({
+      method: 'GET',
+      url: plan.url,
+      cookie: this.props.kovracookie,
+      credentials: 'same-origin',
+      view: VIEW,
+      step: plan.name,
+    }).then(() => {
+      console.log(`${plan.name} reply for a tab no longer selected; dropped`);
+    });
+  }
+
   private processReply(plan: LoadPlan, body: unknown): void {
     let done;
     try {
@@ -171,14 +196,14 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     this.commit(applyFailure(plan, this.v, this.ctx));
   }
 
-  private loadTab(label: string): void {
+  private loadTab(label: string, detached = false): void {
     const {labels} = this;
     if (label === labels.store || label === labels.my) {
-      this.getStoreSchedulesData(label);
+      this.load('getStoreSchedulesData', label, detached);
     } else if (label === labels.actual) {
-      this.getActualHoursData(label);
+      this.load('getActualHoursData', label, detached);
     } else if (label === labels.entitlement) {
-      this.getEntitlementData(label);
+      this.load('getEntitlementData', label, detached);
     }
   }
 
@@ -236,7 +261,8 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     const tab = [labels.store, labels.my, labels.actual, labels.entitlement][index];
     this.commit({refreshing: true});
     this.lifecycle.later(REFRESH_DELAY_MS, () => {
-      this.loadTab(tab);
+      // A tab pressed since the pull is the one shown: the pulled tab's load must not touch it.
+      this.loadTab(tab, tab !== this.v.requestedSchedule);
       this.commit({refreshing: false});
     });
   };
@@ -290,9 +316,25 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     return getLocalisedText(this.table, key) ?? '';
   }
 
-  renderErrorView() {
+  renderErrorView(index: BodyIndex) {
+    const week = bodyWeekLabel(index, this.state);
     return (
-      <ScheduleErrorView message={this.v.errorMessage || this.text('str_empty_schedule_message')} />
+      <ScheduleErrorView
+        message={this.state.errorMessage || this.text('str_empty_schedule_message')}
+        header={
+          week === null ? null : (
+            <BodyWeekChooser label={week} onOpen={() => this.commit({weekMenu: index})} />
+          )
+        }
+        refreshControl={this.renderRefreshControl(index)}
+        onScroll={this.scrollCallback}
+      />
+    );
+  }
+
+  private renderRefreshControl(index: BodyIndex) {
+    return (
+      <RefreshControl refreshing={this.state.refreshing} onRefresh={() => this._refresh(index)} />
     );
   }
 
@@ -321,7 +363,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
       return null;
     }
     if (this.state.isResponseError) {
-      return this.renderErrorView();
+      return this.renderErrorView(index);
     }
     const {dimensions} = this.state;
     const footerSpace =
@@ -335,12 +377,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
           dayTexts={this.dayTexts}
           themeColor={ThemeGlobals.kovradomainthemeColor}
           footerSpace={footerSpace}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshing}
-              onRefresh={() => this._refresh(index)}
-            />
-          }
+          refreshControl={this.renderRefreshControl(index)}
           onScroll={this.scrollCallback}
           onWeekOpen={() => this.commit({weekMenu: index})}
           onDayPress={this.setweekDaysTab}
@@ -380,15 +417,9 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
       return null;
     }
     const v = this.state;
-    const label =
-      body === 0
-        ? v.storescheduleweekSelected
-        : body === 1
-          ? v.myscheduleweekSelected
-          : v.weekSelected;
     return (
       <WeekOptions
-        label={label}
+        label={bodyWeekLabel(body, v) ?? ''}
         options={v.weekOptions}
         themeColor={ThemeGlobals.kovradomainthemeColor}
         onSelect={option => this.onWeekSelect(body, option)}

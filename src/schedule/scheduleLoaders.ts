@@ -82,6 +82,17 @@ export function planLoad(
   }
 }
 
+const isStoreLoad = (name: LoaderName) =>
+  name === 'getStoreSchedulesData' || name === 'getStoreSchedulesDataOnWeekChange';
+
+/**
+ * A store week shown as an error with no weeks of its own (an empty locale, an empty reply, a
+ * failure) offers the weeks the store listed last, so that the user can leave it.
+ */
+function keepWeeksReachable(v: ScheduleValues): ScheduleValues {
+  return v.isResponseError && v.weekOptions.length === 0 ? {...v, ...v.storeWeeks} : v;
+}
+
 /** A reply of the plan's request; throws ScheduleReplyError for a reply that cannot be read. */
 export function applyReply(
   plan: LoadPlan,
@@ -90,13 +101,15 @@ export function applyReply(
   ctx: ScheduleContext,
 ): Processed {
   switch (plan.name) {
-    case 'getStoreSchedulesData':
-      return processCustomData({...v, selectedSchedule: plan.tab}, body, ctx);
+    case 'getStoreSchedulesData': {
+      const done = processCustomData({...v, selectedSchedule: plan.tab}, body, ctx);
+      return {...done, values: keepWeeksReachable(done.values)};
+    }
     case 'getStoreSchedulesDataOnWeekChange': {
       const done = processCustomData(v, body, ctx);
       // The week starts again on Monday, and the views are made afresh once more.
       const values = {...done.values, selectedDayTab: 0, key: done.values.key + 1};
-      return {...done, values};
+      return {...done, values: keepWeeksReachable(values)};
     }
     case 'getActualHoursData':
       return processActuallHourData({...v, loaded: true, selectedSchedule: plan.tab}, body, ctx);
@@ -114,7 +127,10 @@ export function applyFailure(
   ctx: ScheduleContext,
 ): ScheduleValues {
   // No text of an earlier reply stays: the error view shows the general failure text.
-  const failed = endFirstLaunch({...v, isResponseError: true, loaded: true, errorMessage: ''});
+  let failed = endFirstLaunch({...v, isResponseError: true, loaded: true, errorMessage: ''});
+  if (isStoreLoad(plan.name)) {
+    failed = keepWeeksReachable(failed);
+  }
   switch (plan.name) {
     case 'getStoreSchedulesData':
       return {...failed, selectedSchedule: ctx.labels.store};

@@ -142,7 +142,11 @@ export function processCustomData(
     v = {...v, errorMessage: NO_DATA};
   }
 
-  v = {...v, ...weeksOf(v, record, ctx)};
+  const weeks = weeksOf(v, record, ctx);
+  v = {...v, ...weeks};
+  if (weeks.weekOptions.length > 0) {
+    v.storeWeeks = weeks;
+  }
   const label = selectedLabel(record, ctx);
   if (label !== null) {
     v = {...v, weekSelected: label};

@@ -50,6 +50,8 @@ export type ScheduleValues = {
   messageCode: unknown;
   weekOptions: string[];
   scheduleWeeks: ScheduleWeeks[];
+  /** The weeks of the last store-schedule reply that listed any, for a week that shows none. */
+  storeWeeks: {weekOptions: string[]; scheduleWeeks: ScheduleWeeks[]};
   employeeArray: Employee[];
   /** The seven day headings ("Mon 23-07"), and the same days as ISO dates. */
   weekDate: string[];
@@ -122,6 +124,7 @@ export function initialValues(labels: TabLabels, lastUpdatedTime: string): Sched
     messageCode: null,
     weekOptions: [],
     scheduleWeeks: [],
+    storeWeeks: {weekOptions: [], scheduleWeeks: []},
     employeeArray: [],
     weekDate: [],
     weekDates: [],

@@ -21,6 +21,18 @@ type Props = {
   visibleRows?: number;
   /** The chosen row starts with a check mark in `color`. */
   checkMark?: boolean;
+  /** Dark mode: white texts, and a dark list. Forms without a dark mode leave it off. */
+  dark?: boolean;
+};
+
+/** The texts and surfaces of the field and its list, light and dark. */
+const LIGHT = {value: '#222', arrow: '#666', list: '#fff', row: '#222', chosenRow: undefined};
+const DARK = {
+  value: '#FFFFFF',
+  arrow: '#CCCACA',
+  list: '#292929',
+  row: '#FFFFFF',
+  chosenRow: '#404040',
 };
 
 /**
@@ -38,8 +50,12 @@ export default function Dropdown({
   accessibilityLabel,
   visibleRows = 7,
   checkMark = false,
+  dark = false,
 }: Props) {
   const [open, setOpen] = useState(false);
+  const look = dark ? DARK : LIGHT;
+  // On the dark list the theme colour may not read: the chosen row is marked by its surface.
+  const chosenText = dark ? {fontWeight: 'bold' as const} : {color, fontWeight: 'bold' as const};
   const chosen = options.indexOf(value);
   const pick = (index: number) => {
     setOpen(false);
@@ -54,10 +70,10 @@ export default function Dropdown({
         accessibilityState={{expanded: open}}
         style={[styles.field, {borderBottomColor: color}]}
         onPress={() => setOpen(true)}>
-        <Text style={[styles.value, textStyle]} numberOfLines={1}>
+        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={1}>
           {value}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={[styles.arrow, {color: look.arrow}]}>▾</Text>
       </Pressable>
       {open ? (
         // A window of its own, as the multi-choice checklist has: the field may sit deep
@@ -69,7 +85,10 @@ export default function Dropdown({
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => setOpen(false)}>
             <View
-              style={[styles.list, {maxHeight: ROW_HEIGHT * visibleRows}]}
+              style={[
+                styles.list,
+                {maxHeight: ROW_HEIGHT * visibleRows, backgroundColor: look.list},
+              ]}
               testID={testID ? `${testID}-list` : undefined}>
               <FlatList
                 data={options}
@@ -84,7 +103,11 @@ export default function Dropdown({
                   <Pressable
                     accessibilityRole="menuitem"
                     accessibilityState={{selected: index === chosen}}
-                    style={[styles.row, checkMark ? styles.marked : null]}
+                    style={[
+                      styles.row,
+                      checkMark ? styles.marked : null,
+                      index === chosen ? {backgroundColor: look.chosenRow} : null,
+                    ]}
                     onPress={() => pick(index)}>
                     {checkMark ? (
                       <Text
@@ -96,7 +119,8 @@ export default function Dropdown({
                     <Text
                       style={[
                         styles.rowText,
-                        index === chosen ? {color, fontWeight: 'bold'} : null,
+                        {color: look.row},
+                        index === chosen ? chosenText : null,
                       ]}>
                       {item}
                     </Text>

@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, Switch, View} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 import {hexToRGB} from '../../common/EventUtils';
 import LabelSelect, {Label, ModalItem} from '../../common/LabelSelect';
+import {ThemeGlobals} from '../../shell/host/globals';
 import Dropdown from '../../ui/Dropdown';
 import Text from '../../ui/Text';
 import type {EndDatePickerProps} from './endDatePickerProps';
@@ -51,6 +52,11 @@ export type RecurrenceEditorProps = {
   ruleWhileOff?: boolean;
   /** The dropdowns' value colour, where the form sets one (the reminder's dark mode). */
   valueColour?: string;
+  /**
+   * Dark mode, in the forms that have one (the newest and the reminder's): the texts take the
+   * launch's text colours and the dropdowns and end date draw dark. The older forms leave it off.
+   */
+  isDarkMode?: boolean;
 };
 
 /**
@@ -63,8 +69,15 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
   const {t, settings} = context;
   const perfume = settings.perfumeStyle && props.isPerfumeBrand === true;
   const label = (text: string) => (perfume ? text.toUpperCase() : text);
-  const labelStyle: StyleProp<TextStyle> = [styles.label, perfume ? styles.perfume : null];
-  const valueStyle = props.valueColour ? {color: props.valueColour} : undefined;
+  const dark = props.isDarkMode === true;
+  const textColour = dark ? {color: ThemeGlobals.black_dark} : null;
+  const labelStyle: StyleProp<TextStyle> = [
+    styles.label,
+    textColour,
+    perfume ? styles.perfume : null,
+  ];
+  const valueColour = props.valueColour ?? (dark ? ThemeGlobals.black_dark : undefined);
+  const valueStyle = valueColour ? {color: valueColour} : undefined;
 
   const sentence = renderSentence(props, perfume);
   const chooserTexts =
@@ -80,6 +93,8 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
     confirmText: label(t('str_confirm')),
     cancelText: label(t('str_cancel')),
     color: themeColor,
+    textStyle: valueStyle,
+    dark,
     testID: 'recurrence-end-date',
   };
   const chosen = rule.weekDayArray.filter(day => day.isSelected);
@@ -91,7 +106,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
         <View
           testID="recurrence-switch-row"
           style={[styles.header, props.ruleWhileOff && !rule.addRecurrence ? styles.rule : null]}>
-          <Text style={[styles.heading, perfume ? styles.perfume : null]}>
+          <Text style={[styles.heading, textColour, perfume ? styles.perfume : null]}>
             {label(t('str_recurrence'))}
           </Text>
           <Switch
@@ -116,6 +131,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-interval"
               textStyle={valueStyle}
+              dark={dark}
               options={NUMBER_TEXTS}
               value={rule.dropdownValueSelected}
               color={themeColor}
@@ -125,6 +141,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-unit"
               textStyle={valueStyle}
+              dark={dark}
               options={dropdownTypeData(rule, t)}
               value={rule.dropdownTypeSelected}
               color={themeColor}
@@ -136,6 +153,7 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
             <Dropdown
               testID="recurrence-monthly"
               textStyle={valueStyle}
+              dark={dark}
               options={rule.dropdownMonthOptionsData.map(option => option.text)}
               value={rule.dropdownMonthOptionsSelected}
               color={themeColor}
@@ -179,14 +197,20 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
           <View style={styles.ends}>
             <Text style={labelStyle}>{label(t('str_ends'))}</Text>
             <View accessibilityRole="radiogroup" style={styles.endsOptions}>
-              <EndsOption index={0} {...props}>
-                <Text style={labelStyle}>{label(t('str_never'))}</Text>
-              </EndsOption>
-              <EndsOption index={1} {...props}>
-                <Text style={labelStyle}>{label(t('str_after'))} </Text>
+              <EndsOption
+                index={0}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_never'))}</Text>}
+              />
+              <EndsOption
+                index={1}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_after'))} </Text>}
+                trailing={<Text style={labelStyle}>{`  ${label(t('str_occurences'))} `}</Text>}>
                 <Dropdown
                   testID="recurrence-count"
                   textStyle={valueStyle}
+                  dark={dark}
                   options={NUMBER_TEXTS}
                   value={rule.afterOccurance}
                   color={themeColor}
@@ -199,10 +223,11 @@ export default function RecurrenceEditor(props: RecurrenceEditorProps) {
                     onChange(next);
                   }}
                 />
-                <Text style={labelStyle}>{`  ${label(t('str_occurences'))} `}</Text>
               </EndsOption>
-              <EndsOption index={2} {...props}>
-                <Text style={labelStyle}>{label(t('str_on'))} </Text>
+              <EndsOption
+                index={2}
+                {...props}
+                label={<Text style={labelStyle}>{label(t('str_on'))} </Text>}>
                 {(props.renderDatePicker ?? renderEndDateInput)(datePicker)}
               </EndsOption>
             </View>
@@ -230,6 +255,7 @@ function renderSentence(props: RecurrenceEditorProps, perfume: boolean): ReactNo
       style={[
         styles.sentence,
         italic ? styles.italic : null,
+        props.isDarkMode ? {color: ThemeGlobals.dark_gray} : null,
         sentence.centred ? styles.centred : null,
         perfume ? styles.perfume : null,
       ]}>
@@ -240,16 +266,27 @@ function renderSentence(props: RecurrenceEditorProps, perfume: boolean): ReactNo
   );
 }
 
-/** One radio button of the Ends group, followed by what belongs to it. */
+/**
+ * One option of the Ends group: its circle and label are one target, and so is a label after
+ * its control; the control between them (the count, the end date) keeps its own taps.
+ */
 function EndsOption({
   index,
   rule,
   context,
   onChange,
   themeColor,
+  label,
+  trailing,
   children,
-}: RecurrenceEditorProps & {index: 0 | 1 | 2; children: ReactNode}) {
+}: RecurrenceEditorProps & {
+  index: 0 | 1 | 2;
+  label: ReactNode;
+  trailing?: ReactNode;
+  children?: ReactNode;
+}) {
   const checked = rule.radioEventEndsType === index;
+  const select = () => onChange(onRadioGroupEndsSelect(rule, index, context));
   return (
     <View style={styles.endsOption}>
       <Pressable
@@ -257,11 +294,19 @@ function EndsOption({
         accessibilityRole="radio"
         accessibilityState={{checked}}
         hitSlop={8}
-        onPress={() => onChange(onRadioGroupEndsSelect(rule, index, context))}
-        style={[styles.radio, {borderColor: themeColor}]}>
-        {checked ? <View style={[styles.radioDot, {backgroundColor: themeColor}]} /> : null}
+        onPress={select}
+        style={styles.endsTarget}>
+        <View style={[styles.radio, {borderColor: themeColor}]}>
+          {checked ? <View style={[styles.radioDot, {backgroundColor: themeColor}]} /> : null}
+        </View>
+        {label}
       </Pressable>
       {children}
+      {trailing ? (
+        <Pressable testID={`recurrence-ends-${index}-label`} onPress={select}>
+          {trailing}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -288,6 +333,7 @@ const styles = StyleSheet.create({
   ends: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 6},
   endsOptions: {marginLeft: 8, flexShrink: 1},
   endsOption: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 36},
+  endsTarget: {flexDirection: 'row', alignItems: 'center', minHeight: 36},
   radio: {
     width: 18,
     height: 18,

@@ -58,10 +58,11 @@ export default function RecurrenceEndDateInput(props: EndDatePickerProps) {
       {open && Platform.OS !== 'android' ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <View style={styles.layer}>
-            <View style={styles.box}>
+            <View style={[styles.box, props.dark ? styles.darkBox : null]}>
               <DateTimePicker
                 mode="date"
                 display="spinner"
+                themeVariant={props.dark ? 'dark' : 'light'}
                 value={pending}
                 minimumDate={toPickerDate(minimum)}
                 onChange={(_, date) => date && setPending(date)}
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
   value: {fontSize: 15, color: '#222', paddingVertical: 6, borderBottomWidth: 1},
   layer: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)'},
   box: {backgroundColor: '#fff', paddingBottom: 24},
+  darkBox: {backgroundColor: '#292929'},
   buttons: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24},
   button: {fontSize: 17, paddingVertical: 10},
 });

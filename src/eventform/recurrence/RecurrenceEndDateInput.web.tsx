@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import moment from 'moment-timezone';
 import type {EndDatePickerProps} from './endDatePickerProps';
 import {readDay, writeDay} from './recurrenceDates';
@@ -7,6 +8,7 @@ import {readDay, writeDay} from './recurrenceDates';
 export default function RecurrenceEndDateInput(props: EndDatePickerProps) {
   const {value, pattern, minimumDate, onPick, color} = props;
   const shown = readDay(value, pattern);
+  const textColour = StyleSheet.flatten(props.textStyle)?.color;
   return (
     <input
       type="date"
@@ -21,6 +23,9 @@ export default function RecurrenceEndDateInput(props: EndDatePickerProps) {
         borderBottom: `1px solid ${color}`,
         background: 'transparent',
         padding: '4px 2px',
+        // The browser draws the field's text and its calendar icon for the page's scheme.
+        color: typeof textColour === 'string' ? textColour : undefined,
+        colorScheme: props.dark ? 'dark' : 'light',
       }}
       onChange={event => {
         const day = moment.utc(event.currentTarget.value, 'YYYY-MM-DD', true);

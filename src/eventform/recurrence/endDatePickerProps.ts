@@ -16,5 +16,7 @@ export type EndDatePickerProps = {
   cancelText: string;
   color: string;
   textStyle?: StyleProp<TextStyle>;
+  /** Dark mode: the picker's own surface draws dark. */
+  dark?: boolean;
   testID?: string;
 };

@@ -2,6 +2,8 @@ import React from 'react';
 import {act, fireEvent, renderAsync, screen, within} from '@testing-library/react-native';
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 import {StyleSheet} from 'react-native';
+import type {TextStyle} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import moment from 'moment-timezone';
 import {installSimulatedHost} from '../../../dev/host';
 import type {SimulatedHost} from '../../../dev/host';
@@ -348,6 +350,41 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
   });
 
   it.each([
+    ['create', {screenType: 'setreminder'}, 'POST', 'createReminder', false],
+    ['edit', {screenType: 'reminderedit', reminder_ID: '7002'}, 'PUT', 'editReminder', true],
+  ] as const)(
+    '%s: after a reported success a second Save sends nothing',
+    async (_mode, props, method, action, flag) => {
+      setUp(platform);
+      await launch(props);
+      await act(async () => fireEvent.changeText(screen.getByTestId('reminder-shortnote'), 'Once'));
+      await press('reminder-save');
+      await press('reminder-save');
+      await settle();
+      expect(requests(method)).toHaveLength(1);
+      expect(host.callList).toEqual([success(action, flag)]);
+    },
+  );
+
+  it.each([
+    ['an errors text', {errors: 'Title too long'}],
+    ['a limit text', {max_limit_message: 'Limit reached'}],
+    ['an empty message and an errors text', {errors: 'x', reminder: {id: 9, message: ''}}],
+  ])('a returned reminder beside %s is a save the host hears of', async (_name, extra) => {
+    const saving: Route = {
+      method: 'POST',
+      path: '/api/v2/reminders.json',
+      handle: () => json(200, {vo_response: {reminder: {id: 9}, ...extra}}),
+    };
+    setUp(platform, [saving, ...allRoutes]);
+    await launch({screenType: 'setreminder'});
+    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-shortnote'), 'Rent'));
+    await press('reminder-save');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(host.callList).toEqual([success('createReminder', false)]);
+  });
+
+  it.each([
     ['setreminderforevent', {reminder_eventID: '9005'}, 'DATE/TIME:'],
     ['setreminder', {}, 'Date/Time:'],
   ])('the brand style upper-cases the offset label only (%s)', async (screenType, extra, label) => {
@@ -381,5 +418,60 @@ describe.each<HostPlatform>(['ios', 'android'])('%s', platform => {
     await act(async () => fireEvent.press(screen.getByTestId('reminder-save')));
     await settle();
     expect(requests('PUT')).toEqual([]);
+  });
+});
+
+describe('dark mode (iOS: the launch colours follow isDarkMode)', () => {
+  const RN = require('react-native');
+  const colourOf = (node: ReactTestInstance) =>
+    (StyleSheet.flatten(node.props.style) as TextStyle).color;
+  const textNode = (text: string) => screen.getByText(text);
+
+  async function openSection(isDarkMode: boolean) {
+    setUp('ios');
+    await launch({screenType: 'setreminder', isDarkMode});
+    await act(async () =>
+      fireEvent(screen.getByTestId('reminder-recurrence-switch'), 'valueChange', true),
+    );
+    await press('recurrence-ends-2');
+  }
+
+  it.each([
+    [true, '#FFFFFF', '#CCCACA', '#CCCACA'],
+    [false, '#333', '#444', '#666'],
+  ])(
+    'isDarkMode %s: labels %s, sentence %s, dropdown arrows %s',
+    async (isDarkMode, label, sentenceColour, arrow) => {
+      await openSection(isDarkMode);
+      expect(
+        ['Repeats Every :', 'Ends :', 'Never', 'After', 'On', 'occurences'].map(text =>
+          colourOf(textNode(text)),
+        ),
+      ).toEqual(Array(6).fill(label));
+      expect(colourOf(screen.getByTestId('recurrence-summary'))).toBe(sentenceColour);
+      const endDate = screen.getByTestId('recurrence-end-date').findByType(RN.Text);
+      expect(colourOf(endDate)).toBe(isDarkMode ? '#FFFFFF' : '#000000');
+      expect(screen.getAllByText('▾').map(colourOf)).toEqual(Array(3).fill(arrow));
+    },
+  );
+
+  it('an open dropdown draws a dark list with white rows; the chosen row keeps its mark', async () => {
+    await openSection(true);
+    await press('recurrence-interval');
+    const list = screen.getByTestId('recurrence-interval-list');
+    expect(StyleSheet.flatten(list.props.style).backgroundColor).toBe('#292929');
+    const rows = within(list).getAllByRole('menuitem');
+    const chosen = rows.find(row => row.props.accessibilityState.selected)!;
+    expect(StyleSheet.flatten(chosen.props.style).backgroundColor).toBe('#404040');
+    expect(rows.map(row => colourOf(row.findByType(RN.Text)))).toEqual(
+      Array(rows.length).fill('#FFFFFF'),
+    );
+  });
+
+  it('the refused title shows its error in a red that reads on the dark card', async () => {
+    setUp('ios');
+    await launch({screenType: 'setreminder', isDarkMode: true});
+    await press('reminder-save');
+    expect(colourOf(screen.getByTestId('reminder-shortnote-error'))).toBe('#FF8A80');
   });
 });

@@ -2,7 +2,7 @@ import {newRecurrenceRule, recurrenceWire} from '../../eventform/recurrence';
 import type {RecurrenceRule} from '../../eventform/recurrence';
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
-import {reminderRecurrenceContext} from '../reminderForm';
+import {reminderRecurrenceContext} from '../reminderFormState';
 import {buildReminderWriteBody, reminderBodyText} from '../ReminderWriteBody';
 import type {ReminderBodyInput} from '../ReminderWriteBody';
 

@@ -96,6 +96,46 @@ describe('the save reply', () => {
     ['an empty message', ok({vo_response: {reminder: {message: ''}}}), 'edit', {kind: 'saved'}],
     ['a saved reminder', ok({vo_response: {reminder: {id: 5}}}), 'create', {kind: 'saved'}],
     [
+      'a saved reminder beside an errors text',
+      ok({vo_response: {reminder: {id: 5}, errors: 'Title too long'}}),
+      'edit',
+      {kind: 'saved'},
+    ],
+    [
+      'a saved reminder beside a limit text',
+      ok({vo_response: {reminder: {id: 5}, max_limit_message: 'Limit reached'}}),
+      'create',
+      {kind: 'saved'},
+    ],
+    [
+      "the reminder's refusal before an errors text",
+      ok({vo_response: {reminder: {message: 'Too many'}, errors: 'Other'}}),
+      'edit',
+      {kind: 'refused', message: 'Too many'},
+    ],
+    [
+      'the error under vo_errors before a returned reminder',
+      ok({vo_errors: {error: {message: 'Date is past'}}, vo_response: {reminder: {id: 5}}}),
+      'create',
+      {kind: 'refused', message: 'Date is past'},
+    ],
+    [
+      'an error under vo_errors without a text',
+      ok({vo_errors: {error: {code: 3}}, vo_response: {reminder: {id: 5}}}),
+      'edit',
+      {
+        kind: 'failed',
+        message: 'EditReminder Error::Error: the server sent an error without a text',
+        error: 'Error: the server sent an error without a text',
+      },
+    ],
+    [
+      'no reminder but an errors text',
+      ok({vo_response: {errors: 'Title too long'}}),
+      'create',
+      {kind: 'refused', message: 'Title too long'},
+    ],
+    [
       'a reply without the reminder',
       ok({vo_response: {}}),
       'create',

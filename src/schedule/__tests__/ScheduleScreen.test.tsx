@@ -49,6 +49,18 @@ async function chooseWeek(label: string) {
   await settle();
 }
 
+/** The options of the shown body's week chooser, which is closed again. */
+async function weekOptionTexts() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('week-dropdown'));
+  });
+  const texts = screen.queryAllByTestId('week-option').map(textOf);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('week-options-backdrop'));
+  });
+  return texts;
+}
+
 function route(path: string, handle: Route['handle']): Route {
   return {method: 'GET', path, handle};
 }
@@ -364,6 +376,50 @@ describe('weeks', () => {
   });
 });
 
+describe('a week that answers with a message', () => {
+  it.each([
+    ['a message code', '(Week 53)', null, 'There are no schedules available for you.'],
+    ['an empty locale', '(Week 1)', null, UNABLE],
+    ['a reply that cannot be read', '(Week 52)', {vo_response: {}}, UNABLE],
+  ])(
+    '%s: the message shows under the week chooser, with pull-to-refresh, and the week can be left',
+    async (_name, week, reply, message) => {
+      h = setUp('android');
+      await launch();
+      if (reply) {
+        override(h.server, `${STORE}?week=${week.slice(6, -1)}`, reply);
+      }
+      await chooseWeek(week);
+      expect(errorText()).toBe(message);
+      expect(weekLabel()).toContain(week);
+      expect(screen.UNSAFE_getAllByType(RefreshControl)).toHaveLength(1);
+      // The tab shown asks for its week again: the chooser is the way out.
+      await pressTab(0);
+      expect(requests(h.server).slice(-2)).toEqual([
+        `${STORE}?week=${week.slice(6, -1)}`,
+        `${STORE}?week=${week.slice(6, -1)}`,
+      ]);
+      expect(await weekOptionTexts()).toHaveLength(6);
+      await chooseWeek(WEEK_51);
+      expect(errorText()).toBeNull();
+      expect(storeNames()[0]).toBe('Alex Demo');
+      expect(requests(h.server).at(-1)).toBe(`${STORE}?week=51`);
+    },
+  );
+
+  it('a pull on the message refreshes the same week without the busy overlay', async () => {
+    h = setUp('ios');
+    await launch();
+    await chooseWeek('(Week 53)');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle(1100);
+    expect(requests(h.server).slice(-2)).toEqual([`${STORE}?week=53`, `${STORE}?week=53`]);
+    expect(errorText()).toBe('There are no schedules available for you.');
+  });
+});
+
 describe('refresh, scrolling and closing', () => {
   it('a pull loads the pulled body 1000 ms later, without the busy overlay', async () => {
     h = setUp('ios');
@@ -391,6 +447,32 @@ describe('refresh, scrolling and closing', () => {
     expect(screen.getByTestId('entitlement')).toBeTruthy();
     expect(textOf(selectedTab()!)).toBe('Entitlement');
   });
+
+  it.each([
+    ['Store Schedule', 'My Schedule', 1, 'my-row'],
+    ['My Schedule', 'Store Schedule', 0, 'store-row'],
+  ])(
+    'a pull on %s then a press of %s: the shown tab keeps its weeks and rows',
+    async (_pulled, _pressed, pressed, rowId) => {
+      h = setUp('ios', {fetch: {delayMs: 50}});
+      await launch();
+      if (pressed === 0) {
+        await pressTab(1);
+      }
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await pressTab(pressed);
+      const shownRows = screen.getAllByTestId(rowId).length;
+      await settle(1200);
+      // The pulled tab is still asked for, and its reply changes nothing.
+      expect(requests(h.server)).toHaveLength(pressed === 0 ? 4 : 3);
+      expect(screen.getAllByTestId(rowId)).toHaveLength(shownRows);
+      expect(shownRows).toBeGreaterThan(0);
+      expect(await weekOptionTexts()).toHaveLength(6);
+      expect(screen.queryByTestId('schedule-message')).toBeNull();
+    },
+  );
 
   it("scrolling 40 points removes the strip; scrolling back shows it with the body's tab", async () => {
     h = setUp('ios');

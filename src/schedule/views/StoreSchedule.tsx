@@ -170,9 +170,11 @@ export default class StoreSchedule extends PopoverView<StoreScheduleProps, State
           data={showTable ? table.rows : []}
           renderItem={this.renderRow}
           keyExtractor={(_row, index) => String(index)}
+          // What is visible and one screen ahead, in one batch after the first screen: a
+          // large store stops drawing as soon as a small one does.
           initialNumToRender={12}
-          windowSize={5}
-          maxToRenderPerBatch={12}
+          windowSize={3}
+          maxToRenderPerBatch={20}
           ListHeaderComponent={
             <>
               {listHeader}

@@ -1,5 +1,9 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import type {TextStyle} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {FeatureGlobals} from '../../../shell/host/globals';
 import {resetClock, setClock} from '../../../time/clock';
 import type {EndDatePickerProps} from '../endDatePickerProps';
 import RecurrenceEditor from '../RecurrenceEditor';
@@ -107,6 +111,54 @@ describe('RecurrenceEditor', () => {
     act(() => picker.onPick('2027/02/01'));
     expect(sentence()).toHaveTextContent('Remind me daily, until 2027/02/01');
   });
+
+  describe('a tap on the text of an ending selects it', () => {
+    const checked = () =>
+      [0, 1, 2].map(
+        index => screen.getByTestId(`recurrence-ends-${index}`).props.accessibilityState.checked,
+      );
+    it.each([
+      ['After', [false, true, false]],
+      ['occurences', [false, true, false]],
+      ['On', [false, false, true]],
+    ])('%s', (text, expected) => {
+      render(<Form context={contextFor('form1212')} />);
+      fireEvent.press(screen.getByText(text));
+      expect(checked()).toEqual(expected);
+      fireEvent.press(screen.getByText('Never'));
+      expect(checked()).toEqual([true, false, false]);
+    });
+
+    it('the count and the end date inside keep their own taps', () => {
+      render(<Form context={contextFor('form1212')} />);
+      fireEvent.press(screen.getByTestId('recurrence-count'));
+      expect(screen.getByTestId('recurrence-count-list')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('recurrence-count-outside'));
+      fireEvent.press(screen.getByTestId('recurrence-end-date'));
+      expect(checked()).toEqual([true, false, false]);
+    });
+  });
+
+  it.each<RecurrenceFormKind>(['form1212', 'legacy'])(
+    '%s: no dark variant, its texts keep their colours while the launch is dark',
+    form => {
+      const launchDark = FeatureGlobals.isDarkMode;
+      FeatureGlobals.isDarkMode = true;
+      try {
+        render(<Form context={contextFor(form)} />);
+        const colour = (node: ReactTestInstance) =>
+          (StyleSheet.flatten(node.props.style) as TextStyle).color;
+        expect(['Never', 'On'].map(text => colour(screen.getByText(text)))).toEqual([
+          '#333',
+          '#333',
+        ]);
+        expect(screen.getAllByText('▾').map(colour)).toEqual(Array(3).fill('#666'));
+        expect(colour(sentence())).toBe('#444');
+      } finally {
+        FeatureGlobals.isDarkMode = launchDark;
+      }
+    },
+  );
 
   it('the brand style upper-cases labels and the sentence where the form honours it', () => {
     render(<Form context={contextFor()} isPerfumeBrand />);

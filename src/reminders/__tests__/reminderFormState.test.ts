@@ -11,9 +11,9 @@ import {
   reminderBodyInput,
   reminderRecurrenceContext,
   startValues,
-} from '../reminderForm';
+} from '../reminderFormState';
 import {buildReminderWriteBody} from '../ReminderWriteBody';
-import type {ReminderLaunch} from '../reminderForm';
+import type {ReminderLaunch} from '../reminderFormState';
 
 const en = translator(selectLocaleTable('en-US'));
 const de = translator(selectLocaleTable('de-DE'));
