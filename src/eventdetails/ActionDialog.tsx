@@ -9,8 +9,8 @@ import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
 import Text from '../ui/Text';
 import TextInput from '../ui/TextInput';
-import {dialogAnswers, isOnBehalf} from './actionDialog';
-import type {DialogRules, DialogState, OnBehalfUserRecord} from './actionDialog';
+import {dialogAnswers, isOnBehalf} from './actionDialogState';
+import type {DialogRules, DialogState, OnBehalfUserRecord} from './actionDialogState';
 import AutoTags from './AutoTags';
 
 type Props = {

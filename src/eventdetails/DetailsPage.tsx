@@ -9,7 +9,7 @@ import type {Translate} from '../strings/t';
 import Icon from '../ui/Icon';
 import type {IconWeight} from '../ui/Icon';
 import Text from '../ui/Text';
-import type {AttendeeRecord, PageModel} from './detailsPage';
+import type {AttendeeRecord, PageModel} from './detailsPageState';
 
 const BRAND_FONT = 'DINCondensed-Bold';
 

@@ -2,8 +2,8 @@ import {send} from '../common/api/request';
 import {logError} from '../common/log';
 import {readRsvpReply, rsvpRequestBody} from '../common/rsvp/rsvp';
 import type {RsvpCode} from '../common/rsvp/rsvp';
-import {readCancelReply, readJoinReply, readMemberSearch} from './actionDialog';
-import type {CancelOutcome, JoinOutcome, MemberSearchOutcome} from './actionDialog';
+import {readCancelReply, readJoinReply, readMemberSearch} from './actionDialogState';
+import type {CancelOutcome, JoinOutcome, MemberSearchOutcome} from './actionDialogState';
 import {
   cancelBody,
   cancelUrl,

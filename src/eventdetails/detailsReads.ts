@@ -3,7 +3,7 @@ import {idText, isObject, list, text} from '../common/json';
 import {logError, logStep} from '../common/log';
 import {readTeamRecord} from '../common/records/TeamRecord';
 import type {TeamItem} from '../shell/host/types';
-import type {AttendeeRecord} from './detailsPage';
+import type {AttendeeRecord} from './detailsPageState';
 import {failureMessage, processResponse} from './detailsReply';
 import type {DetailsContext, ReadOutcome} from './detailsReply';
 import {attendeeListUrl, eventReadUrl, teamReadUrl} from './detailsRequest';

@@ -1,8 +1,8 @@
 import {Keyboard} from 'react-native';
 import type {HostBridge} from '../shell/host/hostBridge';
 import type {Translate} from '../strings/t';
-import * as dialogSteps from './actionDialog';
-import type {DialogRules, DialogState} from './actionDialog';
+import * as dialogSteps from './actionDialogState';
+import type {DialogRules, DialogState} from './actionDialogState';
 import {sendCancel, sendJoinMessage, sendRsvpAnswer} from './detailsActions';
 import type {RsvpAnswer} from './detailsActions';
 import type {DetailsRequestSettings} from './detailsRequest';

@@ -1,6 +1,6 @@
 import type {EventRecord} from '../common/records/EventRecord';
-import type {DialogRules} from './actionDialog';
-import {personalNoteByCategory} from './actionDialog';
+import type {DialogRules} from './actionDialogState';
+import {personalNoteByCategory} from './actionDialogState';
 import {process1212} from './older/details1212';
 import {processLegacy} from './older/detailsLegacy';
 import type {OlderContext, OlderEvent} from './older/olderEvent';

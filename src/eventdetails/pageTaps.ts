@@ -2,8 +2,8 @@ import {idText} from '../common/json';
 import {openLinkThroughHost} from '../common/links/openLink';
 import {logStep} from '../common/log';
 import type {HostBridge} from '../shell/host/hostBridge';
-import {liveEventLink} from './detailsPage';
-import type {ShownDetails} from './detailsPage';
+import {liveEventLink} from './detailsPageState';
+import type {ShownDetails} from './detailsPageState';
 import type {PageHandlers} from './DetailsPage';
 
 /*

@@ -1,6 +1,6 @@
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
-import * as d from '../actionDialog';
+import * as d from '../actionDialogState';
 import {DETAILS_1212, DETAILS_LEGACY, DETAILS_NEWEST} from '../generations';
 import {hostActionOf} from '../hostActions';
 
