@@ -21,8 +21,8 @@ export type DialogRules = {
   readonly topOffset: (mode: DialogMode, onBehalf: boolean) => number;
   /** The dialog's fixed height, or null to fit its content (at most 400). */
   readonly height: (mode: DialogMode) => number | null;
-  /** The typed word that confirms a cancel: none, emptied at each opening, or kept by the screen. */
-  readonly confirmWord: 'none' | 'perOpening' | 'perScreen';
+  /** The typed word that confirms a cancel: none, or one the screen keeps between openings. */
+  readonly confirmWord: 'none' | 'perScreen';
   /**
    * A server's refusal: the dialog's red strip (the dialog stays), or a toast (an answer's
    * refusal then reads the event again, as an answer does).
@@ -154,7 +154,6 @@ export const openCancel = (state: DialogState, rules: DialogRules, t: Translate)
   topOffset: rules.topOffset('cancel', false),
   answerIndex: 0,
   cancelPersonalNote: '',
-  ...(rules.confirmWord === 'perOpening' ? {confirmWord: '', confirmError: null} : null),
 });
 
 export const openJoinRequest = (
@@ -308,7 +307,8 @@ export type CancelOutcome =
 /** A cancel reply that passed the status check. */
 export function readCancelReply(body: unknown): CancelOutcome {
   const errors = path(body, 'vo_response', 'errors');
-  if (errors !== undefined && errors !== null) {
+  // An empty text beside the confirmation is no refusal: the server did delete.
+  if (errors !== undefined && errors !== null && errors !== '') {
     return {kind: 'refused', message: text(errors)};
   }
   const error = path(body, 'vo_errors', 'error');

@@ -74,8 +74,7 @@ export const DETAILS_NEWEST: DetailsGeneration = {
     rsvpHeader: 'byAnswer',
     topOffset: (mode, onBehalf) => (mode === 'cancel' ? 150 : onBehalf ? 20 : 50),
     height: () => null,
-    // The newest screen has asked for the typed word since it was built.
-    confirmWord: 'perOpening',
+    confirmWord: 'none',
     personalNote: personalNoteByCategory,
     refusals: 'errorStrip',
     reportsAnswer: true,

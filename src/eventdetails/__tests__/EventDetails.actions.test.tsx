@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {SimulatedHost} from '../../../dev/host';
+import {json} from '../../../dev/server/http';
+import {allRoutes} from '../../../dev/server/routes';
 import {launch, menuCalls, press, setUp, settle, tearDown, textOf, type} from './detailsHarness';
 
 afterEach(tearDown);
@@ -151,37 +153,54 @@ describe('join and join request', () => {
 });
 
 describe('cancel', () => {
-  it('asks for the confirmation word, then deletes and reports it to the host', async () => {
+  it('"Yes, I\'m Sure" deletes at once, without a typed word, and reports it to the host', async () => {
     const {host, server} = setUp('ios');
     await launch({eventID: '9005'});
     await choose(host, 'CancelEvent');
     expect(textOf(screen.getByTestId('dialog-title'))).toBe('Cancel Event?');
+    expect(screen.queryByTestId('dialog-confirm-word')).toBeNull();
     await type('dialog-personal-note', 'Moved to next week');
     await press('dialog-yes-sure');
-    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe('Should not be empty');
-    await type('dialog-confirm-word', 'delete');
-    await press('dialog-yes-sure');
-    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe("Type 'DELETE' to confirm");
-    expect(server.log.filter(e => e.method === 'DELETE')).toHaveLength(0);
-    await type('dialog-confirm-word', 'DELETE');
-    await press('dialog-yes-sure');
-    const [sent] = server.log.filter(e => e.method === 'DELETE');
-    expect([sent.path, sent.bodyText]).toEqual([
-      '/api/events/9005',
-      '{"vo_request":{"event":{"personal_note":"Moved to next week"}}}',
+    const sent = server.log.filter(e => e.method === 'DELETE');
+    expect(sent.map(e => [e.path, e.bodyText])).toEqual([
+      ['/api/events/9005', '{"vo_request":{"event":{"personal_note":"Moved to next week"}}}'],
     ]);
+    expect(screen.queryByTestId('dialog-confirm-error')).toBeNull();
     expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
     expect(host.callsOf('getBackAfterSuccess').map(c => c.args)).toEqual([
       ['deleteEvent', '', false],
     ]);
   });
 
+  it.each([
+    ['iOS', 'ios', 'getBackAfterSuccess', ['deleteEvent', '', false]],
+    ['Android', 'android', 'onEventDeleteSuccess', []],
+  ] as const)(
+    'an empty error text beside "Deleted" is a success (%s)',
+    async (_name, os, call, args) => {
+      const {host} = setUp(os, {
+        routes: [
+          {
+            method: 'DELETE',
+            path: '/api/events/:id',
+            handle: () => json(200, {vo_response: {errors: '', success_msg: 'Deleted'}}),
+          },
+          ...allRoutes,
+        ],
+      });
+      await launch({eventID: '9005'});
+      await choose(host, 'CancelEvent');
+      await press('dialog-yes-sure');
+      expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
+      expect(host.callsOf(call).map(c => c.args)).toEqual([args]);
+    },
+  );
+
   it('an appointment has no personal note and sends it empty (Android report)', async () => {
     const {host, server} = setUp('android');
     await launch({eventID: '9002', isAdmin: true});
     await choose(host, 'CancelEvent');
     expect(screen.queryByTestId('dialog-personal-note')).toBeNull();
-    await type('dialog-confirm-word', 'DELETE');
     await press('dialog-yes-sure');
     expect(server.log.filter(e => e.method === 'DELETE')[0].status).toBe(403);
     expect(textOf(screen.getByTestId('toast'))).toBe('Only the organizer can cancel this event');

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoCookieFor, fail} from '../../../../dev/server';
 import type {ServerGeneration} from '../../../../dev/server';
+import {json} from '../../../../dev/server/http';
 import {allRoutes} from '../../../../dev/server/routes';
 import type {HostPlatform} from '../../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../../shell/host/types';
@@ -124,6 +125,24 @@ describe('12.12 servers', () => {
     ]);
     expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
     expect(host.callsOf('onEventDeleteSuccess')).toHaveLength(1);
+  });
+
+  it('a cancel reply with an empty error text beside "Deleted" is a success', async () => {
+    const routes = [
+      {
+        method: 'DELETE' as const,
+        path: '/api/events/:id',
+        handle: () => json(200, {vo_response: {errors: '', success_msg: 'Deleted'}}),
+      },
+      ...allRoutes,
+    ];
+    const {host} = await open('1212', '9005', {routes});
+    await press('older-button-cancel');
+    await press('dialog-yes-sure');
+    expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
+    expect(host.callsOf('getBackAfterSuccess').map(c => c.args)).toEqual([
+      ['deleteEvent', '', false],
+    ]);
   });
 
   it('a team of the launch, a past event, and "Maybe" for whoever answered it', async () => {
