@@ -6,7 +6,7 @@ import {readRules} from '../common/records/EventRules';
 import {withoutLineBreaks} from '../common/records/recordFields';
 import type {CustomEventType, TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
-import {dateTimeText, dayOf, dayText, displayZone, instantOf} from './detailsDates';
+import {dateTimeText, dayText, displayZone, instantOf, localDayStart} from './detailsDates';
 
 /*
  * The event read of the newest details: what a reply means (the server's error, a failure or
@@ -147,8 +147,8 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
   if (dayBased) {
     startText = dayText(record._custom_start_date, dateFormat);
     endText = dayText(record._custom_end_date, dateFormat);
-    startMs = dayOf(record._custom_start_date);
-    endMs = dayOf(record._custom_end_date);
+    startMs = localDayStart(record._custom_start_date);
+    endMs = localDayStart(record._custom_end_date);
   }
   const next = record._next_recurrence_on;
   return {
