@@ -9,7 +9,7 @@ import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
 import Text from '../ui/Text';
 import TextInput from '../ui/TextInput';
-import {dialogAnswers, isOnBehalf} from './actionDialogState';
+import {dialogAnswers, isOnBehalf, matchMembers, memberName} from './actionDialogState';
 import type {DialogRules, DialogState, OnBehalfUserRecord} from './actionDialogState';
 import AutoTags from './AutoTags';
 
@@ -40,8 +40,6 @@ type Props = {
   onAddMember?: (member: OnBehalfUserRecord) => void;
   onRemoveMember?: (index: number) => void;
 };
-
-const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
 
 const nothing = () => {};
 
@@ -127,6 +125,7 @@ export default function ActionDialog(props: Props) {
               handleAddition={props.onAddMember ?? nothing}
               handleDelete={onRemoveMember}
               onChangeTagText={props.onBehalfTextChange}
+              filterData={query => matchMembers(query, dialog.suggestions)}
               renderSuggestion={member => <Text style={fieldText}>{memberName(member)}</Text>}
               listMaxHeight={hostPlatform() === 'ios' ? 150 : undefined}
               renderTags={tags => (

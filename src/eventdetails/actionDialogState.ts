@@ -274,6 +274,27 @@ export function readMemberSearch(body: unknown): MemberSearchOutcome {
   return {kind: 'users', users};
 }
 
+/** A member as shown: the name, or the e-mail address of a member without one. */
+export const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
+
+/**
+ * The suggestions the typed text matches, ignoring case: by name or by e-mail address, as the
+ * field invites; none for a blank text.
+ */
+export function matchMembers(
+  query: string,
+  suggestions: readonly OnBehalfUserRecord[],
+): OnBehalfUserRecord[] {
+  if (query.trim() === '') {
+    return [];
+  }
+  const wanted = query.toUpperCase();
+  return suggestions.filter(
+    member =>
+      member.name.toUpperCase().includes(wanted) || member.email_id.toUpperCase().includes(wanted),
+  );
+}
+
 /** Suggestions: the reply's members that are not picked yet, in the reply's order. */
 export const suggestionsOf = (
   users: readonly OnBehalfUserRecord[],

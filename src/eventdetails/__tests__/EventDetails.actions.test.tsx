@@ -121,6 +121,39 @@ describe('RSVP on behalf', () => {
       '{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","rsvp_behalf_members_ids":"1002,1007"}}}',
     );
   });
+
+  const NAMELESS = {
+    method: 'GET' as const,
+    path: '/api/events/get_rsvp_on_behalf_of_users.json',
+    handle: () =>
+      json(200, {vo_response: {users: [{id: 1050, name: '', email_id: 'guest@partner.example'}]}}),
+  };
+
+  it.each([
+    ['a named member by e-mail address', 'maria.rossi@', [], 'Maria Rossi', '1002'],
+    [
+      'a member without a name by e-mail address',
+      'GUEST@',
+      [NAMELESS],
+      'guest@partner.example',
+      '1050',
+    ],
+  ])('offers %s and picks it', async (_name, typed, routes, shown, id) => {
+    const {host, server} = setUp('ios', {routes: [...routes, ...allRoutes]});
+    await launch({eventID: '9105'});
+    await choose(host, 'RSVPOnBehalfOf');
+    await type('dialog-members-input', typed);
+    await act(async () => {
+      fireEvent.press(screen.getByText(shown));
+    });
+    await settle(10);
+    expect(textOf(screen.getByTestId(`dialog-member-${id}`))).toBe(`${shown}  ✕`);
+    await press('dialog-rsvp-send');
+    const [sent] = posts(server, '/api/events/9105/organizer_rsvp_on_behalf_of.json');
+    expect(sent.bodyText).toBe(
+      `{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","rsvp_behalf_members_ids":"${id}"}}}`,
+    );
+  });
 });
 
 describe('join and join request', () => {

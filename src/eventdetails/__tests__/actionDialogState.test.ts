@@ -183,6 +183,22 @@ describe('replies', () => {
     [{vo_response: {success_msg: ''}}, {kind: 'silent'}],
   ])('cancel %j', (body, outcome) => expect(d.readCancelReply(body)).toEqual(outcome));
 
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['anna', ['1']],
+    ['KOVRA.EX', ['1', '2']],
+    ['guest', ['2']],
+    ['zz', []],
+  ])('the typed text %p matches the members %p by name or e-mail', (query, ids) => {
+    const members = [
+      {id: '1', name: 'Anna Schmidt', email_id: 'anna@kovra.example'},
+      {id: '2', name: '', email_id: 'guest@kovra.example'},
+    ];
+    expect(d.matchMembers(query, members).map(m => m.id)).toEqual(ids);
+    expect(members.map(d.memberName)).toEqual(['Anna Schmidt', 'guest@kovra.example']);
+  });
+
   it('member search: the server error, or the users with ids as text', () => {
     expect(d.readMemberSearch({vo_response: {errors: 'Bad'}})).toEqual({
       kind: 'error',
