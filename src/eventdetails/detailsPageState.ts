@@ -120,6 +120,15 @@ export function showJoinLiveEvent(input: PageInput): boolean {
   );
 }
 
+/**
+ * The notes the page reads as HTML: a known translation, else the notes as sent. Read before any
+ * decoding, a "<" that a user typed stays text.
+ */
+export function shownNotes(event: ProcessedEvent, translated: (text: string) => string): string {
+  const translation = translated(event.agenda);
+  return translation !== event.agenda ? translation : event.notes;
+}
+
 export function pageModel(input: PageInput): PageModel {
   const {t, flags} = input;
   const reservation = input.categoryCode === 'R';
@@ -238,7 +247,7 @@ export function detailsPageModel(
     selectedTeam: shown.selectedTeam,
     isShowMultipleTeamEvent: step.live.isShowMultipleTeamEvent,
     showMultipleTeamButtonClickable: step.showMultipleTeamButtonClickable,
-    agenda: context.translated(event.agenda),
+    agenda: shownNotes(event, context.translated),
     rsvpDescription: step.rsvpDescription,
     visibilityText: event.visibilityText,
     showGuestList: event.record._show_guest_list === true,

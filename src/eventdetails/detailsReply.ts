@@ -43,8 +43,10 @@ export type ProcessedEvent = {
   readonly nextRecurrenceText: string;
   readonly startMs: number;
   readonly endMs: number;
-  /** The notes: decoded, line breaks removed, markup kept. */
+  /** The notes: decoded, line breaks removed, markup kept (the host menu's and translation's text). */
   readonly agenda: string;
+  /** The notes as the server sent them, for the page to read as HTML (entities decoded once there). */
+  readonly notes: string;
   readonly team: TeamLookup;
 };
 
@@ -167,6 +169,7 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
       startMs,
       endMs,
       agenda: withoutLineBreaks(record._agenda),
+      notes: record._agenda_raw,
       team: teamLookup(record, context.knownTeams),
     },
   };
