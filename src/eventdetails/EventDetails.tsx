@@ -21,7 +21,7 @@ import * as dialogSteps from './actionDialogState';
 import type {DialogState, OnBehalfUserRecord} from './actionDialogState';
 import {searchMembers} from './detailsActions';
 import {confirmCancel, dialogControls, sendJoin, submitRsvp} from './dialogSends';
-import type {DialogScreen} from './dialogSends';
+import type {DialogScreen, SendLock} from './dialogSends';
 import type {DetailsRequestSettings} from './detailsRequest';
 import DetailsPage from './DetailsPage';
 import {detailsPageModel} from './detailsPageState';
@@ -94,6 +94,8 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   private readonly knownTeams: TeamItem[];
   private lastMenuAction: MenuAction | '' = '';
   private pendingJoinMessage = '';
+  /** Held while a request of the dialog runs (see DialogScreen). */
+  private readonly sendLock: SendLock = {held: false};
 
   constructor(props: EventDetailsProps) {
     super(props);
@@ -401,6 +403,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       keepForNextRead: message => {
         this.pendingJoinMessage = message;
       },
+      sendLock: this.sendLock,
     };
   }
 

@@ -28,7 +28,14 @@ export type DialogScreen = {
   readonly readAgain: () => void;
   /** A join's message, shown once the details have been read again. */
   readonly keepForNextRead: (message: string) => void;
+  /**
+   * The screen's own flag, held from a press until its outcome is applied: the dialog's
+   * `sending` shows only after a redraw, too late for a second press in the same batch.
+   */
+  readonly sendLock: SendLock;
 };
+
+export type SendLock = {held: boolean};
 
 const idle = (d: DialogState): DialogState => ({...d, sending: false});
 
@@ -49,14 +56,19 @@ export function dialogControls(screen: DialogScreen) {
   };
 }
 
-/** Marks the dialog as sending; false when a request of it already runs. */
-function begin(screen: DialogScreen): boolean {
-  if (screen.dialog().sending) {
-    return false;
+/** Runs one request of the dialog, unless one already runs; the dialog shows it as sending. */
+async function exclusively(screen: DialogScreen, send: () => Promise<void>): Promise<void> {
+  if (screen.sendLock.held || screen.dialog().sending) {
+    return;
   }
+  screen.sendLock.held = true;
   Keyboard.dismiss();
   screen.setDialog(d => ({...d, sending: true}));
-  return true;
+  try {
+    await send();
+  } finally {
+    screen.sendLock.held = false;
+  }
 }
 
 function succeeded(screen: DialogScreen): void {
@@ -81,10 +93,10 @@ function unanswered(screen: DialogScreen, kind: string): boolean {
   return false;
 }
 
-export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
-  if (!begin(screen)) {
-    return;
-  }
+export const submitRsvp = (screen: DialogScreen, answer: RsvpAnswer): Promise<void> =>
+  exclusively(screen, () => applyRsvp(screen, answer));
+
+async function applyRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
   const outcome = await sendRsvpAnswer(screen.settings, answer);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
@@ -110,11 +122,16 @@ export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Prom
 }
 
 /** The join (`request` false) or the join request with the dialog's note. */
-export async function sendJoin(screen: DialogScreen, request: boolean): Promise<void> {
+export function sendJoin(screen: DialogScreen, request: boolean): Promise<void> {
   const dialog = screen.dialog();
-  if (!begin(screen)) {
-    return;
-  }
+  return exclusively(screen, () => applyJoin(screen, request, dialog));
+}
+
+async function applyJoin(
+  screen: DialogScreen,
+  request: boolean,
+  dialog: DialogState,
+): Promise<void> {
   const note = request ? dialog.joinRequestNote : dialog.joinNote;
   const outcome = await sendJoinMessage(screen.settings, request, note);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
@@ -139,7 +156,7 @@ export async function sendJoin(screen: DialogScreen, request: boolean): Promise<
 export async function confirmCancel(screen: DialogScreen, personalNote: string): Promise<void> {
   const {t, rules} = screen;
   const dialog = screen.dialog();
-  if (dialog.sending) {
+  if (screen.sendLock.held || dialog.sending) {
     return;
   }
   if (rules.confirmWord !== 'none') {
@@ -149,7 +166,11 @@ export async function confirmCancel(screen: DialogScreen, personalNote: string):
       return;
     }
   }
-  screen.setDialog(d => ({...d, sending: true}));
+  await exclusively(screen, () => applyCancel(screen, personalNote));
+}
+
+async function applyCancel(screen: DialogScreen, personalNote: string): Promise<void> {
+  const {t} = screen;
   const outcome = await sendCancel(screen.settings, personalNote);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;

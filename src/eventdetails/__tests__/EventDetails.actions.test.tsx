@@ -89,6 +89,23 @@ describe('RSVP', () => {
   });
 });
 
+describe('one request per send', () => {
+  it.each([
+    ['RSVPNOW', '9012', 'dialog-rsvp-send', 'POST'],
+    ['CancelEvent', '9005', 'dialog-yes-sure', 'DELETE'],
+  ])('%s sends once for two presses in one batch', async (action, eventID, send, method) => {
+    const {host, server} = setUp('ios');
+    await launch({eventID});
+    await choose(host, action);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(send));
+      fireEvent.press(screen.getByTestId(send));
+    });
+    await settle(10);
+    expect(server.log.filter(e => e.method !== 'GET').map(e => e.method)).toEqual([method]);
+  });
+});
+
 describe('RSVP on behalf', () => {
   it('searches as typed, picks members and sends their ids in pick order', async () => {
     const {host, server} = setUp('ios');

@@ -175,6 +175,26 @@ describe('12.12 servers', () => {
   });
 });
 
+describe('one request per send', () => {
+  it.each([
+    ['12.12', '1212', '9007', 'older-button-rsvp', 'dialog-rsvp-send', 'POST'],
+    ['older', 'legacy', '9004', 'older-button-rsvp', 'dialog-rsvp-send', 'POST'],
+    ['12.12', '1212', '9005', 'older-button-cancel', 'dialog-yes-sure', 'DELETE'],
+  ] as const)(
+    'the %s details send once for two presses in one batch (%s %s %s)',
+    async (_name, generation, eventID, button, send, method) => {
+      const {server} = await open(generation, eventID);
+      await press(button);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(send));
+        fireEvent.press(screen.getByTestId(send));
+      });
+      await settle(10);
+      expect(writes(server).map(([m]) => m)).toEqual([method]);
+    },
+  );
+});
+
 describe('older servers', () => {
   it('shows the server texts as they come, the time span and the visibility; three answers', async () => {
     const {server} = await open('legacy', '9004');
