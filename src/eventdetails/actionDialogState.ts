@@ -178,6 +178,22 @@ export const openJoin = (state: DialogState, rules: DialogRules, t: Translate): 
   topOffset: rules.topOffset('join', false),
 });
 
+/** The closing buttons of each mode: Cancel of RSVP, join request and join; "No, Thanks". */
+export type DialogClosers = {
+  readonly OnCancelRSVPEvent: () => void;
+  readonly onCancelRSVPJoinRequest: () => void;
+  readonly onCancelRSVPJoin: () => void;
+  readonly OnNoThanks: () => void;
+};
+
+/** One closer behind every closing button. */
+export const closersOf = (close: () => void): DialogClosers => ({
+  OnCancelRSVPEvent: close,
+  onCancelRSVPJoinRequest: close,
+  onCancelRSVPJoin: close,
+  OnNoThanks: close,
+});
+
 /** The back button or a tap outside: closed, everything typed kept. */
 export const dismissDialog = (state: DialogState): DialogState => ({
   ...state,

@@ -156,7 +156,7 @@ export function pageModel(input: PageInput): PageModel {
       input.online_type !== 'B' && link !== ''
         ? {
             caption: input.meetingLinkText ?? input.meetingLink,
-            tappable: isOpenableUrl(input.meetingLink),
+            tappable: _isValidURL(input.meetingLink),
           }
         : null,
     where: input.where.trim() !== '' ? input.where : null,
@@ -186,6 +186,9 @@ export function pageModel(input: PageInput): PageModel {
       : null,
   };
 }
+
+/** The meeting link is a web address the page may open: absolute http(s) only. */
+export const _isValidURL = (text: string) => isOpenableUrl(text);
 
 /**
  * The live-event button's address: the meeting link for a Zoom or Teams meeting, else the link

@@ -1,4 +1,5 @@
 import {path} from '../common/json';
+import {logStep} from '../common/log';
 import {idText} from '../common/json';
 import {EventRecord} from '../common/records/EventRecord';
 import type {EventRules} from '../common/records/EventRules';
@@ -12,6 +13,8 @@ import {dateTimeText, dayText, displayZone, instantOf, localDayStart} from './de
  * The event read of the newest details: what a reply means (the server's error, a failure or
  * an event) and the texts the screen shows of the event, worked out without drawing.
  */
+
+const VIEW = 'EventDetails';
 
 export type DetailsContext = {
   readonly t: Translate;
@@ -153,6 +156,9 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
     endMs = localDayStart(record._custom_end_date);
   }
   const next = record._next_recurrence_on;
+  const agenda = withoutLineBreaks(record._agenda);
+  logStep(VIEW, '***** ACTUAL HTML *****', record._agenda_raw);
+  logStep(VIEW, '***** STRIPED HTML *****', agenda);
   return {
     kind: 'event',
     event: {
@@ -168,7 +174,7 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
         next === null ? '' : dateTimeText(next * 1000, zone, dateFormat, timeFormat),
       startMs,
       endMs,
-      agenda: withoutLineBreaks(record._agenda),
+      agenda,
       notes: record._agenda_raw,
       team: teamLookup(record, context.knownTeams),
     },

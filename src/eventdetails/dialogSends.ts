@@ -2,9 +2,9 @@ import {Keyboard} from 'react-native';
 import type {HostBridge} from '../shell/host/hostBridge';
 import type {Translate} from '../strings/t';
 import * as dialogSteps from './actionDialogState';
-import type {DialogRules, DialogState} from './actionDialogState';
+import type {CancelOutcome, DialogRules, DialogState} from './actionDialogState';
 import {sendCancel, sendJoinMessage, sendRsvpAnswer} from './detailsActions';
-import type {RsvpAnswer} from './detailsActions';
+import type {Failed, RsvpAnswer} from './detailsActions';
 import type {DetailsRequestSettings} from './detailsRequest';
 import {failureMessage} from './detailsReply';
 
@@ -49,11 +49,14 @@ export function dialogControls(screen: DialogScreen) {
       screen.setDialog(dialogSteps.dismissDialog);
     },
     /** Cancel, "No, Thanks": closed, the mode's fields reset. */
-    onClose: () => {
-      Keyboard.dismiss();
-      screen.setDialog(d => dialogSteps.closeDialog(d, screen.t));
-    },
+    closers: dialogSteps.closersOf(() => closeDialog(screen)),
   };
+}
+
+/** A Cancel or "No, Thanks" button: closed, the mode's fields reset. */
+export function closeDialog(screen: DialogScreen): void {
+  Keyboard.dismiss();
+  screen.setDialog(d => dialogSteps.closeDialog(d, screen.t));
 }
 
 /** Runs one request of the dialog, unless one already runs; the dialog shows it as sending. */
@@ -170,8 +173,15 @@ export async function confirmCancel(screen: DialogScreen, personalNote: string):
 }
 
 async function applyCancel(screen: DialogScreen, personalNote: string): Promise<void> {
+  processDeleteEventResponse(screen, await sendCancel(screen.settings, personalNote));
+}
+
+/** What a cancel's reply does: a refusal's toast, or the host told of the deletion. */
+export function processDeleteEventResponse(
+  screen: DialogScreen,
+  outcome: CancelOutcome | Failed,
+): void {
   const {t} = screen;
-  const outcome = await sendCancel(screen.settings, personalNote);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
   }
