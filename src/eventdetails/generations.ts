@@ -18,7 +18,9 @@ import type {OlderContext, OlderEvent} from './older/olderEvent';
  * | actions                      | host menu, host events   | buttons                    | buttons                       |
  * | details drawn                | 1000 ms after the reply  | at once                    | at once                       |
  * | failed read                  | error view               | page as held, toast        | page as held, toast           |
- * | texts                        | decoded, translated      | decoded                    | as they come, tags stripped   |
+ * | texts                        | decoded, translated      | decoded                    | as they come                  |
+ * | notes                        | HTML, decoded once after | the same                   | tags stripped, "</p>", "<br>" |
+ * |                              | the markup               |                            | as line breaks                |
  * | times                        | launch zone, else device | device zone                | device zone, times only       |
  * | type text                    | category, custom types   | category M/A/T/C           | `type_of` - `subtype_of`      |
  * | answer texts                 | string table             | fixed English              | fixed English                 |
