@@ -114,7 +114,7 @@ export function parseSimpleHtml(html: string): Block[] {
       return;
     }
     const text = piece.length > budget ? piece.slice(0, budget) : piece;
-    cut = cut || text.length < piece.length;
+    cut = cut || (text.length < piece.length && piece.slice(text.length).trim() !== '');
     budget -= text.length;
     const href = style.href.length > 0 ? style.href[style.href.length - 1] : null;
     const inline = {

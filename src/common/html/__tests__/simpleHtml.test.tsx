@@ -144,9 +144,11 @@ describe('bounds', () => {
     expect(plainText(blocks).endsWith(CUT_MARK)).toBe(cut);
   });
 
-  it('a note within the bounds is not cut', () => {
+  it('a note within the bounds is not cut; blanks beyond them are no cut', () => {
     expect(texts('<p>short</p>')).toEqual(['short']);
     expect(texts('x'.repeat(MAX_DRAWN))).toEqual(['x'.repeat(MAX_DRAWN)]);
+    expect(texts(' '.repeat(2 * MAX_DRAWN))).toEqual([]);
+    expect(texts(`x${' '.repeat(2 * MAX_DRAWN)}`)).toEqual(['x']);
   });
 });
 
