@@ -233,17 +233,12 @@ const CANCEL_CASE = {ios: 'Quarterly review', android: 'Design sync'};
 for (const platform of PLATFORMS) {
   const title = CANCEL_CASE[platform];
 
-  test(`${platform}: cancelling after the confirmation word removes the event from the calendar`, async () => {
+  test(`${platform}: "Yes, I'm Sure" cancels at once and removes the event from the calendar`, async () => {
     const {page, problems, launch} = await openCalendar(platform);
     const details = await openFromCalendar(page, launch, title);
     await menu(page, 2, 'CancelEvent').click();
     await details.getByTestId('details-dialog').waitFor();
-    await details.getByTestId('dialog-yes-sure').click();
-    await details
-      .getByTestId('dialog-confirm-error')
-      .filter({hasText: 'Should not be empty'})
-      .waitFor();
-    await details.getByTestId('dialog-confirm-word').fill('DELETE');
+    assert.equal(await details.getByTestId('dialog-confirm-word').count(), 0);
     await screenshot(page, `details-cancel-confirm-${platform}`);
     await details.getByTestId('dialog-yes-sure').click();
     // The host closes the details and tells the calendar, which reloads without the event.

@@ -88,7 +88,7 @@ const stepArb = fc.oneof(
 const DIALOGS = [
   ['RSVPNOW', 'dialog-rsvp-note', 'dialog-rsvp-send'],
   ['RSVPOnBehalfOf', 'dialog-rsvp-note', 'dialog-rsvp-send'],
-  ['CancelEvent', 'dialog-confirm-word', 'dialog-yes-sure'],
+  ['CancelEvent', 'dialog-personal-note', 'dialog-yes-sure'],
   ['SendJoinRequest', 'dialog-join-request-note', 'dialog-send-request'],
   ['Join', 'dialog-join-note', 'dialog-join'],
 ] as const;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
 import contrastColor from '../common/contrastColor';
@@ -9,8 +9,13 @@ import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
 import Text from '../ui/Text';
 import TextInput from '../ui/TextInput';
-import {dialogAnswers, isOnBehalf} from './actionDialog';
-import type {DialogRules, DialogState, OnBehalfUserRecord} from './actionDialog';
+import {dialogAnswers, isOnBehalf, matchMembers, memberName} from './actionDialogState';
+import type {
+  DialogClosers,
+  DialogRules,
+  DialogState,
+  OnBehalfUserRecord,
+} from './actionDialogState';
 import AutoTags from './AutoTags';
 
 type Props = {
@@ -28,8 +33,12 @@ type Props = {
   perfume: boolean;
   onChange: (change: (dialog: DialogState) => DialogState) => void;
   onDismiss: () => void;
-  /** Cancel and "No, Thanks". */
-  onClose: () => void;
+  /** Each time the dialog opens. */
+  onPopupShow?: () => void;
+  /** The Cancel buttons and "No, Thanks". */
+  closers: DialogClosers;
+  /** The position of the chosen answer; by default it is stored in the dialog. */
+  onRadioGroupRSVPSelect?: (index: number) => void;
   onSubmitRsvp: () => void;
   onYesSure: () => void;
   onSendJoinRequest: () => void;
@@ -41,14 +50,38 @@ type Props = {
   onRemoveMember?: (index: number) => void;
 };
 
-const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
-
 const nothing = () => {};
+
+/** The picked members as chips in the theme colour; a tap on one removes it. */
+function customRenderTags(
+  tags: readonly OnBehalfUserRecord[],
+  themeColor: string,
+  onRemove: (index: number) => void,
+) {
+  return (
+    <View style={styles.chips}>
+      {tags.map((member, index) => (
+        <Pressable
+          key={`${member.id}-${index}`}
+          testID={`dialog-member-${member.id}`}
+          onPress={() => onRemove(index)}
+          style={[styles.chip, {backgroundColor: themeColor}]}>
+          <Text style={styles.chipText}>{`${memberName(member)}  \u2715`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 /** The action dialog: RSVP (also on behalf), cancel, join request and join. */
 export default function ActionDialog(props: Props) {
-  const {dialog, rules, t, themeColor} = props;
+  const {dialog, rules, t, themeColor, closers, onPopupShow} = props;
   const onRemoveMember = props.onRemoveMember ?? nothing;
+  useEffect(() => {
+    if (dialog.open) {
+      onPopupShow?.();
+    }
+  }, [dialog.open, onPopupShow]);
   const onTheme = contrastColor({bgColor: themeColor});
   const width = props.width > 0 ? props.width : 360;
   const height = rules.height(dialog.mode);
@@ -127,21 +160,10 @@ export default function ActionDialog(props: Props) {
               handleAddition={props.onAddMember ?? nothing}
               handleDelete={onRemoveMember}
               onChangeTagText={props.onBehalfTextChange}
+              filterData={query => matchMembers(query, dialog.suggestions)}
               renderSuggestion={member => <Text style={fieldText}>{memberName(member)}</Text>}
               listMaxHeight={hostPlatform() === 'ios' ? 150 : undefined}
-              renderTags={tags => (
-                <View style={styles.chips}>
-                  {tags.map((member, index) => (
-                    <Pressable
-                      key={`${member.id}-${index}`}
-                      testID={`dialog-member-${member.id}`}
-                      onPress={() => onRemoveMember(index)}
-                      style={[styles.chip, {backgroundColor: themeColor}]}>
-                      <Text style={styles.chipText}>{`${memberName(member)}  ✕`}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              )}
+              renderTags={tags => customRenderTags(tags, themeColor, onRemoveMember)}
             />
           </View>
         ) : null}
@@ -153,7 +175,7 @@ export default function ActionDialog(props: Props) {
           selectedIndex={dialog.answerIndex}
           color={themeColor}
           labelStyle={fieldText}
-          onSelect={index => set({answerIndex: index})}
+          onSelect={props.onRadioGroupRSVPSelect ?? (index => set({answerIndex: index}))}
         />
         {props.showNote
           ? field('dialog-rsvp-note', t('str_rsvp_note'), dialog.rsvpNote, v => set({rsvpNote: v}))
@@ -166,7 +188,7 @@ export default function ActionDialog(props: Props) {
             true,
             dialog.disableRSVPButton || dialog.sending,
           ),
-          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+          button('dialog-cancel', t('str_cancel'), closers.OnCancelRSVPEvent, false),
         )}
       </>
     );
@@ -203,7 +225,7 @@ export default function ActionDialog(props: Props) {
             true,
             dialog.sending,
           ),
-          button('dialog-no-thanks', t('str_cancel_event_button1'), props.onClose, false),
+          button('dialog-no-thanks', t('str_cancel_event_button1'), closers.OnNoThanks, false),
         )}
       </>
     );
@@ -226,7 +248,7 @@ export default function ActionDialog(props: Props) {
             true,
             dialog.sending,
           ),
-          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+          button('dialog-cancel', t('str_cancel'), closers.onCancelRSVPJoinRequest, false),
         )}
       </>
     );
@@ -245,7 +267,7 @@ export default function ActionDialog(props: Props) {
             true,
             dialog.sending,
           ),
-          button('dialog-cancel', t('str_cancel'), props.onClose, false),
+          button('dialog-cancel', t('str_cancel'), closers.onCancelRSVPJoin, false),
         )}
       </>
     );

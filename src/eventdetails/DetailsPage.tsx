@@ -9,19 +9,26 @@ import type {Translate} from '../strings/t';
 import Icon from '../ui/Icon';
 import type {IconWeight} from '../ui/Icon';
 import Text from '../ui/Text';
-import type {AttendeeRecord, PageModel} from './detailsPage';
+import type {AttendeeRecord, PageModel} from './detailsPageState';
 
 const BRAND_FONT = 'DINCondensed-Bold';
 
+/** The page's taps, by their handlers' names (pageTaps.ts). */
 export type PageHandlers = {
-  onViewComments: () => void;
-  onOrganizer: () => void;
-  onMeetingLink: () => void;
-  onTeam: () => void;
-  onLink: (url: string) => void;
-  onAttendee: (attendee: AttendeeRecord) => void;
-  onAttachment: (attachment: Attachment, index: number) => void;
-  onJoinLiveEvent: () => void;
+  /** "View Comments". */
+  _showEventComments: () => void;
+  /** The organiser's name. */
+  _showProfileData: () => void;
+  /** The meeting link. */
+  openMeetingLink: () => void;
+  /** The "Multiple Teams" row. */
+  _showMultipleTeamScreen: () => void;
+  /** A link in the notes. */
+  openURL: (url: string) => void;
+  /** An attendee's picture. */
+  onAttendeePress: (attendee: AttendeeRecord) => void;
+  onPressAttachmentsItem: (attachment: Attachment, index: number) => void;
+  onJoinLiveEventClick: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
 };
 
@@ -119,7 +126,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
           {model.typeText}
         </Text>
         {model.showComments ? (
-          <Text testID="details-view-comments" style={link} onPress={handlers.onViewComments}>
+          <Text testID="details-view-comments" style={link} onPress={handlers._showEventComments}>
             {t('str_view_comments')}
           </Text>
         ) : null}
@@ -150,7 +157,10 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
         'organizer',
         'user',
         model.organizerLabel,
-        <Text testID="details-organizer-name" style={[link, brand]} onPress={handlers.onOrganizer}>
+        <Text
+          testID="details-organizer-name"
+          style={[link, brand]}
+          onPress={handlers._showProfileData}>
           {model.organizer}
         </Text>,
       )}
@@ -160,7 +170,10 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
             'link',
             t('str_meeting_link'),
             model.meeting.tappable ? (
-              <Text style={[link, brand]} accessibilityRole="link" onPress={handlers.onMeetingLink}>
+              <Text
+                style={[link, brand]}
+                accessibilityRole="link"
+                onPress={handlers.openMeetingLink}>
                 {model.meeting.caption}
               </Text>
             ) : (
@@ -185,7 +198,10 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
             'users',
             t('TeamVisibility'),
             model.team.tappable ? (
-              <Text testID="details-team-name" style={[link, brand]} onPress={handlers.onTeam}>
+              <Text
+                testID="details-team-name"
+                style={[link, brand]}
+                onPress={handlers._showMultipleTeamScreen}>
                 {model.team.text}
               </Text>
             ) : (
@@ -205,7 +221,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
               html={model.notes}
               textStyle={value}
               linkColor={themeColor}
-              onLinkPress={handlers.onLink}
+              onLinkPress={handlers.openURL}
             />,
           )
         : null}
@@ -240,7 +256,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
                   <Pressable
                     testID={`details-attendee-${item.record.id}`}
                     style={styles.attendee}
-                    onPress={() => handlers.onAttendee(item.record)}>
+                    onPress={() => handlers.onAttendeePress(item.record)}>
                     {item.photo !== null ? (
                       <Image source={{uri: item.photo}} style={styles.photo} />
                     ) : (
@@ -273,7 +289,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
                 renderItem={({item, index}) => (
                   <Pressable
                     testID={`details-attachment-${index}`}
-                    onPress={() => handlers.onAttachment(item, index)}
+                    onPress={() => handlers.onPressAttachmentsItem(item, index)}
                     style={[
                       styles.attachment,
                       {
@@ -296,7 +312,7 @@ export default function DetailsPage({model, t, themeColor, iconWeight, perfume, 
         <Pressable
           testID="details-live-event"
           accessibilityRole="button"
-          onPress={handlers.onJoinLiveEvent}
+          onPress={handlers.onJoinLiveEventClick}
           style={[styles.live, {backgroundColor: FeatureGlobals.liveEventButtonColor}]}>
           <Icon set="current" weight={iconWeight} name="video" size={16} color="#FFFFFF" />
           <Text style={[styles.liveText, perfume && label, {color: '#FFFFFF'}]}>

@@ -17,15 +17,15 @@ import type {IconWeight} from '../ui/Icon';
 import Text from '../ui/Text';
 import Toast from '../ui/Toast';
 import ActionDialog from './ActionDialog';
-import * as dialogSteps from './actionDialog';
-import type {DialogState, OnBehalfUserRecord} from './actionDialog';
+import * as dialogSteps from './actionDialogState';
+import type {DialogClosers, DialogState, OnBehalfUserRecord} from './actionDialogState';
 import {searchMembers} from './detailsActions';
-import {confirmCancel, dialogControls, sendJoin, submitRsvp} from './dialogSends';
-import type {DialogScreen} from './dialogSends';
+import {closeDialog, confirmCancel, dialogControls, sendJoin, submitRsvp} from './dialogSends';
+import type {DialogScreen, SendLock} from './dialogSends';
 import type {DetailsRequestSettings} from './detailsRequest';
 import DetailsPage from './DetailsPage';
-import {detailsPageModel} from './detailsPage';
-import type {AttendeeRecord, ShownDetails} from './detailsPage';
+import {detailsPageModel} from './detailsPageState';
+import type {AttendeeRecord, ShownDetails} from './detailsPageState';
 import {pageTaps} from './pageTaps';
 import {readAttendees, readEvent, readTeam} from './detailsReads';
 import {DetailsTranslation} from './detailsTranslation';
@@ -94,6 +94,8 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   private readonly knownTeams: TeamItem[];
   private lastMenuAction: MenuAction | '' = '';
   private pendingJoinMessage = '';
+  /** Held while a request of the dialog runs (see DialogScreen). */
+  private readonly sendLock: SendLock = {held: false};
 
   constructor(props: EventDetailsProps) {
     super(props);
@@ -279,7 +281,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   // Host events
 
   _onActionReceived = (payload: unknown): void => {
-    logStep(VIEW, '_onActionReceived', payload);
+    logStep(VIEW, '>>>>>_onActionReceived>>>>', payload);
     if (!hostMenuOwnership.owns(this)) {
       return;
     }
@@ -301,23 +303,24 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
   };
 
   private onMenuAction(action: MenuAction): void {
-    const {t} = this;
     switch (action) {
       case 'EditEvent':
-        this.host.editEventDetailsScreen(this.settings.eventId, GENERATION.editFromDetails);
+        this.OnEditEvent();
         return;
       case 'CancelEvent':
-        this.setDialog(d => dialogSteps.openCancel(d, RULES, t));
+        this.OnCancelEvent();
         return;
       case 'RSVPNOW':
-      case 'RSVPOnBehalfOf':
         this.OnRSVPEvent();
         return;
+      case 'RSVPOnBehalfOf':
+        this.OnRSVPBehalfofEvent();
+        return;
       case 'SendJoinRequest':
-        this.setDialog(d => dialogSteps.openJoinRequest(d, RULES, t));
+        this.OnRSVPJoinEventRequest();
         return;
       case 'Join':
-        this.setDialog(d => dialogSteps.openJoin(d, RULES, t));
+        this.OnRSVPJoinEvent();
         return;
       case 'SetReminder':
         this.showReminderScreen();
@@ -325,6 +328,31 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       case 'JoinRequestSent':
         return;
     }
+  }
+
+  // Openers of the host menu's actions
+
+  OnEditEvent(): void {
+    this.host.editEventDetailsScreen(this.settings.eventId, GENERATION.editFromDetails);
+  }
+
+  OnCancelEvent(): void {
+    this.setDialog(d => dialogSteps.openCancel(d, RULES, this.t));
+  }
+
+  OnRSVPJoinEventRequest(): void {
+    logStep(VIEW, 'Send OnRSVPJoinEventRequest');
+    this.setDialog(d => dialogSteps.openJoinRequest(d, RULES, this.t));
+  }
+
+  OnRSVPJoinEvent(): void {
+    logStep(VIEW, 'Send OnRSVPJoinEvent');
+    this.setDialog(d => dialogSteps.openJoin(d, RULES, this.t));
+  }
+
+  /** The RSVP dialog, on behalf of members while the event allows it. */
+  OnRSVPBehalfofEvent(): void {
+    this.OnRSVPEvent();
   }
 
   private setDialog(change: (dialog: DialogState) => DialogState): void {
@@ -401,6 +429,7 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
       keepForNextRead: message => {
         this.pendingJoinMessage = message;
       },
+      sendLock: this.sendLock,
     };
   }
 
@@ -426,16 +455,34 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
     this.setDialog(d => dialogSteps.addMember(d, member));
   handleDelete = (index: number) => this.setDialog(d => dialogSteps.removeMember(d, index));
 
-  // Closing the dialog, by any means, forgets the menu's action.
+  // The dialog's events and closers. Closing it, by any means, forgets the menu's action.
+
+  /** The dialog opens without the error strip. */
+  OnPopupShow = () => this.setDialog(d => ({...d, error: null}));
+
   OnPopupDismiss = () => {
     this.lastMenuAction = '';
     dialogControls(this.dialogScreen).onDismiss();
   };
 
-  onCloseDialog = () => {
+  private closeDialog(): void {
     this.lastMenuAction = '';
-    dialogControls(this.dialogScreen).onClose();
+    closeDialog(this.dialogScreen);
+  }
+
+  OnCancelRSVPEvent = () => this.closeDialog();
+  onCancelRSVPJoinRequest = () => this.closeDialog();
+  onCancelRSVPJoin = () => this.closeDialog();
+  OnNoThanks = () => this.closeDialog();
+
+  private readonly closers: DialogClosers = {
+    OnCancelRSVPEvent: this.OnCancelRSVPEvent,
+    onCancelRSVPJoinRequest: this.onCancelRSVPJoinRequest,
+    onCancelRSVPJoin: this.onCancelRSVPJoin,
+    OnNoThanks: this.OnNoThanks,
   };
+
+  onRadioGroupRSVPSelect = (index: number) => this.setDialog(d => ({...d, answerIndex: index}));
 
   private readonly handlers = pageTaps({
     host: () => this.host,
@@ -517,8 +564,10 @@ export default class EventDetails extends Component<EventDetailsProps, State> {
           showPersonalNote={this.offersPersonalNote()}
           perfume={this.props.isPerfumeBrand === true}
           onChange={change => this.setDialog(change)}
+          onPopupShow={this.OnPopupShow}
           onDismiss={this.OnPopupDismiss}
-          onClose={this.onCloseDialog}
+          closers={this.closers}
+          onRadioGroupRSVPSelect={this.onRadioGroupRSVPSelect}
           onSubmitRsvp={this.OnSubmitRSVPEvent}
           onYesSure={this.OnYesSure}
           onSendJoinRequest={this.onSendRSVPJoinRequest}

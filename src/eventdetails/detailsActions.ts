@@ -1,9 +1,9 @@
 import {send} from '../common/api/request';
-import {logError} from '../common/log';
+import {logError, logStep} from '../common/log';
 import {readRsvpReply, rsvpRequestBody} from '../common/rsvp/rsvp';
 import type {RsvpCode} from '../common/rsvp/rsvp';
-import {readCancelReply, readJoinReply, readMemberSearch} from './actionDialog';
-import type {CancelOutcome, JoinOutcome, MemberSearchOutcome} from './actionDialog';
+import {readCancelReply, readJoinReply, readMemberSearch} from './actionDialogState';
+import type {CancelOutcome, JoinOutcome, MemberSearchOutcome} from './actionDialogState';
 import {
   cancelBody,
   cancelUrl,
@@ -45,6 +45,9 @@ export async function sendRsvpAnswer(
   answer: RsvpAnswer,
 ): Promise<RsvpSendOutcome> {
   const onBehalf = answer.memberIds !== null;
+  if (answer.memberIds) {
+    logStep(VIEW, '>>>>>>strSelectedMembersID>>>>', answer.memberIds.join(','));
+  }
   const reply = await send({
     method: 'POST',
     url: () => (onBehalf ? rsvpOnBehalfUrl(settings) : rsvpUrl(settings)),
@@ -76,14 +79,19 @@ export async function sendJoinMessage(
   message: string,
 ): Promise<JoinOutcome> {
   const step = request ? 'onSendRSVPJoinRequest' : 'onSendRSVPEventJoin';
+  if (request) {
+    logStep(VIEW, step);
+  }
+  const body = joinBody(message);
   const reply = await send({
     method: 'POST',
     url: () => joinUrl(settings),
     cookie: settings.cookie,
-    body: joinBody(message),
+    body,
     view: VIEW,
-    step,
+    step: `${step} request URL >>>>>> ::`,
   });
+  logStep(VIEW, `${step} request body`, body);
   const outcome = reply.body === undefined ? FAILED : readJoinReply(reply.body);
   if (outcome.kind === 'failed') {
     logError(
@@ -99,14 +107,16 @@ export async function sendCancel(
   settings: DetailsRequestSettings,
   personalNote: string,
 ): Promise<CancelOutcome | Failed> {
+  const body = cancelBody(personalNote);
   const reply = await send({
     method: 'DELETE',
     url: () => cancelUrl(settings),
     cookie: settings.cookie,
-    body: cancelBody(personalNote),
+    body,
     view: VIEW,
-    step: 'cancel Event',
+    step: 'cancel Event request body URL >>>>>> ::',
   });
+  logStep(VIEW, 'cancel Event request body', body);
   if (reply.body === undefined) {
     logError(VIEW, 'Error in deleteEventURL::', reply.kind === 'failed' ? reply.reason : 'no body');
     return FAILED;

@@ -50,7 +50,7 @@ export const instantOf = (text: string): number => readDateTime(text, deviceZone
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** A calendar date ("2026-05-04…") as the UTC midnight of that day; NaN when unreadable. */
-export function dayOf(text: string): number {
+function dayOf(text: string): number {
   const found = DAY.exec(text);
   return found ? Date.UTC(Number(found[1]), Number(found[2]) - 1, Number(found[3])) : NaN;
 }
@@ -62,4 +62,13 @@ export function dayText(text: string, dateFormat: string): string {
     return '';
   }
   return formatterFor(dateFormat).format(wallTime(zoneInfo('UTC'), ms), 'UTC');
+}
+
+/**
+ * A calendar date as the instant the host reads back in local time: the device's midnight of
+ * that day (as the date library reads a date alone); NaN when unreadable.
+ */
+export function localDayStart(text: string): number {
+  const found = DAY.exec(text);
+  return found ? readDateTime(found[0], deviceZone()) : NaN;
 }

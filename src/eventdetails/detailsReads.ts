@@ -3,7 +3,7 @@ import {idText, isObject, list, text} from '../common/json';
 import {logError, logStep} from '../common/log';
 import {readTeamRecord} from '../common/records/TeamRecord';
 import type {TeamItem} from '../shell/host/types';
-import type {AttendeeRecord} from './detailsPage';
+import type {AttendeeRecord} from './detailsPageState';
 import {failureMessage, processResponse} from './detailsReply';
 import type {DetailsContext, ReadOutcome} from './detailsReply';
 import {attendeeListUrl, eventReadUrl, teamReadUrl} from './detailsRequest';
@@ -41,6 +41,7 @@ export async function readEvent(
   if (body === undefined) {
     return {kind: 'error', message: failureMessage(context.t)};
   }
+  logStep(VIEW, '***** responseJson *****', body);
   try {
     return processResponse(body, context);
   } catch (error) {
@@ -74,13 +75,13 @@ export async function readTeam(
     );
     return null;
   }
-  logStep(VIEW, 'teamName', team._name);
+  logStep(VIEW, 'teamName>>>', team._name);
   const item = team.toDetailsTeamItem();
   return names === 'decoded' ? item : {...item, name: team._name_raw};
 }
 
 /** The top-level `users` of the attendee list; none when absent. */
-export function attendeesOf(body: unknown): AttendeeRecord[] {
+export function processUserListResponse(body: unknown): AttendeeRecord[] {
   const users = isObject(body) ? list(body.users) : [];
   return users.filter(isObject).map(user => ({
     id: idText(user.id),
@@ -101,5 +102,5 @@ export async function readAttendees(
     view: VIEW,
     step: 'loadAttendingUserList',
   });
-  return reply.kind === 'ok' ? attendeesOf(reply.body) : null;
+  return reply.kind === 'ok' ? processUserListResponse(reply.body) : null;
 }

@@ -1,4 +1,5 @@
 import {path} from '../common/json';
+import {logStep} from '../common/log';
 import {idText} from '../common/json';
 import {EventRecord} from '../common/records/EventRecord';
 import type {EventRules} from '../common/records/EventRules';
@@ -6,12 +7,14 @@ import {readRules} from '../common/records/EventRules';
 import {withoutLineBreaks} from '../common/records/recordFields';
 import type {CustomEventType, TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
-import {dateTimeText, dayOf, dayText, displayZone, instantOf} from './detailsDates';
+import {dateTimeText, dayText, displayZone, instantOf, localDayStart} from './detailsDates';
 
 /*
  * The event read of the newest details: what a reply means (the server's error, a failure or
  * an event) and the texts the screen shows of the event, worked out without drawing.
  */
+
+const VIEW = 'EventDetails';
 
 export type DetailsContext = {
   readonly t: Translate;
@@ -43,8 +46,10 @@ export type ProcessedEvent = {
   readonly nextRecurrenceText: string;
   readonly startMs: number;
   readonly endMs: number;
-  /** The notes: decoded, line breaks removed, markup kept. */
+  /** The notes: decoded, line breaks removed, markup kept (the host menu's and translation's text). */
   readonly agenda: string;
+  /** The notes as the server sent them, for the page to read as HTML (entities decoded once there). */
+  readonly notes: string;
   readonly team: TeamLookup;
 };
 
@@ -147,10 +152,13 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
   if (dayBased) {
     startText = dayText(record._custom_start_date, dateFormat);
     endText = dayText(record._custom_end_date, dateFormat);
-    startMs = dayOf(record._custom_start_date);
-    endMs = dayOf(record._custom_end_date);
+    startMs = localDayStart(record._custom_start_date);
+    endMs = localDayStart(record._custom_end_date);
   }
   const next = record._next_recurrence_on;
+  const agenda = withoutLineBreaks(record._agenda);
+  logStep(VIEW, '***** ACTUAL HTML *****', record._agenda_raw);
+  logStep(VIEW, '***** STRIPED HTML *****', agenda);
   return {
     kind: 'event',
     event: {
@@ -166,7 +174,8 @@ export function processEvent(record: EventRecord, context: DetailsContext): Read
         next === null ? '' : dateTimeText(next * 1000, zone, dateFormat, timeFormat),
       startMs,
       endMs,
-      agenda: withoutLineBreaks(record._agenda),
+      agenda,
+      notes: record._agenda_raw,
       team: teamLookup(record, context.knownTeams),
     },
   };

@@ -1,10 +1,10 @@
 import {Keyboard} from 'react-native';
 import type {HostBridge} from '../shell/host/hostBridge';
 import type {Translate} from '../strings/t';
-import * as dialogSteps from './actionDialog';
-import type {DialogRules, DialogState} from './actionDialog';
+import * as dialogSteps from './actionDialogState';
+import type {CancelOutcome, DialogRules, DialogState} from './actionDialogState';
 import {sendCancel, sendJoinMessage, sendRsvpAnswer} from './detailsActions';
-import type {RsvpAnswer} from './detailsActions';
+import type {Failed, RsvpAnswer} from './detailsActions';
 import type {DetailsRequestSettings} from './detailsRequest';
 import {failureMessage} from './detailsReply';
 
@@ -28,7 +28,14 @@ export type DialogScreen = {
   readonly readAgain: () => void;
   /** A join's message, shown once the details have been read again. */
   readonly keepForNextRead: (message: string) => void;
+  /**
+   * The screen's own flag, held from a press until its outcome is applied: the dialog's
+   * `sending` shows only after a redraw, too late for a second press in the same batch.
+   */
+  readonly sendLock: SendLock;
 };
+
+export type SendLock = {held: boolean};
 
 const idle = (d: DialogState): DialogState => ({...d, sending: false});
 
@@ -42,21 +49,29 @@ export function dialogControls(screen: DialogScreen) {
       screen.setDialog(dialogSteps.dismissDialog);
     },
     /** Cancel, "No, Thanks": closed, the mode's fields reset. */
-    onClose: () => {
-      Keyboard.dismiss();
-      screen.setDialog(d => dialogSteps.closeDialog(d, screen.t));
-    },
+    closers: dialogSteps.closersOf(() => closeDialog(screen)),
   };
 }
 
-/** Marks the dialog as sending; false when a request of it already runs. */
-function begin(screen: DialogScreen): boolean {
-  if (screen.dialog().sending) {
-    return false;
+/** A Cancel or "No, Thanks" button: closed, the mode's fields reset. */
+export function closeDialog(screen: DialogScreen): void {
+  Keyboard.dismiss();
+  screen.setDialog(d => dialogSteps.closeDialog(d, screen.t));
+}
+
+/** Runs one request of the dialog, unless one already runs; the dialog shows it as sending. */
+async function exclusively(screen: DialogScreen, send: () => Promise<void>): Promise<void> {
+  if (screen.sendLock.held || screen.dialog().sending) {
+    return;
   }
+  screen.sendLock.held = true;
   Keyboard.dismiss();
   screen.setDialog(d => ({...d, sending: true}));
-  return true;
+  try {
+    await send();
+  } finally {
+    screen.sendLock.held = false;
+  }
 }
 
 function succeeded(screen: DialogScreen): void {
@@ -81,10 +96,10 @@ function unanswered(screen: DialogScreen, kind: string): boolean {
   return false;
 }
 
-export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
-  if (!begin(screen)) {
-    return;
-  }
+export const submitRsvp = (screen: DialogScreen, answer: RsvpAnswer): Promise<void> =>
+  exclusively(screen, () => applyRsvp(screen, answer));
+
+async function applyRsvp(screen: DialogScreen, answer: RsvpAnswer): Promise<void> {
   const outcome = await sendRsvpAnswer(screen.settings, answer);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
@@ -110,11 +125,16 @@ export async function submitRsvp(screen: DialogScreen, answer: RsvpAnswer): Prom
 }
 
 /** The join (`request` false) or the join request with the dialog's note. */
-export async function sendJoin(screen: DialogScreen, request: boolean): Promise<void> {
+export function sendJoin(screen: DialogScreen, request: boolean): Promise<void> {
   const dialog = screen.dialog();
-  if (!begin(screen)) {
-    return;
-  }
+  return exclusively(screen, () => applyJoin(screen, request, dialog));
+}
+
+async function applyJoin(
+  screen: DialogScreen,
+  request: boolean,
+  dialog: DialogState,
+): Promise<void> {
   const note = request ? dialog.joinRequestNote : dialog.joinNote;
   const outcome = await sendJoinMessage(screen.settings, request, note);
   if (screen.closed() || unanswered(screen, outcome.kind)) {
@@ -139,7 +159,7 @@ export async function sendJoin(screen: DialogScreen, request: boolean): Promise<
 export async function confirmCancel(screen: DialogScreen, personalNote: string): Promise<void> {
   const {t, rules} = screen;
   const dialog = screen.dialog();
-  if (dialog.sending) {
+  if (screen.sendLock.held || dialog.sending) {
     return;
   }
   if (rules.confirmWord !== 'none') {
@@ -149,8 +169,19 @@ export async function confirmCancel(screen: DialogScreen, personalNote: string):
       return;
     }
   }
-  screen.setDialog(d => ({...d, sending: true}));
-  const outcome = await sendCancel(screen.settings, personalNote);
+  await exclusively(screen, () => applyCancel(screen, personalNote));
+}
+
+async function applyCancel(screen: DialogScreen, personalNote: string): Promise<void> {
+  processDeleteEventResponse(screen, await sendCancel(screen.settings, personalNote));
+}
+
+/** What a cancel's reply does: a refusal's toast, or the host told of the deletion. */
+export function processDeleteEventResponse(
+  screen: DialogScreen,
+  outcome: CancelOutcome | Failed,
+): void {
+  const {t} = screen;
   if (screen.closed() || unanswered(screen, outcome.kind)) {
     return;
   }

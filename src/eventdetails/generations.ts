@@ -1,6 +1,6 @@
 import type {EventRecord} from '../common/records/EventRecord';
-import type {DialogRules} from './actionDialog';
-import {personalNoteByCategory} from './actionDialog';
+import type {DialogRules} from './actionDialogState';
+import {personalNoteByCategory} from './actionDialogState';
 import {process1212} from './older/details1212';
 import {processLegacy} from './older/detailsLegacy';
 import type {OlderContext, OlderEvent} from './older/olderEvent';
@@ -18,7 +18,9 @@ import type {OlderContext, OlderEvent} from './older/olderEvent';
  * | actions                      | host menu, host events   | buttons                    | buttons                       |
  * | details drawn                | 1000 ms after the reply  | at once                    | at once                       |
  * | failed read                  | error view               | page as held, toast        | page as held, toast           |
- * | texts                        | decoded, translated      | decoded                    | as they come, tags stripped   |
+ * | texts                        | decoded, translated      | decoded                    | as they come                  |
+ * | notes                        | HTML, decoded once after | the same                   | tags stripped, "</p>", "<br>" |
+ * |                              | the markup               |                            | as line breaks                |
  * | times                        | launch zone, else device | device zone                | device zone, times only       |
  * | type text                    | category, custom types   | category M/A/T/C           | `type_of` - `subtype_of`      |
  * | answer texts                 | string table             | fixed English              | fixed English                 |
@@ -74,8 +76,7 @@ export const DETAILS_NEWEST: DetailsGeneration = {
     rsvpHeader: 'byAnswer',
     topOffset: (mode, onBehalf) => (mode === 'cancel' ? 150 : onBehalf ? 20 : 50),
     height: () => null,
-    // The newest screen has asked for the typed word since it was built.
-    confirmWord: 'perOpening',
+    confirmWord: 'none',
     personalNote: personalNoteByCategory,
     refusals: 'errorStrip',
     reportsAnswer: true,

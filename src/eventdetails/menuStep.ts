@@ -1,10 +1,13 @@
 import {idText} from '../common/json';
+import {logStep} from '../common/log';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import type {TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
 import {weightFromStyleCode} from '../ui/Icon';
 import type {IconWeight} from '../ui/Icon';
 import type {ProcessedEvent} from './detailsReply';
+
+const VIEW = 'EventDetails';
 
 /*
  * The menu step: one second after a processed read, what the user may do with the event, the
@@ -191,6 +194,13 @@ export function menuStep(event: ProcessedEvent, context: MenuContext): MenuStep 
         ? (record._meeting_response_json?.meeting_type ?? '')
         : '',
   };
+  if (online) {
+    logStep(
+      VIEW,
+      'eventKind::',
+      [live.event_kind, live.online_type, live.embed_meeting_link, live.meeting_type].join('::'),
+    );
+  }
   const feedId = record._carrier_feed_id;
   if (feedId === null || feedId === '') {
     f.showComments = false;

@@ -2,8 +2,8 @@ import {idText} from '../common/json';
 import {openLinkThroughHost} from '../common/links/openLink';
 import {logStep} from '../common/log';
 import type {HostBridge} from '../shell/host/hostBridge';
-import {liveEventLink} from './detailsPage';
-import type {ShownDetails} from './detailsPage';
+import {liveEventLink} from './detailsPageState';
+import type {ShownDetails} from './detailsPageState';
 import type {PageHandlers} from './DetailsPage';
 
 /*
@@ -19,47 +19,48 @@ export function pageTaps(deps: {
   onWidth: (width: number) => void;
 }): PageHandlers {
   const {host, shown} = deps;
+  const _showProfileData = (userId: unknown) => {
+    if (typeof userId === 'string' || typeof userId === 'number') {
+      host().showUserProfileWithZarnId(userId);
+    }
+  };
+  const _showEventComments = (associatedFeedID: string | null | undefined) => {
+    if (associatedFeedID) {
+      host().showCommentsWithAssociatedFeedId(associatedFeedID);
+    }
+  };
+  const _showMultipleTeamScreen = (associatedFeedID: string, teamId: string) => {
+    logStep(VIEW, 'EventDetails>>>>::', `${associatedFeedID}::${teamId}`);
+    host().showMultipleTeamScreen(associatedFeedID, teamId, shown()?.flags.isEditAllowed === true);
+  };
+  // Only an absolute http(s) address is opened (the opener logs "openURL>>>>>>>>").
+  const openURL = (url: unknown) => {
+    openLinkThroughHost(host(), url);
+  };
   return {
-    onViewComments: () => {
-      const feed = shown()?.step.feedId;
-      if (feed) {
-        host().showCommentsWithAssociatedFeedId(feed);
-      }
-    },
-    onOrganizer: () => {
-      // The id as the server sent it.
-      const userId = shown()?.event.record._source.user_id;
-      if (typeof userId === 'string' || typeof userId === 'number') {
-        host().showUserProfileWithZarnId(userId);
-      }
-    },
-    onMeetingLink: () => openLinkThroughHost(host(), shown()?.meetingLink),
-    onTeam: () => {
-      const current = shown();
-      const team = current?.selectedTeam;
+    _showEventComments: () => _showEventComments(shown()?.step.feedId),
+    // The id as the server sent it.
+    _showProfileData: () => _showProfileData(shown()?.event.record._source.user_id),
+    openMeetingLink: () => openURL(shown()?.meetingLink),
+    _showMultipleTeamScreen: () => {
+      const team = shown()?.selectedTeam;
       // The host needs a team: a tap before it is known does nothing.
-      if (!current || !team) {
-        return;
+      if (team) {
+        _showMultipleTeamScreen(shown()?.step.feedId ?? '', idText(team.id));
       }
-      const feed = current.step.feedId ?? '';
-      logStep(VIEW, 'EventDetails>>>>::', `${feed}::${idText(team.id)}`);
-      host().showMultipleTeamScreen(feed, idText(team.id), current.flags.isEditAllowed);
     },
-    onLink: url => openLinkThroughHost(host(), url),
-    onAttendee: attendee => host().showUserProfileWithZarnId(attendee.profileId),
-    onAttachment: (attachment, index) => {
+    openURL,
+    onAttendeePress: attendee => _showProfileData(attendee.profileId),
+    onPressAttachmentsItem: (attachment, index) => {
       logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
       const all = shown()?.attachmentsDataArray ?? [];
       host().showAttachmentPreviewController([all.map(a => a.source), index], [attachment.mlink]);
     },
-    onJoinLiveEvent: () => {
+    onJoinLiveEventClick: () => {
       const current = shown();
       if (current) {
         const {live} = current.step;
-        openLinkThroughHost(
-          host(),
-          liveEventLink(live.meeting_type, current.meetingLink, live.embed_meeting_link),
-        );
+        openURL(liveEventLink(live.meeting_type, current.meetingLink, live.embed_meeting_link));
       }
     },
     onLayout: event => {

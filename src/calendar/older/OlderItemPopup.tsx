@@ -138,7 +138,7 @@ export default function OlderItemPopup(props: OlderItemPopupProps) {
                   opacity: disabled ? 0.5 : 1,
                 },
               ]}>
-              <Text style={styles.caption} numberOfLines={1}>
+              <Text style={styles.caption} numberOfLines={2}>
                 {button.caption}
               </Text>
             </Pressable>

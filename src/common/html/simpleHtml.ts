@@ -1,11 +1,14 @@
-import {Parser} from 'htmlparser2';
 import {openableUrl} from '../links/openLink';
+import {readHtml} from './htmlEvents';
 
 /*
  * Server HTML (event notes) read into a few blocks of styled text. Only formatting is kept:
  * paragraphs, line breaks, bold, italic, underline, lists and links. Scripts, styles, frames,
  * pictures and every attribute other than a link's address are dropped, so nothing of it can
- * run or fetch; entity references are decoded by the parser.
+ * run or fetch. Entity references are decoded once, in the text, after the markup is read: a "<"
+ * that a user typed (sent as "&lt;") stays a "<". Line breaks show as line breaks, also the
+ * backslash and "n" that the event forms write for one. Nesting is bounded (htmlEvents) and so
+ * is the text drawn: a note of any size is read in one pass and drawn in bounded time.
  */
 
 export type Inline = {
@@ -73,23 +76,46 @@ const UNDERLINE = new Set(['u']);
 type Style = {bold: number; italic: number; underline: number; href: Array<string | null>};
 type ListFrame = {ordered: boolean; count: number};
 
+/** The most characters of a note that are drawn (markers included), and the most blocks. */
+export const MAX_DRAWN = 10000;
+export const MAX_BLOCKS = 200;
+/** The most pieces of text of their own style (each is a text view of its own). */
+export const MAX_PIECES = 400;
+/** Put where a note was cut. */
+export const CUT_MARK = '\u2026';
+
 export function parseSimpleHtml(html: string): Block[] {
   const blocks: Block[] = [];
   const style: Style = {bold: 0, italic: 0, underline: 0, href: []};
   const lists: ListFrame[] = [];
   let current: Inline[] = [];
   let marker = '';
-  let dropped = 0;
+  let budget = MAX_DRAWN;
+  let pieces = 0;
+  let cut = false;
 
   const flush = () => {
     const inlines = tidy(current);
     if (inlines.length > 0 || marker !== '') {
-      blocks.push({inlines, marker, depth: lists.length});
+      // Text was counted as it came; a marker alone needs what is left.
+      if (blocks.length >= MAX_BLOCKS || (inlines.length === 0 && budget <= 0)) {
+        cut = true;
+      } else {
+        blocks.push({inlines, marker, depth: lists.length});
+        budget -= marker.length;
+      }
     }
     current = [];
     marker = '';
   };
-  const push = (text: string) => {
+  const push = (piece: string) => {
+    if (budget <= 0) {
+      cut = cut || piece.trim() !== '';
+      return;
+    }
+    const text = piece.length > budget ? piece.slice(0, budget) : piece;
+    cut = cut || (text.length < piece.length && piece.slice(text.length).trim() !== '');
+    budget -= text.length;
     const href = style.href.length > 0 ? style.href[style.href.length - 1] : null;
     const inline = {
       text,
@@ -99,21 +125,22 @@ export function parseSimpleHtml(html: string): Block[] {
       href,
     };
     const last = current[current.length - 1];
-    // The parser hands text over in pieces (around entities): pieces of one style are one.
-    if (last && last.text !== '\n' && text !== '\n' && sameStyle(last, inline)) {
+    // The text comes in pieces (around entities): pieces of one style are one.
+    if (last && sameStyle(last, inline)) {
       current[current.length - 1] = {...last, text: last.text + text};
-    } else {
+    } else if (pieces < MAX_PIECES) {
+      pieces += 1;
       current.push(inline);
+    } else {
+      budget = 0;
+      cut = true;
     }
   };
 
-  const parser = new Parser(
+  readHtml(
+    html,
     {
       onopentag(name, attribs) {
-        if (dropped > 0 || DROPPED.has(name)) {
-          dropped += DROPPED.has(name) ? 1 : 0;
-          return;
-        }
         if (name === 'br') {
           push('\n');
           return;
@@ -127,9 +154,9 @@ export function parseSimpleHtml(html: string): Block[] {
           const list = lists[lists.length - 1];
           if (list) {
             list.count += 1;
-            marker = list.ordered ? `${list.count}. ` : '• ';
+            marker = list.ordered ? `${list.count}. ` : '\u2022 ';
           } else {
-            marker = '• ';
+            marker = '\u2022 ';
           }
         }
         if (BOLD.has(name)) {
@@ -146,18 +173,9 @@ export function parseSimpleHtml(html: string): Block[] {
         }
       },
       ontext(text) {
-        if (dropped === 0) {
-          push(text);
-        }
+        push(text);
       },
       onclosetag(name) {
-        if (DROPPED.has(name)) {
-          dropped = Math.max(0, dropped - 1);
-          return;
-        }
-        if (dropped > 0) {
-          return;
-        }
         if (BOLD.has(name)) {
           style.bold = Math.max(0, style.bold - 1);
         }
@@ -178,50 +196,89 @@ export function parseSimpleHtml(html: string): Block[] {
         }
       },
     },
-    {decodeEntities: true, recognizeSelfClosing: true},
+    DROPPED,
   );
-  parser.write(html);
-  parser.end();
   flush();
+  if (cut) {
+    // Where the note was cut, in the last block drawn.
+    const mark: Inline = {text: CUT_MARK, bold: false, italic: false, underline: false, href: null};
+    const last = blocks.pop();
+    blocks.push(
+      last ? {...last, inlines: [...last.inlines, mark]} : {inlines: [mark], marker: '', depth: 0},
+    );
+  }
   return blocks;
 }
 
 const sameStyle = (a: Inline, b: Inline) =>
   a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
 
-/** Blanks collapse as in HTML; a block starts and ends without them; line breaks stay. */
+const BACKSLASH = 92;
+const LETTER_N = 110;
+const LF = 10;
+const CR = 13;
+const isBlank = (ch: string) => ch === ' ' || /\s/.test(ch);
+
+/**
+ * Blanks collapse as in HTML; line breaks (LF, CR LF, CR, and a backslash followed by "n")
+ * stay, without the blanks around them; a block starts and ends without either.
+ */
 function tidy(inlines: readonly Inline[]): Inline[] {
   const out: Inline[] = [];
-  let lastBlank = true;
+  let visible = false;
+  let lastBlank = false;
+  let breaks = 0;
+  const dropTrailingBlank = () => {
+    const last = out[out.length - 1];
+    if (last && last.text.endsWith(' ')) {
+      const text = last.text.slice(0, -1);
+      if (text === '') {
+        out.pop();
+      } else {
+        out[out.length - 1] = {...last, text};
+      }
+    }
+  };
   inlines.forEach(inline => {
+    const source = inline.text;
     let text = '';
-    for (const ch of inline.text) {
-      if (ch === '\n' && inline.text === '\n') {
-        text += '\n';
-        lastBlank = true;
-      } else if (/\s/.test(ch)) {
-        if (!lastBlank) {
+    for (let i = 0; i < source.length; i += 1) {
+      const code = source.charCodeAt(i);
+      const lineBreak =
+        code === LF ||
+        (code === CR && source.charCodeAt(i + 1) !== LF) ||
+        (code === BACKSLASH && source.charCodeAt(i + 1) === LETTER_N);
+      if (lineBreak || code === CR) {
+        breaks += lineBreak && visible ? 1 : 0;
+        i += code === BACKSLASH ? 1 : 0;
+        continue;
+      }
+      const ch = source[i];
+      if (isBlank(ch)) {
+        if (visible && breaks === 0 && !lastBlank) {
           text += ' ';
           lastBlank = true;
         }
-      } else {
-        text += ch;
-        lastBlank = false;
+        continue;
       }
+      if (breaks > 0) {
+        if (text.endsWith(' ')) {
+          text = text.slice(0, -1);
+        } else if (text === '' && lastBlank) {
+          dropTrailingBlank();
+        }
+        text += '\n'.repeat(breaks);
+        breaks = 0;
+      }
+      lastBlank = false;
+      visible = true;
+      text += ch;
     }
     if (text !== '') {
       out.push({...inline, text});
     }
   });
-  const last = out[out.length - 1];
-  if (last && last.text.endsWith(' ')) {
-    const trimmed = last.text.replace(/ +$/, '');
-    if (trimmed === '') {
-      out.pop();
-    } else {
-      out[out.length - 1] = {...last, text: trimmed};
-    }
-  }
+  dropTrailingBlank();
   return out;
 }
 

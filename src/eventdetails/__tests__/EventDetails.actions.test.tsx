@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {SimulatedHost} from '../../../dev/host';
+import {json} from '../../../dev/server/http';
+import {allRoutes} from '../../../dev/server/routes';
 import {launch, menuCalls, press, setUp, settle, tearDown, textOf, type} from './detailsHarness';
 
 afterEach(tearDown);
@@ -87,6 +89,23 @@ describe('RSVP', () => {
   });
 });
 
+describe('one request per send', () => {
+  it.each([
+    ['RSVPNOW', '9012', 'dialog-rsvp-send', 'POST'],
+    ['CancelEvent', '9005', 'dialog-yes-sure', 'DELETE'],
+  ])('%s sends once for two presses in one batch', async (action, eventID, send, method) => {
+    const {host, server} = setUp('ios');
+    await launch({eventID});
+    await choose(host, action);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(send));
+      fireEvent.press(screen.getByTestId(send));
+    });
+    await settle(10);
+    expect(server.log.filter(e => e.method !== 'GET').map(e => e.method)).toEqual([method]);
+  });
+});
+
 describe('RSVP on behalf', () => {
   it('searches as typed, picks members and sends their ids in pick order', async () => {
     const {host, server} = setUp('ios');
@@ -117,6 +136,39 @@ describe('RSVP on behalf', () => {
     const [sent] = posts(server, '/api/events/9105/organizer_rsvp_on_behalf_of.json');
     expect(sent.bodyText).toBe(
       '{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","rsvp_behalf_members_ids":"1002,1007"}}}',
+    );
+  });
+
+  const NAMELESS = {
+    method: 'GET' as const,
+    path: '/api/events/get_rsvp_on_behalf_of_users.json',
+    handle: () =>
+      json(200, {vo_response: {users: [{id: 1050, name: '', email_id: 'guest@partner.example'}]}}),
+  };
+
+  it.each([
+    ['a named member by e-mail address', 'maria.rossi@', [], 'Maria Rossi', '1002'],
+    [
+      'a member without a name by e-mail address',
+      'GUEST@',
+      [NAMELESS],
+      'guest@partner.example',
+      '1050',
+    ],
+  ])('offers %s and picks it', async (_name, typed, routes, shown, id) => {
+    const {host, server} = setUp('ios', {routes: [...routes, ...allRoutes]});
+    await launch({eventID: '9105'});
+    await choose(host, 'RSVPOnBehalfOf');
+    await type('dialog-members-input', typed);
+    await act(async () => {
+      fireEvent.press(screen.getByText(shown));
+    });
+    await settle(10);
+    expect(textOf(screen.getByTestId(`dialog-member-${id}`))).toBe(`${shown}  ✕`);
+    await press('dialog-rsvp-send');
+    const [sent] = posts(server, '/api/events/9105/organizer_rsvp_on_behalf_of.json');
+    expect(sent.bodyText).toBe(
+      `{"vo_request":{"event":{"user_id":"1001","rsvp":"Y","rsvp_behalf_members_ids":"${id}"}}}`,
     );
   });
 });
@@ -151,37 +203,54 @@ describe('join and join request', () => {
 });
 
 describe('cancel', () => {
-  it('asks for the confirmation word, then deletes and reports it to the host', async () => {
+  it('"Yes, I\'m Sure" deletes at once, without a typed word, and reports it to the host', async () => {
     const {host, server} = setUp('ios');
     await launch({eventID: '9005'});
     await choose(host, 'CancelEvent');
     expect(textOf(screen.getByTestId('dialog-title'))).toBe('Cancel Event?');
+    expect(screen.queryByTestId('dialog-confirm-word')).toBeNull();
     await type('dialog-personal-note', 'Moved to next week');
     await press('dialog-yes-sure');
-    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe('Should not be empty');
-    await type('dialog-confirm-word', 'delete');
-    await press('dialog-yes-sure');
-    expect(textOf(screen.getByTestId('dialog-confirm-error'))).toBe("Type 'DELETE' to confirm");
-    expect(server.log.filter(e => e.method === 'DELETE')).toHaveLength(0);
-    await type('dialog-confirm-word', 'DELETE');
-    await press('dialog-yes-sure');
-    const [sent] = server.log.filter(e => e.method === 'DELETE');
-    expect([sent.path, sent.bodyText]).toEqual([
-      '/api/events/9005',
-      '{"vo_request":{"event":{"personal_note":"Moved to next week"}}}',
+    const sent = server.log.filter(e => e.method === 'DELETE');
+    expect(sent.map(e => [e.path, e.bodyText])).toEqual([
+      ['/api/events/9005', '{"vo_request":{"event":{"personal_note":"Moved to next week"}}}'],
     ]);
+    expect(screen.queryByTestId('dialog-confirm-error')).toBeNull();
     expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
     expect(host.callsOf('getBackAfterSuccess').map(c => c.args)).toEqual([
       ['deleteEvent', '', false],
     ]);
   });
 
+  it.each([
+    ['iOS', 'ios', 'getBackAfterSuccess', ['deleteEvent', '', false]],
+    ['Android', 'android', 'onEventDeleteSuccess', []],
+  ] as const)(
+    'an empty error text beside "Deleted" is a success (%s)',
+    async (_name, os, call, args) => {
+      const {host} = setUp(os, {
+        routes: [
+          {
+            method: 'DELETE',
+            path: '/api/events/:id',
+            handle: () => json(200, {vo_response: {errors: '', success_msg: 'Deleted'}}),
+          },
+          ...allRoutes,
+        ],
+      });
+      await launch({eventID: '9005'});
+      await choose(host, 'CancelEvent');
+      await press('dialog-yes-sure');
+      expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
+      expect(host.callsOf(call).map(c => c.args)).toEqual([args]);
+    },
+  );
+
   it('an appointment has no personal note and sends it empty (Android report)', async () => {
     const {host, server} = setUp('android');
     await launch({eventID: '9002', isAdmin: true});
     await choose(host, 'CancelEvent');
     expect(screen.queryByTestId('dialog-personal-note')).toBeNull();
-    await type('dialog-confirm-word', 'DELETE');
     await press('dialog-yes-sure');
     expect(server.log.filter(e => e.method === 'DELETE')[0].status).toBe(403);
     expect(textOf(screen.getByTestId('toast'))).toBe('Only the organizer can cancel this event');

@@ -1,7 +1,8 @@
 import {act, screen} from '@testing-library/react-native';
 import {hostMenuOf} from '../../../dev/host';
 import {TranslationMap} from '../../shell/host/globals';
-import {launch, menuCalls, setUp, settle, tearDown, textOf} from './detailsHarness';
+import moment from 'moment-timezone';
+import {ZONE, launch, menuCalls, setUp, settle, tearDown, textOf} from './detailsHarness';
 
 afterEach(tearDown);
 
@@ -79,6 +80,23 @@ describe('host events', () => {
       'EventActionSelected=SetReminder',
     ]);
   });
+});
+
+describe('the host menu values', () => {
+  it.each(['ios', 'android'] as const)(
+    "a day-based event hands its dates as the device's midnight (%s)",
+    async os => {
+      const {host} = setUp(os);
+      // A custom event of days, five days after the harness's today (Monday 5 May 2025).
+      await launch({eventID: '9013'});
+      const [call] = menuCalls(host);
+      const midnight = (day: string) => String(moment.tz(day, ZONE).valueOf());
+      expect([call.args[13], call.args[14]]).toEqual([
+        midnight('2025-05-10'),
+        midnight('2025-05-10'),
+      ]);
+    },
+  );
 });
 
 describe('translation', () => {

@@ -95,8 +95,9 @@ export default function OlderDetailsPage(props: Props) {
                 styles.button,
                 {backgroundColor: background, width: width * button.width, height},
               ]}>
+              {/* Two lines: "Cancel Event" is longer than a quarter of the width in some languages. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 style={[styles.caption, {color: disabled ? '#757575' : 'rgba(255,255,255,0.9)'}]}>
                 {button.caption}
               </Text>
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   pastText: {color: '#757575'},
   buttons: {flexDirection: 'row', justifyContent: 'center', marginVertical: 16},
   button: {justifyContent: 'center', alignItems: 'center', marginHorizontal: 4, borderRadius: 3},
-  caption: {fontSize: 12, fontWeight: 'bold'},
+  caption: {fontSize: 12, fontWeight: 'bold', textAlign: 'center'},
 });

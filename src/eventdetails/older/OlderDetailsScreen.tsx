@@ -17,12 +17,12 @@ import type {Translate} from '../../strings/t';
 import {deviceZone, now} from '../../time/clock';
 import Toast from '../../ui/Toast';
 import ActionDialog from '../ActionDialog';
-import * as dialogSteps from '../actionDialog';
-import type {DialogState} from '../actionDialog';
+import * as dialogSteps from '../actionDialogState';
+import type {DialogState} from '../actionDialogState';
 import {readEventBody, readTeam} from '../detailsReads';
 import type {DetailsRequestSettings} from '../detailsRequest';
 import {confirmCancel, dialogControls, sendJoin, submitRsvp} from '../dialogSends';
-import type {DialogScreen} from '../dialogSends';
+import type {DialogScreen, SendLock} from '../dialogSends';
 import type {OlderDetailsGeneration} from '../generations';
 import OlderDetailsPage from './OlderDetailsPage';
 import {START_FLAGS, olderButtons} from './olderEvent';
@@ -52,6 +52,8 @@ export default class OlderDetailsScreen extends Component<Props, State> {
   private readonly lifecycle: ScreenLifecycle;
   private readonly toast = createRef<Toast>();
   private pendingJoinMessage = '';
+  /** Held while a request of the dialog runs (see DialogScreen). */
+  private readonly sendLock: SendLock = {held: false};
 
   constructor(props: Props) {
     super(props);
@@ -242,6 +244,7 @@ export default class OlderDetailsScreen extends Component<Props, State> {
       keepForNextRead: message => {
         this.pendingJoinMessage = message;
       },
+      sendLock: this.sendLock,
     };
   }
 

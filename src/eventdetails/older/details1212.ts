@@ -1,5 +1,4 @@
 import type {EventRecord} from '../../common/records/EventRecord';
-import {withoutLineBreaks} from '../../common/records/recordFields';
 import {dateTimeText, instantOf} from '../detailsDates';
 import {editAndCancelRights, olderAnswer, olderEventOf, teamAndOrganizerRows} from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
@@ -68,7 +67,8 @@ export function process1212(record: EventRecord, context: OlderContext): OlderEv
     context.dateFormat,
     context.timeFormat,
   );
-  const agenda = withoutLineBreaks(record._agenda);
+  // Read as HTML before any decoding: a "<" that a user typed stays text.
+  const agenda = record._agenda_raw;
   const flags = flags1212(record, context);
   const answer = olderAnswer(record._rsvp, 'str_rsvp_now');
   const showsTeam = record.hasTeam();

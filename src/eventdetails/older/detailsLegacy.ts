@@ -1,3 +1,4 @@
+import {lineEndingMarkupAsBreaks, trimLineBreaks} from '../../common/html/plainNotes';
 import type {EventRecord} from '../../common/records/EventRecord';
 import {readDateTime} from '../../time/readDateTime';
 import {abbrIn, calendarDayIn, formatIn, instantOf} from '../detailsDates';
@@ -12,7 +13,7 @@ import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent'
 
 /*
  * The event as the servers before 12.12 send it, as their details show it: the server's texts
- * as they come (notes without their tags), the type from `type_of` and `subtype_of`, times
+ * as they come (notes without their tags, line-ending markup as line breaks), the type from `type_of` and `subtype_of`, times
  * only, and the visibility from `privacy`.
  */
 
@@ -59,7 +60,7 @@ export function processLegacy(record: EventRecord, context: OlderContext): Older
     : '';
   const privacy = record._privacy;
   const visibility = t(listedPrivacy(privacy) ? VISIBILITY_KEYS[privacy] : 'TeamVisibility');
-  const agenda = withoutTags(record._agenda_raw);
+  const agenda = trimLineBreaks(withoutTags(lineEndingMarkupAsBreaks(record._agenda_raw)));
   const showsTeam = !listedPrivacy(privacy);
   const flags = flagsLegacy(record, context, endMs);
   const answer = olderAnswer(record._rsvp, 'str_rsvp');
@@ -99,7 +100,8 @@ export function processLegacy(record: EventRecord, context: OlderContext): Older
     {id: 'where', label: `${t('str_where')} :`, value: record._location_raw, multiline: false},
     {id: 'visibility', label: `${t('VisbilityLabel')} :`, value: visibility, multiline: false},
     ...teamAndOrganizerRows(t, {shown: showsTeam, name: teamName}, context.organizer, false),
-    {id: 'agenda', label: t('EventAgendaLabel'), value: agenda, multiline: false},
+    // Of several lines: the notes keep their line breaks.
+    {id: 'agenda', label: t('EventAgendaLabel'), value: agenda, multiline: true},
     {id: 'rsvp', label: `${t('str_rsvp')} :`, value: answer.rsvpDescription, multiline: false},
   ];
   return olderEventOf(record, context, {flags, answer, showsTeam, title, rows});

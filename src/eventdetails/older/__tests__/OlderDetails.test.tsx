@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoCookieFor, fail} from '../../../../dev/server';
 import type {ServerGeneration} from '../../../../dev/server';
+import {json} from '../../../../dev/server/http';
 import {allRoutes} from '../../../../dev/server/routes';
 import type {HostPlatform} from '../../../shell/host/hostPlatform';
 import type {LaunchProps} from '../../../shell/host/types';
@@ -126,6 +127,24 @@ describe('12.12 servers', () => {
     expect(host.callsOf('onEventDeleteSuccess')).toHaveLength(1);
   });
 
+  it('a cancel reply with an empty error text beside "Deleted" is a success', async () => {
+    const routes = [
+      {
+        method: 'DELETE' as const,
+        path: '/api/events/:id',
+        handle: () => json(200, {vo_response: {errors: '', success_msg: 'Deleted'}}),
+      },
+      ...allRoutes,
+    ];
+    const {host} = await open('1212', '9005', {routes});
+    await press('older-button-cancel');
+    await press('dialog-yes-sure');
+    expect(textOf(screen.getByTestId('toast'))).toBe('Deleted');
+    expect(host.callsOf('getBackAfterSuccess').map(c => c.args)).toEqual([
+      ['deleteEvent', '', false],
+    ]);
+  });
+
   it('a team of the launch, a past event, and "Maybe" for whoever answered it', async () => {
     await open('1212', '9012');
     expect(value('team')).toBe('Marketing');
@@ -154,6 +173,26 @@ describe('12.12 servers', () => {
     expect(screen.getByTestId('dialog-rsvp-note').props.value).toBe('typed');
     expect(textOf(screen.getByTestId('toast'))).toBe('Something went wrong.');
   });
+});
+
+describe('one request per send', () => {
+  it.each([
+    ['12.12', '1212', '9007', 'older-button-rsvp', 'dialog-rsvp-send', 'POST'],
+    ['older', 'legacy', '9004', 'older-button-rsvp', 'dialog-rsvp-send', 'POST'],
+    ['12.12', '1212', '9005', 'older-button-cancel', 'dialog-yes-sure', 'DELETE'],
+  ] as const)(
+    'the %s details send once for two presses in one batch (%s %s %s)',
+    async (_name, generation, eventID, button, send, method) => {
+      const {server} = await open(generation, eventID);
+      await press(button);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(send));
+        fireEvent.press(screen.getByTestId(send));
+      });
+      await settle(10);
+      expect(writes(server).map(([m]) => m)).toEqual([method]);
+    },
+  );
 });
 
 describe('older servers', () => {

@@ -21,8 +21,8 @@ export type DialogRules = {
   readonly topOffset: (mode: DialogMode, onBehalf: boolean) => number;
   /** The dialog's fixed height, or null to fit its content (at most 400). */
   readonly height: (mode: DialogMode) => number | null;
-  /** The typed word that confirms a cancel: none, emptied at each opening, or kept by the screen. */
-  readonly confirmWord: 'none' | 'perOpening' | 'perScreen';
+  /** The typed word that confirms a cancel: none, or one the screen keeps between openings. */
+  readonly confirmWord: 'none' | 'perScreen';
   /**
    * A server's refusal: the dialog's red strip (the dialog stays), or a toast (an answer's
    * refusal then reads the event again, as an answer does).
@@ -154,7 +154,6 @@ export const openCancel = (state: DialogState, rules: DialogRules, t: Translate)
   topOffset: rules.topOffset('cancel', false),
   answerIndex: 0,
   cancelPersonalNote: '',
-  ...(rules.confirmWord === 'perOpening' ? {confirmWord: '', confirmError: null} : null),
 });
 
 export const openJoinRequest = (
@@ -177,6 +176,22 @@ export const openJoin = (state: DialogState, rules: DialogRules, t: Translate): 
   error: null,
   header: t('str_join_rsvp_header'),
   topOffset: rules.topOffset('join', false),
+});
+
+/** The closing buttons of each mode: Cancel of RSVP, join request and join; "No, Thanks". */
+export type DialogClosers = {
+  readonly OnCancelRSVPEvent: () => void;
+  readonly onCancelRSVPJoinRequest: () => void;
+  readonly onCancelRSVPJoin: () => void;
+  readonly OnNoThanks: () => void;
+};
+
+/** One closer behind every closing button. */
+export const closersOf = (close: () => void): DialogClosers => ({
+  OnCancelRSVPEvent: close,
+  onCancelRSVPJoinRequest: close,
+  onCancelRSVPJoin: close,
+  OnNoThanks: close,
 });
 
 /** The back button or a tap outside: closed, everything typed kept. */
@@ -275,6 +290,27 @@ export function readMemberSearch(body: unknown): MemberSearchOutcome {
   return {kind: 'users', users};
 }
 
+/** A member as shown: the name, or the e-mail address of a member without one. */
+export const memberName = (member: OnBehalfUserRecord) => member.name || member.email_id;
+
+/**
+ * The suggestions the typed text matches, ignoring case: by name or by e-mail address, as the
+ * field invites; none for a blank text.
+ */
+export function matchMembers(
+  query: string,
+  suggestions: readonly OnBehalfUserRecord[],
+): OnBehalfUserRecord[] {
+  if (query.trim() === '') {
+    return [];
+  }
+  const wanted = query.toUpperCase();
+  return suggestions.filter(
+    member =>
+      member.name.toUpperCase().includes(wanted) || member.email_id.toUpperCase().includes(wanted),
+  );
+}
+
 /** Suggestions: the reply's members that are not picked yet, in the reply's order. */
 export const suggestionsOf = (
   users: readonly OnBehalfUserRecord[],
@@ -308,7 +344,8 @@ export type CancelOutcome =
 /** A cancel reply that passed the status check. */
 export function readCancelReply(body: unknown): CancelOutcome {
   const errors = path(body, 'vo_response', 'errors');
-  if (errors !== undefined && errors !== null) {
+  // An empty text beside the confirmation is no refusal: the server did delete.
+  if (errors !== undefined && errors !== null && errors !== '') {
     return {kind: 'refused', message: text(errors)};
   }
   const error = path(body, 'vo_errors', 'error');

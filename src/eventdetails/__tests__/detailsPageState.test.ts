@@ -1,7 +1,7 @@
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
-import {liveEventLink, pageModel} from '../detailsPage';
-import type {PageInput} from '../detailsPage';
+import {liveEventLink, pageModel} from '../detailsPageState';
+import type {PageInput} from '../detailsPageState';
 import {INITIAL_FLAGS} from '../menuStep';
 
 const t = translator(selectLocaleTable('en'));

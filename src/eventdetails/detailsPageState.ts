@@ -120,6 +120,15 @@ export function showJoinLiveEvent(input: PageInput): boolean {
   );
 }
 
+/**
+ * The notes the page reads as HTML: a known translation, else the notes as sent. Read before any
+ * decoding, a "<" that a user typed stays text.
+ */
+export function shownNotes(event: ProcessedEvent, translated: (text: string) => string): string {
+  const translation = translated(event.agenda);
+  return translation !== event.agenda ? translation : event.notes;
+}
+
 export function pageModel(input: PageInput): PageModel {
   const {t, flags} = input;
   const reservation = input.categoryCode === 'R';
@@ -147,7 +156,7 @@ export function pageModel(input: PageInput): PageModel {
       input.online_type !== 'B' && link !== ''
         ? {
             caption: input.meetingLinkText ?? input.meetingLink,
-            tappable: isOpenableUrl(input.meetingLink),
+            tappable: _isValidURL(input.meetingLink),
           }
         : null,
     where: input.where.trim() !== '' ? input.where : null,
@@ -177,6 +186,9 @@ export function pageModel(input: PageInput): PageModel {
       : null,
   };
 }
+
+/** The meeting link is a web address the page may open: absolute http(s) only. */
+export const _isValidURL = (text: string) => isOpenableUrl(text);
 
 /**
  * The live-event button's address: the meeting link for a Zoom or Teams meeting, else the link
@@ -238,7 +250,7 @@ export function detailsPageModel(
     selectedTeam: shown.selectedTeam,
     isShowMultipleTeamEvent: step.live.isShowMultipleTeamEvent,
     showMultipleTeamButtonClickable: step.showMultipleTeamButtonClickable,
-    agenda: context.translated(event.agenda),
+    agenda: shownNotes(event, context.translated),
     rsvpDescription: step.rsvpDescription,
     visibilityText: event.visibilityText,
     showGuestList: event.record._show_guest_list === true,

@@ -1,6 +1,6 @@
 import {selectLocaleTable} from '../../strings';
 import {translator} from '../../strings/t';
-import * as d from '../actionDialog';
+import * as d from '../actionDialogState';
 import {DETAILS_1212, DETAILS_LEGACY, DETAILS_NEWEST} from '../generations';
 import {hostActionOf} from '../hostActions';
 
@@ -111,7 +111,7 @@ describe('the older generations', () => {
     },
   );
 
-  it('the older servers keep the typed confirmation word between openings; 12.12 has none', () => {
+  it('the older servers keep the typed confirmation word between openings', () => {
     const typed = {...start, confirmWord: 'DELET', confirmError: 'x', cancelPersonalNote: 'n'};
     const legacy = d.openCancel(typed, DETAILS_LEGACY.dialog, t);
     expect([legacy.confirmWord, legacy.confirmError, legacy.cancelPersonalNote]).toEqual([
@@ -119,21 +119,26 @@ describe('the older generations', () => {
       'x',
       '',
     ]);
-    expect(d.openCancel(typed, R, t).confirmWord).toBe('');
-    expect(DETAILS_1212.dialog.confirmWord).toBe('none');
     expect(DETAILS_LEGACY.dialog.personalNote('A', null)).toBe(true);
+  });
+
+  it.each([
+    ['newest', DETAILS_NEWEST, 'none'],
+    ['12.12', DETAILS_1212, 'none'],
+    ['older', DETAILS_LEGACY, 'perScreen'],
+  ])('the %s cancel asks for the typed word: %p', (_name, generation, word) => {
+    expect(generation.dialog.confirmWord).toBe(word);
   });
 });
 
 describe('the other modes', () => {
   it('cancel starts empty; a join note comes back as the greeting after Cancel', () => {
-    const cancel = d.openCancel({...start, cancelPersonalNote: 'old', confirmWord: 'X'}, R, t);
-    expect([
-      cancel.header,
-      cancel.topOffset,
-      cancel.cancelPersonalNote,
-      cancel.confirmWord,
-    ]).toEqual(['Cancel Event?', 150, '', '']);
+    const cancel = d.openCancel({...start, cancelPersonalNote: 'old'}, R, t);
+    expect([cancel.header, cancel.topOffset, cancel.cancelPersonalNote]).toEqual([
+      'Cancel Event?',
+      150,
+      '',
+    ]);
     const join = {...d.openJoin(start, R, t), joinNote: 'typed'};
     expect(d.closeDialog(join, t).joinNote).toBe("Hello, I'd like to attend this event.");
     expect(d.openJoinRequest(start, R, t).header).toBe('Send Join Request');
@@ -173,8 +178,26 @@ describe('replies', () => {
     [{vo_response: {errors: 'Locked'}}, {kind: 'refused', message: 'Locked'}],
     [{vo_errors: {error: {message: 'No'}}}, {kind: 'refused', message: 'No'}],
     [{vo_response: {success_msg: 'Deleted'}}, {kind: 'deleted', message: 'Deleted'}],
+    [{vo_response: {errors: '', success_msg: 'Deleted'}}, {kind: 'deleted', message: 'Deleted'}],
+    [{vo_response: {errors: '', success_msg: ''}}, {kind: 'silent'}],
     [{vo_response: {success_msg: ''}}, {kind: 'silent'}],
   ])('cancel %j', (body, outcome) => expect(d.readCancelReply(body)).toEqual(outcome));
+
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['anna', ['1']],
+    ['KOVRA.EX', ['1', '2']],
+    ['guest', ['2']],
+    ['zz', []],
+  ])('the typed text %p matches the members %p by name or e-mail', (query, ids) => {
+    const members = [
+      {id: '1', name: 'Anna Schmidt', email_id: 'anna@kovra.example'},
+      {id: '2', name: '', email_id: 'guest@kovra.example'},
+    ];
+    expect(d.matchMembers(query, members).map(m => m.id)).toEqual(ids);
+    expect(members.map(d.memberName)).toEqual(['Anna Schmidt', 'guest@kovra.example']);
+  });
 
   it('member search: the server error, or the users with ids as text', () => {
     expect(d.readMemberSearch({vo_response: {errors: 'Bad'}})).toEqual({
