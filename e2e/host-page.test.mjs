@@ -3,6 +3,9 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {spawn} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import {browserSuite, finish, until} from './harness.mjs';
 
 const suite = browserSuite();
@@ -32,6 +35,43 @@ test('a busy port names the port and how to choose another, without a stack', as
   assert.match(output, new RegExp(`Port ${taken} on 127\\.0\\.0\\.1 is already taken`));
   assert.match(output, new RegExp(`PORT=${Number(taken) + 1} npm start`));
   assert.doesNotMatch(output, /EADDRINUSE|\n\s+at /);
+});
+
+test('a mistyped setting is named in one line, with what it must be, without a stack', async () => {
+  const cases = [
+    [{PORT: 'abc'}, /^PORT is "abc": a port is a whole number from 1 to 65535, e\.g\. PORT=8081/],
+    [{PORT: '70000'}, /^PORT is "70000": a port is a whole number from 1 to 65535/],
+    [{PORT: '80.5'}, /^PORT is "80\.5": a port/],
+    [{LARGE_WINDOW: '-3'}, /^LARGE_WINDOW is "-3": it counts generated calendar items/],
+  ];
+  for (const [env, message] of cases) {
+    const {code, output} = await serve(env);
+    assert.equal(code, 1, JSON.stringify(env));
+    assert.match(output, message);
+    assert.doesNotMatch(output, /RangeError|\n\s+at /);
+  }
+});
+
+test("the build names the script's size once, raw and gzip", async () => {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
+  try {
+    const output = await new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+        {env: {...process.env, NO_COLOR: '1'}},
+      );
+      let text = '';
+      child.stdout.on('data', chunk => (text += chunk));
+      child.stderr.on('data', chunk => (text += chunk));
+      child.on('exit', code => (code === 0 ? resolve(text) : reject(new Error(text))));
+    });
+    const lines = output.split('\n').filter(line => /index-[\w-]+\.js/.test(line));
+    assert.equal(lines.length, 1, output);
+    assert.match(lines[0], /[\d,.]+ kB │ gzip: +[\d,.]+ kB/);
+  } finally {
+    fs.rmSync(outDir, {recursive: true, force: true});
+  }
 });
 
 test('the host log adds new lines without redrawing the old ones, and filters', async () => {
