@@ -146,6 +146,12 @@ test('an iPad width event gives the frames that width; one no tablet has is refu
   await page.getByTestId('send-oniPadOrientationChange').click();
   await until(async () => (await width()) === 1024, 'the frame did not take the tablet width');
   assert.equal((await launch.boundingBox()).height, 768);
+  // The whole frame shows between the panels, which give way for it.
+  const frame = await page.getByTestId('phone').first().boundingBox();
+  const deck = await page.locator('#deck').boundingBox();
+  const side = await page.locator('aside.side').boundingBox();
+  assert.ok(frame.x >= deck.x && frame.x + frame.width <= deck.x + deck.width, 'outside the deck');
+  assert.ok(frame.x + frame.width <= side.x, `under the right panel: ${frame.x + frame.width}`);
   assert.match(await page.getByTestId('deck-note').innerText(), /Tablet frames: 1024 × 768/);
 
   await page.getByTestId('custom-event-name').fill('oniPadOrientationChange');
@@ -157,6 +163,45 @@ test('an iPad width event gives the frames that width; one no tablet has is refu
   );
   assert.equal(await width(), 1024);
   await finish(page, problems, 'host-page-tablet-frame');
+});
+
+test("a details launch's host menu: one line above the screen, in the launch's language", async () => {
+  const cases = [
+    ['zh-CN', ['设置提醒', '编辑', '取消活动']],
+    ['de', ['Erinnerung einrichten', 'Bearbeiten', 'Veranstaltung absagen']],
+    ['en', ['Set Reminder', 'Edit', 'Cancel Event']],
+  ];
+  for (const [locale, labels] of cases) {
+    const {page, problems, launch} = await suite.openLaunch(
+      `screenType=showeventdetails&platform=ios&generation=13&eventID=9005&localeinfo=${locale}`,
+    );
+    const menu = page.getByTestId('host-menu-1');
+    await menu.waitFor({timeout: 15000});
+    assert.deepEqual(await menu.locator('button').allInnerTexts(), labels);
+    const tops = await menu
+      .locator('button')
+      .evaluateAll(buttons => buttons.map(button => button.getBoundingClientRect().top));
+    assert.equal(new Set(tops).size, 1, `the menu wraps: ${tops}`);
+    const title = await launch.getByTestId('details-title').boundingBox();
+    const bar = await menu.boundingBox();
+    assert.ok(bar.y + bar.height <= title.y, 'the menu covers the title');
+    await finish(page, problems, `host-page-menu-${locale}`);
+  }
+});
+
+test('⤓ shows only on a frame whose screen has a list to pull', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.getByTestId('refresh-control').first().waitFor({state: 'attached'});
+  const pull = n => page.getByTestId('phone').nth(n).getByTestId('pull-to-refresh');
+  await until(async () => await pull(0).isVisible(), 'no ⤓ on the calendar');
+  await page.getByTestId('screen-type').selectOption('showeventdetails');
+  await page.getByTestId('launch-button').click();
+  await page.getByTestId('launch-2').getByTestId('details-title').waitFor({timeout: 15000});
+  assert.equal(await pull(1).isVisible(), false);
+  assert.equal(await pull(0).isVisible(), true);
+  await finish(page, problems, 'host-page-pull-only-lists');
 });
 
 test('an unknown gallery name lists the galleries', async () => {
