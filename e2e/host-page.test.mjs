@@ -121,6 +121,43 @@ test('the host log adds new lines without redrawing the old ones, and filters', 
   await finish(page, problems, 'host-log-filtered');
 });
 
+test('the host log draws heavy traffic in a few batches a second, the newest line included', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13&isGoogleTranslationEnabled=false',
+  );
+  await launch.getByTestId('agenda-row').first().waitFor({timeout: 15000});
+  await page.waitForLoadState('networkidle');
+  const {draws, lastText} = await page.evaluate(async () => {
+    const {host} = window.__hostPage;
+    const log = document.querySelector('[data-testid="host-log"]');
+    let count = 0;
+    const observer = new window.MutationObserver(() => count++);
+    observer.observe(log, {childList: true});
+    // Two seconds of translation traffic: 300 requests a second and their replies.
+    const started = performance.now();
+    let n = 0;
+    await new Promise(resolve => {
+      const timer = setInterval(() => {
+        for (let i = 0; i < 3; i++) {
+          host.emit('onTranslationReply', `TranslationReply::text ${n}::[tr] text ${n}`, 'host');
+          n += 1;
+        }
+        if (performance.now() - started > 2000) {
+          clearInterval(timer);
+          resolve();
+        }
+      }, 10);
+    });
+    await new Promise(resolve => setTimeout(resolve, 600));
+    observer.disconnect();
+    return {draws: count, lastText: `text ${n - 1}::`};
+  });
+  assert.ok(draws <= 14, `the log was redrawn ${draws} times in about 2.6 s`);
+  const newest = page.getByTestId('host-log').locator('li', {hasText: lastText});
+  await until(async () => (await newest.count()) === 1, `no line of ${lastText}`);
+  await finish(page, problems, null);
+});
+
 const calendarLoads = () => suite.requests('GET', '/api/v2/reminders/calendar.json').length;
 
 test('the frame pulls the list down: the calendar runs its own refresh', async () => {
