@@ -58,8 +58,8 @@ export function importGraph(files, read) {
   const graph = new Map();
   for (const file of files) {
     const targets = new Set();
-    for (const spec of importedSpecifiers(read(file))) {
-      for (const target of resolveSpecifier(file, spec, exists)) {
+    for (const specifier of importedSpecifiers(read(file))) {
+      for (const target of resolveSpecifier(file, specifier, exists)) {
         targets.add(target);
       }
     }
