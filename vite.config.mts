@@ -1,4 +1,3 @@
-import {gzipSync} from 'node:zlib';
 import {defineConfig, transformWithOxc} from 'vite';
 import type {Plugin} from 'vite';
 import {fileURLToPath} from 'node:url';
@@ -23,38 +22,10 @@ function jsxInJs(): Plugin {
   };
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-/** Prints the size of the page's scripts, raw and gzip, at the end of every build. */
-function bundleSize(): Plugin {
-  return {
-    name: 'bundle-size',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      let raw = 0;
-      let gzip = 0;
-      const lines: string[] = [];
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') {
-          continue;
-        }
-        const bytes = Buffer.from(file.code);
-        const packed = gzipSync(bytes, {level: 9}).length;
-        raw += bytes.length;
-        gzip += packed;
-        lines.push(`  ${file.fileName}: ${kib(bytes.length)}, gzip ${kib(packed)}`);
-      }
-      console.log(`web bundle: ${kib(raw)}, gzip ${kib(gzip)}\n${lines.join('\n')}`);
-    },
-  };
-}
-
 export default defineConfig(({mode}) => ({
   root: 'dev/web',
   base: './',
-  plugins: [jsxInJs(), bundleSize()],
+  plugins: [jsxInJs()],
   resolve: {
     // react-native-web, with a RefreshControl the phone frame can pull (dev/web/reactNative.ts).
     alias: [
@@ -71,6 +42,7 @@ export default defineConfig(({mode}) => ({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
+  // Vite's own report gives each file's size, raw and gzip, once.
   build: {
     outDir: '../../dist-web',
     emptyOutDir: true,

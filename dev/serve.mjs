@@ -1,16 +1,19 @@
 // Serves the built host page and, on the same origin, the stand-in server with demo data.
 // Usage: node dev/serve.mjs   (PORT to change the port, default 8080;
 //        LARGE_WINDOW=1000 adds that many generated calendar items)
+import {serveSettings} from './serveSettings.mjs';
 import {startDevServer} from './startDevServer.mjs';
 
-const port = Number(process.env.PORT || 8080);
-const largeWindow = Number(process.env.LARGE_WINDOW || 0);
 let started;
 try {
-  started = await startDevServer({port, largeWindow});
+  started = await startDevServer(serveSettings(process.env));
 } catch (error) {
-  // A busy port or a missing build: say so in one line, without a stack.
-  if (error.code === 'EADDRINUSE' || /dist-web is missing/.test(error.message)) {
+  // A mistyped setting, a busy port or a missing build: say so in one line, without a stack.
+  if (
+    error.code === 'EBADSETTING' ||
+    error.code === 'EADDRINUSE' ||
+    /dist-web is missing/.test(error.message)
+  ) {
     console.error(error.message);
     process.exit(1);
   }

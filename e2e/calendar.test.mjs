@@ -166,3 +166,43 @@ test('the agenda asks for the next page when it is scrolled to its end', async (
   assert.equal(next.status, 200);
   await finish(page, problems, 'calendar-next-page');
 });
+
+test('a pressed day that is the last one loaded comes to the top once the next pages land', async () => {
+  const {page, problems, launch} = await openCalendar('ios');
+  await launch.getByTestId('calendar-tab-2').click();
+  await launch.getByTestId('calendar-header-month').waitFor();
+  const list = launch.getByTestId('agenda-list');
+  const headers = launch.getByTestId('agenda-section-header');
+  let titles = [];
+  await until(async () => {
+    const now = await headers.allInnerTexts();
+    const settled = now.length > 1 && now.join() === titles.join();
+    titles = now;
+    return settled;
+  }, 'the sections are still being drawn');
+  assert.equal(calendarRequests().length, 1, 'more than the first page was loaded');
+  const title = titles[titles.length - 1].trim();
+  // With the first page alone the list cannot scroll far enough to put this day at the top.
+  const [headerTop, farthest] = await list.evaluate((node, text) => {
+    const all = [...node.querySelectorAll('[data-testid="agenda-section-header"]')];
+    const header = all.find(h => h.textContent.trim() === text);
+    const top = header.getBoundingClientRect().top - node.getBoundingClientRect().top;
+    return [top + node.scrollTop, node.scrollHeight - node.clientHeight];
+  }, title);
+  assert.ok(headerTop > farthest + 100, `the day could come to the top: ${headerTop} ${farthest}`);
+
+  const date = new Date(`${title} 12:00 UTC`);
+  const monthTitle = launch.getByTestId('month-calendar.header.title');
+  const month = date.toLocaleDateString('en-US', {month: 'long', year: 'numeric', timeZone: 'UTC'});
+  for (let i = 0; i < 3 && !(await monthTitle.innerText()).includes(month); i++) {
+    await launch.getByTestId('month-calendar.header.rightArrow').click();
+  }
+  await launch.getByTestId(`month-calendar.day_${date.toISOString().slice(0, 10)}`).click();
+  await until(async () => calendarRequests().length > 1, 'no further page was asked for');
+  const section = headers.filter({hasText: title}).first();
+  await until(async () => {
+    const [box, frame] = [await section.boundingBox(), await list.boundingBox()];
+    return box && frame && Math.abs(box.y - frame.y) <= 1;
+  }, `the section "${title}" did not come to the top`);
+  await finish(page, problems, 'calendar-pressed-last-day');
+});

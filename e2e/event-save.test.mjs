@@ -4,8 +4,8 @@ import {browserSuite, finish, screenshot, until} from './harness.mjs';
 
 // The event save across launches, on both platforms: beside the calendar a new event is
 // created; the host closes the form and the calendar reloads and lists it. Then the event is
-// opened in event details and edited from its host menu; the calendar and the details show
-// the change.
+// opened in event details and edited from its host menu; the calendar and the details, which
+// the host shows afresh, show the change.
 
 const suite = browserSuite();
 
@@ -118,6 +118,7 @@ for (const platform of ['ios', 'android']) {
     await form.getByTestId('event-form').waitFor({timeout: 15000});
     const field = form.getByTestId('title');
     await until(async () => (await field.inputValue()) === title, 'the event did not load');
+    const formId = await launchNumber(form);
     const moved = `${title} moved`;
     await field.fill(moved);
     await screenshot(page, `event-save-edit-${platform}`);
@@ -144,9 +145,9 @@ for (const platform of ['ios', 'android']) {
     );
     await until(async () => (await row(launch, moved).count()) === 1, 'the change is not listed');
     assert.equal(await row(launch, title).count(), 0);
-    // Event details, opened again, shows the change.
-    await page.getByTestId(`launch-${detailsId}`).locator('..').getByTestId('close-launch').click();
-    details = await openFromCalendar(page, launch, moved);
+    // The host shows the details the edit was made from afresh: they show the change.
+    await page.getByTestId(`launch-${detailsId}`).waitFor({state: 'detached'});
+    details = await newestLaunch(page, formId);
     await details.getByTestId('details-title').filter({hasText: moved}).waitFor();
     await finish(page, problems, `event-save-edited-calendar-${platform}`);
   });

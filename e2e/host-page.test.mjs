@@ -3,6 +3,9 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {spawn} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import {browserSuite, finish, until} from './harness.mjs';
 
 const suite = browserSuite();
@@ -32,6 +35,43 @@ test('a busy port names the port and how to choose another, without a stack', as
   assert.match(output, new RegExp(`Port ${taken} on 127\\.0\\.0\\.1 is already taken`));
   assert.match(output, new RegExp(`PORT=${Number(taken) + 1} npm start`));
   assert.doesNotMatch(output, /EADDRINUSE|\n\s+at /);
+});
+
+test('a mistyped setting is named in one line, with what it must be, without a stack', async () => {
+  const cases = [
+    [{PORT: 'abc'}, /^PORT is "abc": a port is a whole number from 1 to 65535, e\.g\. PORT=8081/],
+    [{PORT: '70000'}, /^PORT is "70000": a port is a whole number from 1 to 65535/],
+    [{PORT: '80.5'}, /^PORT is "80\.5": a port/],
+    [{LARGE_WINDOW: '-3'}, /^LARGE_WINDOW is "-3": it counts generated calendar items/],
+  ];
+  for (const [env, message] of cases) {
+    const {code, output} = await serve(env);
+    assert.equal(code, 1, JSON.stringify(env));
+    assert.match(output, message);
+    assert.doesNotMatch(output, /RangeError|\n\s+at /);
+  }
+});
+
+test("the build names the script's size once, raw and gzip", async () => {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
+  try {
+    const output = await new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+        {env: {...process.env, NO_COLOR: '1'}},
+      );
+      let text = '';
+      child.stdout.on('data', chunk => (text += chunk));
+      child.stderr.on('data', chunk => (text += chunk));
+      child.on('exit', code => (code === 0 ? resolve(text) : reject(new Error(text))));
+    });
+    const lines = output.split('\n').filter(line => /index-[\w-]+\.js/.test(line));
+    assert.equal(lines.length, 1, output);
+    assert.match(lines[0], /[\d,.]+ kB │ gzip: +[\d,.]+ kB/);
+  } finally {
+    fs.rmSync(outDir, {recursive: true, force: true});
+  }
 });
 
 test('the host log adds new lines without redrawing the old ones, and filters', async () => {
@@ -81,6 +121,43 @@ test('the host log adds new lines without redrawing the old ones, and filters', 
   await finish(page, problems, 'host-log-filtered');
 });
 
+test('the host log draws heavy traffic in a few batches a second, the newest line included', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13&isGoogleTranslationEnabled=false',
+  );
+  await launch.getByTestId('agenda-row').first().waitFor({timeout: 15000});
+  await page.waitForLoadState('networkidle');
+  const {draws, lastText} = await page.evaluate(async () => {
+    const {host} = window.__hostPage;
+    const log = document.querySelector('[data-testid="host-log"]');
+    let count = 0;
+    const observer = new window.MutationObserver(() => count++);
+    observer.observe(log, {childList: true});
+    // Two seconds of translation traffic: 300 requests a second and their replies.
+    const started = performance.now();
+    let n = 0;
+    await new Promise(resolve => {
+      const timer = setInterval(() => {
+        for (let i = 0; i < 3; i++) {
+          host.emit('onTranslationReply', `TranslationReply::text ${n}::[tr] text ${n}`, 'host');
+          n += 1;
+        }
+        if (performance.now() - started > 2000) {
+          clearInterval(timer);
+          resolve();
+        }
+      }, 10);
+    });
+    await new Promise(resolve => setTimeout(resolve, 600));
+    observer.disconnect();
+    return {draws: count, lastText: `text ${n - 1}::`};
+  });
+  assert.ok(draws <= 14, `the log was redrawn ${draws} times in about 2.6 s`);
+  const newest = page.getByTestId('host-log').locator('li', {hasText: lastText});
+  await until(async () => (await newest.count()) === 1, `no line of ${lastText}`);
+  await finish(page, problems, null);
+});
+
 const calendarLoads = () => suite.requests('GET', '/api/v2/reminders/calendar.json').length;
 
 test('the frame pulls the list down: the calendar runs its own refresh', async () => {
@@ -106,6 +183,12 @@ test('an iPad width event gives the frames that width; one no tablet has is refu
   await page.getByTestId('send-oniPadOrientationChange').click();
   await until(async () => (await width()) === 1024, 'the frame did not take the tablet width');
   assert.equal((await launch.boundingBox()).height, 768);
+  // The whole frame shows between the panels, which give way for it.
+  const frame = await page.getByTestId('phone').first().boundingBox();
+  const deck = await page.locator('#deck').boundingBox();
+  const side = await page.locator('aside.side').boundingBox();
+  assert.ok(frame.x >= deck.x && frame.x + frame.width <= deck.x + deck.width, 'outside the deck');
+  assert.ok(frame.x + frame.width <= side.x, `under the right panel: ${frame.x + frame.width}`);
   assert.match(await page.getByTestId('deck-note').innerText(), /Tablet frames: 1024 × 768/);
 
   await page.getByTestId('custom-event-name').fill('oniPadOrientationChange');
@@ -117,6 +200,45 @@ test('an iPad width event gives the frames that width; one no tablet has is refu
   );
   assert.equal(await width(), 1024);
   await finish(page, problems, 'host-page-tablet-frame');
+});
+
+test("a details launch's host menu: one line above the screen, in the launch's language", async () => {
+  const cases = [
+    ['zh-CN', ['设置提醒', '编辑', '取消活动']],
+    ['de', ['Erinnerung einrichten', 'Bearbeiten', 'Veranstaltung absagen']],
+    ['en', ['Set Reminder', 'Edit', 'Cancel Event']],
+  ];
+  for (const [locale, labels] of cases) {
+    const {page, problems, launch} = await suite.openLaunch(
+      `screenType=showeventdetails&platform=ios&generation=13&eventID=9005&localeinfo=${locale}`,
+    );
+    const menu = page.getByTestId('host-menu-1');
+    await menu.waitFor({timeout: 15000});
+    assert.deepEqual(await menu.locator('button').allInnerTexts(), labels);
+    const tops = await menu
+      .locator('button')
+      .evaluateAll(buttons => buttons.map(button => button.getBoundingClientRect().top));
+    assert.equal(new Set(tops).size, 1, `the menu wraps: ${tops}`);
+    const title = await launch.getByTestId('details-title').boundingBox();
+    const bar = await menu.boundingBox();
+    assert.ok(bar.y + bar.height <= title.y, 'the menu covers the title');
+    await finish(page, problems, `host-page-menu-${locale}`);
+  }
+});
+
+test('⤓ shows only on a frame whose screen has a list to pull', async () => {
+  const {page, problems, launch} = await suite.openLaunch(
+    'screenType=calendar&platform=ios&generation=13',
+  );
+  await launch.getByTestId('refresh-control').first().waitFor({state: 'attached'});
+  const pull = n => page.getByTestId('phone').nth(n).getByTestId('pull-to-refresh');
+  await until(async () => await pull(0).isVisible(), 'no ⤓ on the calendar');
+  await page.getByTestId('screen-type').selectOption('showeventdetails');
+  await page.getByTestId('launch-button').click();
+  await page.getByTestId('launch-2').getByTestId('details-title').waitFor({timeout: 15000});
+  assert.equal(await pull(1).isVisible(), false);
+  assert.equal(await pull(0).isVisible(), true);
+  await finish(page, problems, 'host-page-pull-only-lists');
 });
 
 test('an unknown gallery name lists the galleries', async () => {

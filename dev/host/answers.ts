@@ -4,9 +4,19 @@ import type {HostCall, LaunchProps} from './types';
 export type HostAnswer =
   | {kind: 'open'; screenType: string; props: LaunchProps}
   | {kind: 'translate'; text: string}
-  | {kind: 'success'; refresh: Array<{event: string; text: string}>}
+  | {
+      kind: 'success';
+      refresh: Array<{event: string; text: string}>;
+      /**
+       * What becomes of the event details the reporting launch was opened from: an edit made
+       * from their menu shows in a fresh launch of them, a deleted event closes them.
+       */
+      opener: OpenerAfterSuccess;
+    }
   | {kind: 'pick'; reply: unknown}
   | {kind: 'none'};
+
+export type OpenerAfterSuccess = 'relaunch' | 'close' | null;
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
@@ -33,6 +43,14 @@ function refreshFor(action: string, fromDetails: boolean): Array<{event: string;
     default:
       return [];
   }
+}
+
+function openerAfter(action: string): OpenerAfterSuccess {
+  return action === 'editEvent' ? 'relaunch' : action === 'deleteEvent' ? 'close' : null;
+}
+
+function success(action: string, fromDetails: boolean): HostAnswer {
+  return {kind: 'success', refresh: refreshFor(action, fromDetails), opener: openerAfter(action)};
 }
 
 function openedFromDetails(props: LaunchProps | undefined): boolean {
@@ -124,24 +142,18 @@ export function answerFor(call: HostCall, caller: LaunchProps | undefined): Host
     case 'requestTranslation':
       return typeof a === 'string' ? {kind: 'translate', text: a} : {kind: 'none'};
     case 'getBackAfterSuccess':
-      return {kind: 'success', refresh: refreshFor(text(a), openedFromDetails(caller))};
+      return success(text(a), openedFromDetails(caller));
     case 'onEventSuccess':
       // Android reports a create and the older forms' edit alike; the launch tells them apart.
-      return {
-        kind: 'success',
-        refresh: refreshFor(
-          caller?.screenType === 'eventedit' ? 'editEvent' : 'createEvent',
-          false,
-        ),
-      };
+      return success(caller?.screenType === 'eventedit' ? 'editEvent' : 'createEvent', false);
     case 'onEditEventSuccess':
-      return {kind: 'success', refresh: refreshFor('editEvent', false)};
+      return success('editEvent', false);
     case 'onEventDeleteSuccess':
-      return {kind: 'success', refresh: refreshFor('deleteEvent', false)};
+      return success('deleteEvent', false);
     case 'onReminderSuccess':
-      return {kind: 'success', refresh: refreshFor('createReminder', false)};
+      return success('createReminder', false);
     case 'onReminderSuccessfromEventDetails':
-      return {kind: 'success', refresh: refreshFor('createReminder', true)};
+      return success('createReminder', true);
     default:
       return {kind: 'none'};
   }

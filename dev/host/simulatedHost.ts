@@ -63,6 +63,8 @@ export class SimulatedHost {
   private policy: HostPolicy;
   private readonly options: SimulatedHostOptions;
   private readonly live = new Map<string, LaunchProps>();
+  /** The launch whose call opened a launch, for launches the host opened. */
+  private readonly openers = new Map<string, string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<Listener>();
   private currentLaunch: string | null = null;
@@ -179,6 +181,7 @@ export class SimulatedHost {
     this.closed.length = 0;
     this.sourceCalls.length = 0;
     this.live.clear();
+    this.openers.clear();
     this.changed();
   }
 
@@ -236,9 +239,8 @@ export class SimulatedHost {
         };
         this.opened.push(request);
         this.changed();
-        const open = this.options.onOpenLaunch;
-        if (open) {
-          this.later(policy.answerDelayMs, () => open(request));
+        if (this.options.onOpenLaunch) {
+          this.later(policy.answerDelayMs, () => this.openLaunch(request));
         }
         return;
       }
@@ -247,10 +249,12 @@ export class SimulatedHost {
           return;
         }
         this.later(policy.answerDelayMs, () => {
+          const opener = call.launch == null ? undefined : this.openers.get(call.launch);
           if (call.launch != null && this.live.has(call.launch)) {
-            this.closed.push(call.launch);
-            this.live.delete(call.launch);
-            this.options.onCloseLaunch?.(call.launch);
+            this.closeLaunch(call.launch);
+          }
+          if (opener !== undefined && answer.opener !== null) {
+            this.afterSuccess(opener, answer.opener, call.name);
           }
           answer.refresh.forEach(({event, text}) => this.emit(event, text, 'host'));
         });
@@ -270,6 +274,41 @@ export class SimulatedHost {
       case 'none':
         return;
     }
+  }
+
+  private openLaunch(request: LaunchRequest): void {
+    const tag = this.options.onOpenLaunch?.(request);
+    if (typeof tag === 'string' && request.from !== null) {
+      this.openers.set(tag, request.from);
+    }
+  }
+
+  private closeLaunch(launch: string): void {
+    this.closed.push(launch);
+    this.live.delete(launch);
+    this.options.onCloseLaunch?.(launch);
+  }
+
+  /** Event details that opened a form which saved: shown afresh, or closed when the event went. */
+  private afterSuccess(launch: string, what: 'relaunch' | 'close', operation: string): void {
+    const props = this.live.get(launch);
+    if (props?.screenType !== 'showeventdetails') {
+      return;
+    }
+    this.closeLaunch(launch);
+    if (what === 'close' || !this.policy.openLaunches) {
+      return;
+    }
+    const again: LaunchProps = {...props};
+    delete again.rootTag;
+    const request: LaunchRequest = {
+      screenType: 'showeventdetails',
+      props: again,
+      from: this.openers.get(launch) ?? null,
+      operation,
+    };
+    this.opened.push(request);
+    this.openLaunch(request);
   }
 
   private later(delayMs: number, run: () => void): void {

@@ -55,6 +55,11 @@ export function storedEvent(context: Context, id: string): StoredEvent | null {
   return stored;
 }
 
+/** The events built so far, by id (deleted ones left out). */
+export function storedEvents(context: Context): Array<[string, StoredEvent]> {
+  return [...table(context).entries()].filter((e): e is [string, StoredEvent] => e[1] !== null);
+}
+
 /** Changes fields of a stored record; gives false when there is no such event. */
 export function updateRecord(context: Context, id: string, patch: EventRecordJson): boolean {
   const stored = storedEvent(context, id);

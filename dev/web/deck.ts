@@ -4,9 +4,16 @@ import {h} from './dom';
 import {frameSizeFor, PHONE} from './frameSize';
 import type {ScreenSize} from './frameSize';
 import type {LaunchProps} from './presets';
-import {pullToRefresh} from './pullToRefresh';
+import {hasRefreshControl, pullToRefresh, watchRefreshControls} from './pullToRefresh';
 
-type Mounted = {id: string; frame: HTMLElement; root: {unmount: () => void} | null};
+type Mounted = {
+  id: string;
+  frame: HTMLElement;
+  screen: HTMLElement;
+  /** The pull button: shown only while the screen holds a list that can be pulled. */
+  pull: HTMLElement;
+  root: {unmount: () => void} | null;
+};
 
 /**
  * The launches on the page, each in a phone-sized frame. A launch runs through
@@ -26,6 +33,13 @@ export class LaunchDeck {
     this.note = h('p', {className: 'deck-note', testid: 'deck-note', hidden: true});
     this.container.append(this.note);
     this.resize(PHONE);
+    watchRefreshControls(() => this.showPullButtons());
+  }
+
+  private showPullButtons(): void {
+    this.mounted.forEach(({screen, pull}) => {
+      pull.hidden = !hasRefreshControl(screen);
+    });
   }
 
   /** Every frame takes the screen size a width event announces, or the page says why not. */
@@ -60,12 +74,25 @@ export class LaunchDeck {
   private resize(size: ScreenSize): void {
     this.container.style.setProperty('--screen-width', `${size.width}px`);
     this.container.style.setProperty('--screen-height', `${size.height}px`);
+    // One frame and the deck's padding: the page's columns make room for it (style.css).
+    this.container.parentElement?.style.setProperty('--deck-min', `${size.width + 20 + 40}px`);
   }
 
   /** Starts a launch of the app key with these launch properties; gives its launch tag. */
   launch(appKey: string, title: string, props: LaunchProps): string {
     const id = String(this.next++);
     const screen = h('div', {className: 'screen', id: `launch-${id}`, testid: `launch-${id}`});
+    const pull = h(
+      'button',
+      {
+        type: 'button',
+        testid: 'pull-to-refresh',
+        title: 'Pull the list down, as a finger does on a device: runs its refresh',
+        hidden: true,
+        onclick: () => pullToRefresh(screen),
+      },
+      '⤓',
+    );
     const frame = h(
       'section',
       {className: 'phone', testid: 'phone'},
@@ -73,16 +100,7 @@ export class LaunchDeck {
         'header',
         {className: 'phone-bar'},
         h('span', {className: 'phone-title'}, `#${id} ${title}`),
-        h(
-          'button',
-          {
-            type: 'button',
-            testid: 'pull-to-refresh',
-            title: 'Pull the list down, as a finger does on a device: runs its refresh',
-            onclick: () => pullToRefresh(screen),
-          },
-          '⤓',
-        ),
+        pull,
         h(
           'button',
           {
@@ -102,7 +120,8 @@ export class LaunchDeck {
       rootTag: screen,
       initialProps: {...props, rootTag: Number(id)},
     }) as unknown as Mounted['root'];
-    this.mounted.set(id, {id, frame, root});
+    this.mounted.set(id, {id, frame, screen, pull, root});
+    this.showPullButtons();
     frame.scrollIntoView?.({inline: 'nearest', block: 'nearest'});
     return id;
   }

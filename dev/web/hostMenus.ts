@@ -4,7 +4,8 @@ import {h} from './dom';
 
 /**
  * The host's action menu of each details launch, drawn in its phone frame under the title bar:
- * the last menu the launch set, one button per entry; a press sends the entry's text on
+ * the last menu the launch set, one button per entry in the launch's language, on one line
+ * (it scrolls sideways when it is longer); a press sends the entry's text on
  * `onActionReceived`, as the real host does.
  */
 export function mountHostMenus(host: SimulatedHost): void {
@@ -26,7 +27,7 @@ export function mountHostMenus(host: SimulatedHost): void {
       }
       shown.set(launch, call.seq);
       screen.parentElement.querySelector('.host-menu')?.remove();
-      const menu = hostMenuOf(call.platform, call.args);
+      const menu = hostMenuOf(call.platform, call.args, host.launchProps(launch)?.localeinfo);
       const bar = h(
         'nav',
         {className: 'host-menu', testid: `host-menu-${launch}`, 'aria-label': 'Host action menu'},

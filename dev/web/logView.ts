@@ -6,6 +6,8 @@ import type {LogFilter, LogLine} from './logLines';
 /** Lines on screen at most; the panel keeps more, for when the filter changes. */
 const SHOWN = 300;
 const KEPT = 5000;
+/** While records keep coming, the panel is drawn at most once in this many ms. */
+const BATCH_MS = 250;
 
 type Entry = {line: LogLine; node: HTMLElement | null};
 
@@ -115,14 +117,26 @@ export function mountLog(container: HTMLElement, host: SimulatedHost): void {
   launch.addEventListener('change', refilter);
   hideTranslation.addEventListener('change', refilter);
 
+  // New records are drawn in batches: at the next frame, and while records keep coming at most
+  // one batch every BATCH_MS, so that heavy traffic (translation) does not redraw the panel
+  // every frame.
   let scheduled = false;
+  let lastDrawn = 0;
+  const draw = () => {
+    scheduled = false;
+    lastDrawn = performance.now();
+    update();
+  };
   host.subscribe(() => {
-    if (!scheduled) {
-      scheduled = true;
-      requestAnimationFrame(() => {
-        scheduled = false;
-        update();
-      });
+    if (scheduled) {
+      return;
+    }
+    scheduled = true;
+    const wait = lastDrawn + BATCH_MS - performance.now();
+    if (wait > 0) {
+      setTimeout(() => requestAnimationFrame(draw), wait);
+    } else {
+      requestAnimationFrame(draw);
     }
   });
   update();

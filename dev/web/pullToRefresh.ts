@@ -2,6 +2,8 @@
 type Control = {node: HTMLElement; refresh: () => void};
 
 const controls = new Set<Control>();
+const watchers = new Set<() => void>();
+const changed = () => watchers.forEach(watcher => watcher());
 
 /** The test id every page RefreshControl carries. */
 export const CONTROL_ID = 'refresh-control';
@@ -9,7 +11,22 @@ export const CONTROL_ID = 'refresh-control';
 /** Called by the page's RefreshControl while it is mounted; gives the unregister. */
 export function registerRefreshControl(control: Control): () => void {
   controls.add(control);
-  return () => controls.delete(control);
+  changed();
+  return () => {
+    controls.delete(control);
+    changed();
+  };
+}
+
+/** Calls `watcher` whenever a list that can be pulled comes or goes; gives the unsubscribe. */
+export function watchRefreshControls(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Whether this launch's screen holds a list that can be pulled. */
+export function hasRefreshControl(screen: HTMLElement): boolean {
+  return [...controls].some(control => screen.contains(control.node));
 }
 
 const visible = (node: HTMLElement) => node.isConnected && node.getClientRects().length > 0;

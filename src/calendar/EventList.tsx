@@ -2,6 +2,7 @@ import React, {Component, createRef} from 'react';
 import type {ErrorInfo, ReactElement, ReactNode} from 'react';
 import {RefreshControl, SectionList, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {
+  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   SectionListData,
@@ -27,7 +28,7 @@ import {
 } from './agendaSections';
 import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
 import type {DayInput} from './calendarDays';
-import {SECTION_HEADER_ITEM_INDEX} from './sectionScroll';
+import {SECTION_HEADER_ITEM_INDEX, userScrollProps} from './sectionScroll';
 
 export type {AgendaSection} from './agendaSections';
 
@@ -127,6 +128,14 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
 > {
   private readonly listRef = createRef<SectionList<E, AgendaSection<E>>>();
   private geometry: {sections: AgendaSection<E>[]; readonly value: AgendaGeometry} | null = null;
+  /**
+   * The title of a day jumped to whose section could not come to the top yet: the content
+   * below it was shorter than the list. The pages that land next scroll to it again, until it
+   * is at the top, the user scrolls, or the list is refreshed or sent to the top.
+   */
+  private pinnedTitle: string | null = null;
+  /** The list's own height, once laid out (0 before). */
+  private viewportHeight = 0;
 
   constructor(props: EventListProps<E>) {
     super(props);
@@ -141,8 +150,10 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   replaceSections(daySections: ReadonlyArray<DaySectionLike<E>>, refreshing?: boolean): void {
     const sectionArray = agendaSections(daySections, this.props.timeZone);
     if (refreshing === undefined) {
-      this.setState({sectionArray});
+      // A further page: the day jumped to may now come to the top.
+      this.setState({sectionArray}, this.scrollToPinned);
     } else {
+      this.pinnedTitle = null;
       this.setState({sectionArray, refreshing});
     }
   }
@@ -155,24 +166,52 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   scrollToDate(day: DayInput): void {
     try {
       const title = titleOfDay(day);
-      const sectionIndex = this.state.sectionArray.findIndex(section => section.title === title);
-      if (title === '' || sectionIndex < 0) {
+      if (title === '') {
         return;
       }
-      this.listRef.current?.scrollToLocation({
-        sectionIndex,
-        itemIndex: SECTION_HEADER_ITEM_INDEX,
-        viewOffset: 0,
-        viewPosition: 0,
-        animated: false,
-      });
+      this.scrollToTitle(title);
     } catch (error) {
       logError(VIEW, 'scrollToDate', error);
     }
   }
 
+  /** Puts the section of that title at the top; keeps it pinned while the content is short. */
+  private scrollToTitle(title: string): void {
+    const sections = this.state.sectionArray;
+    const sectionIndex = sections.findIndex(section => section.title === title);
+    if (sectionIndex < 0) {
+      return;
+    }
+    this.pinnedTitle = null;
+    this.listRef.current?.scrollToLocation({
+      sectionIndex,
+      itemIndex: SECTION_HEADER_ITEM_INDEX,
+      viewOffset: 0,
+      viewPosition: 0,
+      animated: false,
+    });
+    const geometry = this.geometryFor(sections);
+    const farthest = geometry.contentEnd - this.viewportHeight;
+    if (this.viewportHeight === 0 || geometry.sectionTop(sectionIndex) > farthest) {
+      this.pinnedTitle = title;
+    }
+  }
+
+  private scrollToPinned = (): void => {
+    const title = this.pinnedTitle;
+    if (title === null) {
+      return;
+    }
+    try {
+      this.scrollToTitle(title);
+    } catch (error) {
+      logError(VIEW, 'scrollToDate', error);
+    }
+  };
+
   /** Scrolls (animated) to the very top, list header included, when there are sections. */
   scrollToTop(): void {
+    this.pinnedTitle = null;
     if (this.state.sectionArray.length === 0) {
       return;
     }
@@ -225,7 +264,18 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
     }
   };
 
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const height = event.nativeEvent.layout.height;
+    this.viewportHeight = Number.isFinite(height) && height > 0 ? height : 0;
+  };
+
+  /** The user takes over: a day jumped to is no longer brought back. */
+  private readonly userScroll = userScrollProps(() => {
+    this.pinnedTitle = null;
+  });
+
   private onRefresh = (): void => {
+    this.pinnedTitle = null;
     this.setState({refreshing: true});
     this.props.onRefresh?.();
   };
@@ -333,6 +383,8 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           onEndReached={this.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={this.onScroll}
+          {...this.userScroll}
+          onLayout={this.onLayout}
           scrollEventThrottle={16}
           onScrollToIndexFailed={this.onScrollToIndexFailed}
           keyboardShouldPersistTaps="always"

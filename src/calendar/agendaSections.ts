@@ -209,6 +209,18 @@ export class AgendaGeometry {
     return {length: 0, offset: top + SECTION_HEADER_HEIGHT + rowsHeight(size), index};
   }
 
+  /** Where a section's header starts; past the end for a section it does not hold. */
+  sectionTop(sectionIndex: number): number {
+    return sectionIndex >= 0 && sectionIndex < this.count
+      ? this.offsets[sectionIndex]
+      : this.offsets[this.count];
+  }
+
+  /** Where the last section ends: the length of the list's content. */
+  get contentEnd(): number {
+    return this.offsets[this.count];
+  }
+
   /** The flattened index of a section's header. */
   sectionHeaderIndex(sizes: ReadonlyArray<number>, sectionIndex: number): number {
     let index = 0;

@@ -1,7 +1,13 @@
 import {getLocalisedText} from '../strings';
 import {dayTitleOfInstant} from './calendarDays';
 import type {CalendarItem} from './calendarItem';
-import type {CalendarLoadState, CalendarSettings, MarkedDay} from './calendarLoadState';
+import type {
+  CalendarLoadState,
+  CalendarSettings,
+  FiledClaim,
+  FiledStore,
+  MutableSection,
+} from './calendarLoadState';
 import {abbreviationZone, itemZone} from './eventContext';
 import type {EventContext, NamedZone} from './eventContext';
 import {Event} from './Event';
@@ -19,28 +25,6 @@ import type {WallTime} from '../time/zoneTime';
 function idText(id: unknown): string {
   return id == null ? '' : String(id);
 }
-
-export type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
-
-/**
- * The collections one load has filed so far. A reply grows them in place when it files onto
- * the newest state of the load, so a page costs what the page holds, not what is held.
- */
-export type FiledStore = {
-  readonly sections: MutableSection[];
-  readonly ids: Set<string>;
-  marks: Record<string, MarkedDay>;
-  readonly titles: string[];
-  /** Calendar day number to the index of its section. */
-  readonly byDay: Map<number, number>;
-};
-
-/**
- * A state's hold on the store its collections live in. Only one state, the newest, may grow
- * the store; filing onto any other state (one that was filed onto before, or whose
- * collections were replaced) copies them first.
- */
-export type FiledClaim = {readonly store: FiledStore; spent: boolean};
 
 function claimedStore(state: CalendarLoadState): FiledStore | null {
   const claim = state.filed;

@@ -4,7 +4,6 @@ import type {LocaleStringTable} from '../strings';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import {deviceZone, now} from '../time/clock';
 import {startDeviceZoneWatch} from '../time/deviceZoneWatch';
-import type {FiledClaim} from './calendarFiling';
 import type {CalendarItem} from './calendarItem';
 import {calendarRequestUrl} from './calendarRequest';
 import type {CalendarRequestInput, PageStart} from './calendarRequest';
@@ -34,6 +33,28 @@ export type DaySection = {
 export type AgendaSection = {readonly title: string; readonly data: readonly Event[]};
 
 export type MarkedDay = {readonly marked?: boolean; readonly selected?: boolean};
+
+export type MutableSection = {date: string; data: Event[]; title: string; dayKey: string};
+
+/**
+ * The collections one load has filed so far. A reply grows them in place when it files onto
+ * the newest state of the load, so a page costs what the page holds, not what is held.
+ */
+export type FiledStore = {
+  readonly sections: MutableSection[];
+  readonly ids: Set<string>;
+  marks: Record<string, MarkedDay>;
+  readonly titles: string[];
+  /** Calendar day number to the index of its section. */
+  readonly byDay: Map<number, number>;
+};
+
+/**
+ * A state's hold on the store its collections live in. Only one state, the newest, may grow
+ * the store; filing onto any other state (one that was filed onto before, or whose
+ * collections were replaced) copies them first.
+ */
+export type FiledClaim = {readonly store: FiledStore; spent: boolean};
 
 /**
  * How the records of a multi-day item are labelled: with the string table's "Starts on",

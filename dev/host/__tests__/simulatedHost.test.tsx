@@ -258,6 +258,96 @@ describe('answers of the host', () => {
     },
   );
 
+  type OpenerCase = [
+    string,
+    {screenType: string; open: (bridge: ReturnType<typeof createHostBridge>) => void},
+    (bridge: ReturnType<typeof createHostBridge>) => void,
+    {closed: string[]; live: string[]; reopened: boolean},
+  ];
+  const edit = (bridge: ReturnType<typeof createHostBridge>) =>
+    bridge.editEventDetailsScreen('9005', true);
+  const report =
+    (platform: 'ios' | 'android', action: 'editEvent' | 'deleteEvent' | 'createReminder') =>
+    (bridge: ReturnType<typeof createHostBridge>) => {
+      setHostPlatform(platform);
+      const method = {
+        editEvent: 'onEditEventSuccess',
+        deleteEvent: 'onEventDeleteSuccess',
+        createReminder: 'onReminderSuccessfromEventDetails',
+      } as const;
+      bridge.reportSuccess(action, {teamId: '', flag: true}, [method[action]]);
+    };
+  it.each<OpenerCase>([
+    [
+      'iOS: an edit from the details menu shows the details afresh',
+      {screenType: 'showeventdetails', open: edit},
+      report('ios', 'editEvent'),
+      {closed: ['2', '1'], live: ['3'], reopened: true},
+    ],
+    [
+      'Android: an edit from the details menu shows the details afresh',
+      {screenType: 'showeventdetails', open: edit},
+      report('android', 'editEvent'),
+      {closed: ['2', '1'], live: ['3'], reopened: true},
+    ],
+    [
+      'a delete from the edit form closes the details of the event that went',
+      {screenType: 'showeventdetails', open: edit},
+      report('android', 'deleteEvent'),
+      {closed: ['2', '1'], live: [], reopened: false},
+    ],
+    [
+      'a reminder saved from details leaves them to their own refresh',
+      {
+        screenType: 'showeventdetails',
+        open: bridge => bridge.openSetReminderScreenForEvent('9005', 'Quarterly review'),
+      },
+      report('ios', 'createReminder'),
+      {closed: ['2'], live: ['1'], reopened: false},
+    ],
+    [
+      'an edit opened from the calendar leaves the calendar launch',
+      {screenType: 'calendar', open: bridge => bridge.editEventDetailsScreen('9005', false)},
+      report('ios', 'editEvent'),
+      {closed: ['2'], live: ['1'], reopened: false},
+    ],
+  ])('%s', (_name, opener, success, expected) => {
+    jest.useFakeTimers();
+    const closed: string[] = [];
+    let next = 2;
+    host.uninstall();
+    host = installSimulatedHost({
+      translation: false,
+      onOpenLaunch: request => {
+        const tag = String(next++);
+        host.registerLaunch(tag, request.props);
+        return tag;
+      },
+      onCloseLaunch: launch => {
+        closed.push(launch);
+      },
+    });
+    setHostPlatform('ios');
+    const props = {screenType: opener.screenType, eventID: '9005', kovracookie: 'c'};
+    host.registerLaunch('1', props);
+    opener.open(createHostBridge('1'));
+    jest.runAllTimers();
+    success(createHostBridge('2'));
+    jest.runAllTimers();
+    expect(closed).toEqual(expected.closed);
+    expect(host.closed).toEqual(expected.closed);
+    expect(host.liveLaunches()).toEqual(expected.live);
+    const again = host.opened.slice(1);
+    expect(again).toEqual(
+      expected.reopened
+        ? [{screenType: 'showeventdetails', props, from: null, operation: expect.any(String)}]
+        : [],
+    );
+    if (expected.reopened) {
+      expect(host.launchProps('3')).toEqual(props);
+    }
+  });
+
   it('reset drops records and pending answers', () => {
     jest.useFakeTimers();
     host.setPolicy({translation: {delayMs: 10, translate: t => t}});

@@ -141,3 +141,50 @@ describe('reminder routes', () => {
     expect(s.handle(send('PUT', '/api/v2/reminders/9001.json', reminder())).status).toBe(404);
   });
 });
+
+describe('a reminder set for an event', () => {
+  type Link = {is_reminder: unknown; reminder_id: unknown};
+  const linkOf = (s: ReturnType<typeof server>, eventId: number): Link => {
+    const read = bodyOf(s.handle(get(`/api/events/${eventId}/edit.json`))) as {
+      vo_response: {event: Link};
+    };
+    const {is_reminder, reminder_id} = read.vo_response.event;
+    return {is_reminder, reminder_id};
+  };
+  const create = (s: ReturnType<typeof server>, fields: Record<string, unknown>) =>
+    (
+      bodyOf(s.handle(send('POST', '/api/v2/reminders.json', reminder(fields)))) as {
+        vo_response: {reminder: {id: number}};
+      }
+    ).vo_response.reminder.id;
+  const forEvent = {source_id: '9005', source: 'event', mode: 'new'};
+
+  it('is named by the event read once saved, so the details offer to edit it', () => {
+    const s = server();
+    expect(linkOf(s, 9005)).toEqual({is_reminder: false, reminder_id: ''});
+    const id = create(s, forEvent);
+    expect(linkOf(s, 9005)).toEqual({is_reminder: true, reminder_id: id});
+    // A change keeps the link.
+    expect(s.handle(send('PUT', `/api/v2/reminders/${id}.json`, reminder(forEvent))).status).toBe(
+      200,
+    );
+    expect(linkOf(s, 9005)).toEqual({is_reminder: true, reminder_id: id});
+  });
+
+  it.each([
+    ['a global reminder', {source_id: '9005', source: 'global'}],
+    ['an event reminder without its event', {source_id: '', source: 'event'}],
+  ])('%s links no event', (_name, fields) => {
+    const s = server();
+    create(s, fields);
+    expect(linkOf(s, 9005)).toEqual({is_reminder: false, reminder_id: ''});
+  });
+
+  it('deleting it unlinks the event and forgets the reminder', () => {
+    const s = server();
+    const id = create(s, forEvent);
+    expect(s.handle(send('DELETE', `/api/v2/reminders/${id}.json`)).status).toBe(200);
+    expect(linkOf(s, 9005)).toEqual({is_reminder: false, reminder_id: ''});
+    expect(s.handle(get(`/api/v2/reminders/${id}.json`)).status).toBe(404);
+  });
+});

@@ -3,6 +3,7 @@ import type {Moment} from 'moment-timezone';
 import type {CalendarItem} from '../calendarItem';
 import {reminder} from '../fixtures/builders';
 import {json} from '../http';
+import {linkReminder} from '../reminderLinks';
 import type {Route, RouteContext} from '../route';
 import type {Store} from '../store';
 import type {StandInResponse} from '../types';
@@ -305,6 +306,13 @@ function fileInCalendar(record: ReminderRecordJson, context: RouteContext): void
   });
 }
 
+/** Forgets a deleted reminder's record; gives the event it was set for, if any. */
+export function forgetReminder(id: string, context: RouteContext): number | null {
+  const record = recordOf(id, context);
+  records(context.store).delete(id);
+  return record?.source === 'event' ? record.source_id : null;
+}
+
 function save(context: RouteContext, id: number): StandInResponse {
   const body = readBody(context);
   if (typeof body === 'string') {
@@ -313,6 +321,9 @@ function save(context: RouteContext, id: number): StandInResponse {
   const record = recordFrom(id, body);
   records(context.store).set(String(id), record);
   fileInCalendar(record, context);
+  if (record.source === 'event' && record.source_id !== null) {
+    linkReminder(context, record.source_id, record.id);
+  }
   return json(200, {vo_response: {reminder: {...record, message: ''}}});
 }
 

@@ -356,3 +356,61 @@ describe('jumps', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });
+
+describe('a day jumped to near the end of what is loaded', () => {
+  // 12/19 starts at 447 and the content ends at 751: in a 600-high list it can rise to 151
+  // only. A page of one short day (ends at 881) is not enough; a long day (ends at 1359) is.
+  const day = (date: string, rows: number) => {
+    const [m, d, y] = date.split('/');
+    return {
+      date,
+      data: Array.from({length: rows}, (_, i) =>
+        kinds.meeting({
+          start: `${y}-${m}-${d}T${10 + i}:00:00+01:00`,
+          end: `${y}-${m}-${d}T${11 + i}:00:00+01:00`,
+        }),
+      ),
+    };
+  };
+  const shortPage = [...threeDays(), day('12/20/2026', 1)];
+  const longPage = [...shortPage, day('12/21/2026', 6)];
+  const lastPage = [...longPage, day('12/22/2026', 2)];
+  type Step = 'jump' | 'short page' | 'long page' | 'last page' | 'drag' | 'refresh' | 'top';
+  const cases: Array<[string, Step[], Array<number | 'top'>]> = [
+    [
+      'comes to the top when the pages that follow land, then stays put',
+      ['jump', 'short page', 'long page', 'last page'],
+      [447, 447, 447],
+    ],
+    ['is left alone once the user scrolls', ['jump', 'drag', 'short page', 'long page'], [447]],
+    ['is left alone after a refresh', ['jump', 'refresh', 'long page'], [447]],
+    ['is left alone after a jump to the top', ['jump', 'top', 'long page'], [447, 'top']],
+  ];
+  it.each(cases)('%s', (_name, steps, scrolls) => {
+    const {list} = drawList();
+    fireEvent(screen.getByTestId('agenda-list'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 370, height: 600}},
+    });
+    const run: Record<Step, () => void> = {
+      jump: () => list().scrollToDate(moment.tz('2026-12-19 09:00', ZONE)),
+      'short page': () => list().replaceSections(shortPage),
+      'long page': () => list().replaceSections(longPage),
+      'last page': () => list().replaceSections(lastPage),
+      drag: () => fireEvent(screen.getByTestId('agenda-list'), 'scrollBeginDrag'),
+      refresh: () => list().replaceSections(longPage, false),
+      top: () => list().scrollToTop(),
+    };
+    steps.forEach(step => act(() => run[step]()));
+    expect(scrollTo.mock.calls.map(([at]) => (at.animated ? 'top' : at.y))).toEqual(scrolls);
+  });
+
+  it('a day whose section can reach the top is not scrolled to again', () => {
+    const {list} = drawList();
+    fireEvent(screen.getByTestId('agenda-list'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 370, height: 300}},
+    });
+    act(() => list().scrollToDate(moment.tz('2026-12-17 09:00', ZONE)));
+    act(() => list().replaceSections(longPage));
+    expect(scrollTo.mock.calls).toEqual([[{y: 317, animated: false}]]);
+  });
+});

@@ -8,7 +8,7 @@ import ItemPopup from './ItemPopup';
 import type {PopupItem} from './ItemPopup';
 import {rsvpAnswerLabels} from '../../common/rsvp/rsvp';
 import RsvpPopup from '../../common/rsvp/RsvpPopup';
-import type {PopupButton, PopupIcon} from './itemPopup';
+import type {PopupButton, PopupIcon} from './itemPopupContent';
 import type {PopupGeometry} from '../layout';
 import {POPUP_BUTTON_HEIGHT} from '../layout';
 import type {PopupRecord, PopupState} from '../popupState';

@@ -10,8 +10,8 @@ import Icon from '../../ui/Icon';
 import PopupDialog from '../../ui/PopupDialog';
 import Text from '../../ui/Text';
 import type {PopupGeometry} from '../layout';
-import {buttonCaption, popupButtons, shownTitle} from './itemPopup';
-import type {PopupButton, PopupIcon} from './itemPopup';
+import {buttonCaption, popupButtons, shownTitle} from './itemPopupContent';
+import type {PopupButton, PopupIcon} from './itemPopupContent';
 import {translatedText} from '../translation';
 
 /** The members of an item the popup draws. */

@@ -2,7 +2,7 @@ import {FeatureGlobals} from '../../shell/host/globals';
 import {calendarSettings} from '../calendarLoadState';
 import {processFailure, processResponse} from '../calendarReply';
 import type {CalendarGeneration} from '../generation';
-import {opensEventDetails, popupDate, popupIcon, popupTitle} from './itemPopup';
+import {opensEventDetails, popupDate, popupIcon, popupTitle} from './itemPopupContent';
 import {NewestFrame, NewestHeader, NewestPopups, NewestTabs} from './views';
 
 /** The newest servers' row of the calendar generations (see `CalendarGeneration`). */

@@ -7,7 +7,7 @@ import PopupDialog from '../../ui/PopupDialog';
 import Text from '../../ui/Text';
 import type {Event} from '../Event';
 import type {PopupGeometry} from '../layout';
-import type {OlderGeneration} from './generations';
+import type {OlderGeneration} from './olderGeneration';
 import {CAPTION_COLOUR, otherDate, popupKind, reminderLines} from './itemPopup';
 import type {PopupAction, PopupButton, PopupLine} from './itemPopup';
 import {olderColours} from './olderColours';

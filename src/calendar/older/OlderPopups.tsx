@@ -5,7 +5,7 @@ import {rsvpAnswerLabels} from '../../common/rsvp/rsvp';
 import RsvpPopup from '../../common/rsvp/RsvpPopup';
 import type {PopupsViewProps} from '../generation';
 import {POPUP_BUTTON_HEIGHT} from '../layout';
-import type {OlderGeneration} from './generations';
+import type {OlderGeneration} from './olderGeneration';
 import {popupButtons} from './itemPopup';
 import type {PopupAction} from './itemPopup';
 import OlderItemPopup from './OlderItemPopup';

@@ -1,9 +1,4 @@
-import type {HostPlatform} from '../../shell/host/hostPlatform';
-import type {LocaleStringTable} from '../../strings';
-import type {StringKey} from '../../strings/t';
 import type {CalendarGeneration} from '../generation';
-import type {MultiDayLabels} from '../calendarLoadState';
-import type {RsvpCalendarKind} from '../../common/rsvp/rsvp';
 import {
   birthdayDate,
   cutPopupTitle,
@@ -17,7 +12,7 @@ import {
   rsvpCaptionKey1212,
   rsvpCaptionKeyLegacy,
 } from './itemPopup';
-import type {PopupEvent, PopupLine} from './itemPopup';
+import type {OlderGeneration} from './olderGeneration';
 import {olderProcessing, olderSettings} from './olderLoad';
 import {olderCalendarHeaders} from './olderRequest';
 import {olderPopups} from './OlderPopups';
@@ -26,30 +21,8 @@ import {OlderHeaderView, OlderTabsView, olderFrame} from './views';
 /*
  * Everything in which the calendars of 12.12 servers and of older servers differ: their rows of
  * the calendar generations (`CALENDAR_1212`, `CALENDAR_LEGACY`), built from the popup and load
- * rules below. The screen, the request, the filing and the item actions are shared.
+ * rules below (their shape: `OlderGeneration`). The screen, the request, the filing and the item actions are shared.
  */
-
-export type OlderGeneration = {
-  readonly kind: Exclude<RsvpCalendarKind, 'newest'>;
-  /** The screen's name in log lines. */
-  readonly view: 'CalendarView1212' | 'CalendarViewLegacy';
-  /** Records carry the category texts of the string table (older servers: none). */
-  readonly recordsUseTable: boolean;
-  /**
-   * Copies of a multi-day item: marked with the fixed English "Starts on" / "All Day" /
-   * "Ends on" and a span text, or plain rows of their own days.
-   */
-  readonly multiDayLabels: Exclude<MultiDayLabels, 'zoned'>;
-  /** The title shown from the item's title. */
-  readonly popupTitle: (title: string) => string;
-  /** The popup's fixed height, or undefined to fit its contents. */
-  readonly popupHeight: (event: PopupEvent) => number | undefined;
-  readonly eventLines: (event: PopupEvent, table: LocaleStringTable | undefined) => PopupLine[];
-  readonly mayAnswer: (event: PopupEvent, userId: unknown, nowMs: number) => boolean;
-  readonly rsvpCaptionKey: (event: PopupEvent) => StringKey;
-  /** Whether the host hears of every processed reply and failure. */
-  readonly reportsPageLoaded: (platform: HostPlatform) => boolean;
-};
 
 export const GENERATION_1212: OlderGeneration = {
   kind: '1212',

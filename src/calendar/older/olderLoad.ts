@@ -9,7 +9,7 @@ import type {
 import {processFailure, processResponse} from '../calendarReply';
 import type {ProcessedReply, ReplyEffects, ReplyProcessing} from '../calendarReply';
 import type {CalendarRequest} from '../calendarLoad';
-import type {OlderGeneration} from './generations';
+import type {OlderGeneration} from './olderGeneration';
 import {olderCalendarUrl} from './olderRequest';
 
 /*

@@ -3,7 +3,7 @@ import {englishTable} from '../../../strings';
 import {translator} from '../../../strings/t';
 import {now, resetClock, setClock} from '../../../time/clock';
 import {GENERATION_NEWEST} from '../generation';
-import type {PopupIcon} from '../itemPopup';
+import type {PopupIcon} from '../itemPopupContent';
 import {
   cancelRsvp,
   closeRsvpPopup,

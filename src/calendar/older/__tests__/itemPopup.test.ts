@@ -5,7 +5,7 @@ import type {CalendarItem} from '../../calendarItem';
 import {Event} from '../../Event';
 import {atDeviceTime, utc} from '../../__tests__/calendarFixtures';
 import {GENERATION_1212, GENERATION_LEGACY} from '../generations';
-import type {OlderGeneration} from '../generations';
+import type {OlderGeneration} from '../olderGeneration';
 import {
   birthdayDate,
   legacyPopupHeight,

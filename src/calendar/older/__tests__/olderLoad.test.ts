@@ -6,7 +6,7 @@ import type {CalendarItem} from '../../calendarItem';
 import {selectLocaleTable} from '../../../strings';
 import {atDeviceTime, begin, item, utc} from '../../__tests__/calendarFixtures';
 import {GENERATION_1212, GENERATION_LEGACY} from '../generations';
-import type {OlderGeneration} from '../generations';
+import type {OlderGeneration} from '../olderGeneration';
 import {olderSettings, processOlderFailure, processOlderResponse} from '../olderLoad';
 
 const ZONE = 'Europe/Berlin';

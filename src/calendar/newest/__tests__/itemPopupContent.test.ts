@@ -9,7 +9,7 @@ import {
   popupIcon,
   popupTitle,
   shownTitle,
-} from '../itemPopup';
+} from '../itemPopupContent';
 import {translator} from '../../../strings/t';
 
 afterEach(() => {
