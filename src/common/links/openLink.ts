@@ -4,10 +4,25 @@
  * opened and shows as plain text.
  */
 
-// A scheme, "://", a host part and nothing that is blank or a control character anywhere.
-const OPENABLE = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
+const SCHEME = /^https?:\/\//i;
+const BLANK = /\s/;
+const HOST_END = '/?#\\';
+
+/**
+ * A scheme, "://", a host part and nothing that is blank or a control character anywhere:
+ * each test looks at a character at most once (two overlapping repeats anchored at the end
+ * would retry every split of a long address).
+ */
+function openable(url: string): boolean {
+  const scheme = SCHEME.exec(url);
+  if (scheme === null) {
+    return false;
+  }
+  const first = url.charAt(scheme[0].length);
+  return first !== '' && !HOST_END.includes(first) && !BLANK.test(url) && !CONTROL.test(url);
+}
 
 /** The address to open, trimmed, or null when it may not be opened. */
 export function openableUrl(text: unknown): string | null {
@@ -15,7 +30,7 @@ export function openableUrl(text: unknown): string | null {
     return null;
   }
   const url = text.trim();
-  return !CONTROL.test(url) && OPENABLE.test(url) ? url : null;
+  return openable(url) ? url : null;
 }
 
 export const isOpenableUrl = (text: unknown) => openableUrl(text) !== null;
