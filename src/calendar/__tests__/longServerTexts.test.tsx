@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {CalendarItem} from '../../../dev/server';
 import {realMs} from '../../../dev/testing/wallClock';
-import {launch, rowOf, settle, setUp, tearDown} from './calendarScreenHarness';
+import {BASE, CALENDAR_PATH, launch, rowOf, settle, setUp, tearDown} from './calendarScreenHarness';
 import type {Harness} from './calendarScreenHarness';
 
 /*
@@ -40,6 +40,16 @@ describe('the calendar with one hostile 100 kB field', () => {
     h.server.store.updateCalendarItem(id, patch);
     expect(await timedReload()).toBeLessThan(BOUND_MS);
     expect(screen.getAllByTestId('agenda-row')).toHaveLength(rows);
+  });
+
+  it('a server address with a long run of slashes inside costs the launch nothing', async () => {
+    h = setUp('ios');
+    const warm = await launch();
+    await warm.unmountAsync();
+    const kovradomainURL = `${BASE}${'/'.repeat(N)}x`;
+    const ms = await realMs(() => launch({kovradomainURL}));
+    expect(ms).toBeLessThan(BOUND_MS);
+    expect(h.server.log.filter(entry => entry.path === CALENDAR_PATH)).toHaveLength(1);
   });
 
   it('a tracker link of one long host and a blank is refused at once, not opened', async () => {
