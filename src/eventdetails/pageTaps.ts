@@ -1,5 +1,5 @@
 import {idText} from '../common/json';
-import {openLinkThroughHost} from '../common/links/openLink';
+import {openLinkThroughHost, previewAttachmentThroughHost} from '../common/links/openLink';
 import {logStep} from '../common/log';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {liveEventLink} from './detailsPage';
@@ -50,7 +50,12 @@ export function pageTaps(deps: {
     onAttachment: (attachment, index) => {
       logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
       const all = shown()?.attachmentsDataArray ?? [];
-      host().showAttachmentPreviewController([all.map(a => a.source), index], [attachment.mlink]);
+      previewAttachmentThroughHost(
+        host(),
+        all.map(a => a.source),
+        index,
+        attachment.mlink,
+      );
     },
     onJoinLiveEvent: () => {
       const current = shown();

@@ -49,3 +49,27 @@ export function openLinkThroughHost(
   host.openLink(url);
   return true;
 }
+
+type PreviewHost = {
+  showAttachmentPreviewController: (ios: readonly unknown[], android: readonly unknown[]) => void;
+};
+
+/**
+ * A tapped attachment goes to the host's preview only when its own link is openable (iOS gets
+ * the list and the position, Android the link as checked); otherwise it stays shown but is not
+ * opened. Gives whether it went.
+ */
+export function previewAttachmentThroughHost(
+  host: PreviewHost,
+  list: readonly unknown[],
+  index: number,
+  mlink: unknown,
+): boolean {
+  const url = openableUrl(mlink);
+  if (url === null) {
+    console.log('attachment preview refused>>>>>>>>> not an absolute http(s) address');
+    return false;
+  }
+  host.showAttachmentPreviewController([list, index], [url]);
+  return true;
+}
