@@ -161,15 +161,18 @@ export const harshValue: fc.Arbitrary<unknown> = fc.oneof(
   {weight: 2, arbitrary: junkTree},
 );
 
+// Made-up bodies are never a save's success (the checks count them as not saved): hostile
+// errors and bodies of no known shape; edited real replies carry hostile values in success shape.
 const harshMadeBody = fc.oneof(
   {weight: 3, arbitrary: madeBody},
   {
     weight: 1,
     arbitrary: fc.constantFrom(
       `${'['.repeat(LONG)}${']'.repeat(LONG)}`,
-      `{"vo_response":${'{"event":'.repeat(LONG / 10)}1${'}'.repeat(LONG / 10)}}`,
-      JSON.stringify({vo_response: {event: PROTOTYPE_KEYED}}),
-      JSON.stringify({vo_response: LONG_ARRAYS[0]}),
+      `{"vo_errors":${'{"error":'.repeat(LONG / 10)}1${'}'.repeat(LONG / 10)}}`,
+      JSON.stringify({vo_errors: {error: PROTOTYPE_KEYED}}),
+      JSON.stringify(PROTOTYPE_KEYED),
+      JSON.stringify(LONG_ARRAYS[0]),
       `"${'<'.repeat(LONG)}"`,
     ),
   },
