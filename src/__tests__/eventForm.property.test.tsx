@@ -287,6 +287,14 @@ const stepsArb = fc
 const usual = (...values: unknown[]) =>
   fc.oneof({weight: 3, arbitrary: fc.constantFrom(...values)}, {weight: 1, arbitrary: oddValue});
 
+/** iOS list entries whose names and ids are objects, beside good ones. */
+const wrongTyped = (list: unknown) =>
+  (list as object[]).map((entry, i) =>
+    typeof entry === 'object'
+      ? {...entry, ...(i % 2 ? {name: {toString: 1}} : {id: {toString: 1}})}
+      : entry,
+  );
+
 const launchArb = fc.constantFrom<HostPlatform>('ios', 'android').chain(platform =>
   fc.record(
     {
@@ -302,8 +310,11 @@ const launchArb = fc.constantFrom<HostPlatform>('ios', 'android').chain(platform
       ),
       conv_name: usual('R&D Team'),
       isSecretTeam: usual('true', 'false'),
-      customEventArray: usual(hostLists(platform, [...ALL_TYPES, GROUPS]).customEventArray),
-      teams: usual(hostLists(platform).teams),
+      customEventArray: usual(
+        hostLists(platform, [...ALL_TYPES, GROUPS]).customEventArray,
+        wrongTyped(hostLists(platform, [...ALL_TYPES, GROUPS]).customEventArray),
+      ),
+      teams: usual(hostLists(platform).teams, wrongTyped([...hostLists(platform).teams, {}])),
       timeZone: usual('Eastern Time (US & Canada)', 'Berlin', 'NA', 'Mumbai'),
       localeinfo: usual('en', 'de', 'zh'),
       dateformat: usual('MM/DD/YYYY', 'DD.MM.YYYY', 'YYYY-MM-DD', 'HH[h]mm'),
@@ -413,6 +424,7 @@ describeScreenProperty(
     now: NOW,
     tag: 900,
     launchArb,
+    harsh: true,
     plans: 8,
     stepsArb,
     props: {isLatestServer_13_00: true, kovrauserID: '1001', kovradomainURL: BASE},

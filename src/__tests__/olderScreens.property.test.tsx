@@ -13,6 +13,7 @@ import {
   SEG,
   describeScreenProperty,
   dialogFlowArb,
+  harshValue,
   oddText,
   oddValue,
   playStep,
@@ -70,10 +71,15 @@ const KNOWN_EVENTS = [
 /** Fields of the stored record the edit read and the details read give back. */
 const recordPatchArb = fc.record(
   {
-    title: fc.oneof(oddText, fc.constantFrom('&amp;lt;b&amp;gt;', 'R&amp;D', '<b>x</b>')),
+    title: fc.oneof(
+      oddText,
+      fc.constantFrom('&amp;lt;b&amp;gt;', 'R&amp;D', '<b>x</b>'),
+      harshValue,
+    ),
     location: oddText,
     agenda: fc.oneof(
       {weight: 1, arbitrary: oddText},
+      {weight: 1, arbitrary: harshValue},
       {
         weight: 3,
         arbitrary: fc.constantFrom(
@@ -148,6 +154,10 @@ const commonLaunch = {
       [{name: 'Marketing', id: 502, teamCreatorID: 1001, isSecret: false}],
       ['R&D#:#501#:#1005#:#false'],
       [{id: '__proto__'}, 7],
+      [
+        {name: {toString: 1}, id: {toString: 1}, teamCreatorID: [1], isSecret: false},
+        {name: 'Marketing', id: 502, teamCreatorID: 1001, isSecret: false},
+      ],
     ),
   ),
   isAdmin: oddValue,
@@ -444,6 +454,7 @@ describeScreenProperty(
     now: NOW,
     tag: 900,
     launchArb: formLaunchArb,
+    harsh: true,
     plans: 6,
     stepsArb: formStepsArb,
     props: {},
@@ -616,6 +627,7 @@ describeScreenProperty(
   {
     now: NOW,
     tag: 1200,
+    harsh: true,
     // A dialog's typed note and a link's check need a dialog flow or a link press to be drawn.
     runsScale: 8,
     launchArb: detailsLaunchArb,

@@ -16,11 +16,13 @@ import type {HostPlatform} from '../shell/host/hostPlatform';
 import type {LaunchProps} from '../shell/host/types';
 import AppRoot from '../shell/AppRoot';
 import {resetClock, setClock} from '../time/clock';
+import {applyEdits, plansArb} from './replyPlans';
+import type {ReplyPlan} from './replyPlans';
 
 /*
- * What the screens' property tests share: odd values, odd server replies over the stand-in
- * server's real ones, and the checks every run ends with. PROPERTY_RUNS raises the number of
- * runs, PROPERTY_SEED another seed (fixed by default).
+ * What the screens' property tests share: runs over the simulated host and the stand-in
+ * server whose replies follow generated plans (replyPlans.ts), and the checks every run ends
+ * with. PROPERTY_RUNS raises the number of runs, PROPERTY_SEED another seed (fixed by default).
  */
 
 export const RUNS = Number(process.env.PROPERTY_RUNS ?? 10);
@@ -36,145 +38,18 @@ const SESSIONS = (['13', '1212', 'legacy'] as const).map(generation =>
   demoCookieFor(generation).slice(SESSION_COOKIE_NAME.length + 1),
 );
 
-/** Odd texts every screen meets, plus a screen's own. */
-export const oddTextWith = (...own: string[]): fc.Arbitrary<string> =>
-  fc.oneof(
-    fc.string({maxLength: 12}),
-    fc.constantFrom(
-      '',
-      '.',
-      '..',
-      '\uD800',
-      'a\uDC00b',
-      '../x',
-      '7#3',
-      '%zz',
-      '__proto__',
-      'constructor',
-      ...own,
-    ),
-  );
-
-/** Odd values of any type, over the given odd texts, plus a screen's own. */
-export const oddValueWith = (
-  text: fc.Arbitrary<string>,
-  ...own: unknown[]
-): fc.Arbitrary<unknown> =>
-  fc.oneof(
-    text,
-    fc.integer({min: -5, max: 3000}),
-    fc.constantFrom(
-      null,
-      undefined,
-      true,
-      false,
-      0,
-      -1,
-      NaN,
-      {},
-      [],
-      {toString: 1},
-      {a: 1},
-      ...own,
-    ),
-  );
-
-export const oddText = oddTextWith('&a=b', '\u0000\n', '2025-13-45');
-
-export const oddValue: fc.Arbitrary<unknown> = oddValueWith(oddText, 1e21);
-
-/** A change to a real reply: the value at the n-th object's k-th key (both taken modulo). */
-export type Edit = {node: number; key: number; value: unknown};
-const editArb = fc.record({node: fc.nat(400), key: fc.nat(40), value: oddValue});
-
-/**
- * What the server answers to one request: the stand-in's own reply, that reply with some of its
- * values replaced (and maybe its status), or a made-up reply.
- */
-export type ReplyPlan =
-  | {kind: 'server'}
-  | {kind: 'edited'; edits: Edit[]; status?: number}
-  | {kind: 'made'; status: number; body: string}
-  | {kind: 'offline'};
-
-const madeBody = fc.oneof(
-  fc.jsonValue({maxDepth: 3}).map(value => JSON.stringify(value)),
-  fc.constantFrom(
-    '',
-    '<html>',
-    'null',
-    '[]',
-    '{"vo_errors":{"error":""}}',
-    '{"vo_errors":{"error":0}}',
-    '{"vo_errors":{"error":{"message":null}}}',
-    '{"vo_response":{"errors":""}}',
-    '{"vo_response":null}',
-    '{"vo_response":{"success_msg":"","message":7}}',
-    '{"message":null}',
-  ),
-);
-
-export const replyPlanArb: fc.Arbitrary<ReplyPlan> = fc.oneof(
-  {weight: 2, arbitrary: fc.constant<ReplyPlan>({kind: 'server'})},
-  {
-    weight: 4,
-    arbitrary: fc.record(
-      {
-        kind: fc.constant<'edited'>('edited'),
-        edits: fc.array(editArb, {minLength: 1, maxLength: 4}),
-        status: fc.constantFrom(200, 201, 400, 500),
-      },
-      {requiredKeys: ['kind', 'edits']},
-    ),
-  },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      kind: fc.constant<'made'>('made'),
-      status: fc.constantFrom(200, 200, 204, 400, 401, 404, 500),
-      body: madeBody,
-    }),
-  },
-  {weight: 1, arbitrary: fc.constant<ReplyPlan>({kind: 'offline'})},
-);
-
-/** Plans that let most runs get past their first read: mostly the real reply, lightly edited. */
-export const plansArb = (maxLength: number): fc.Arbitrary<ReplyPlan[]> =>
-  fc
-    .tuple(
-      fc.oneof(
-        {weight: 3, arbitrary: fc.constant<ReplyPlan>({kind: 'server'})},
-        {
-          weight: 2,
-          arbitrary: fc
-            .array(editArb, {minLength: 1, maxLength: 3})
-            .map((edits): ReplyPlan => ({kind: 'edited', edits})),
-        },
-        {weight: 1, arbitrary: replyPlanArb},
-      ),
-      fc.array(replyPlanArb, {maxLength: maxLength - 1}),
-    )
-    .map(([first, rest]) => [first, ...rest]);
-
-/** Replaces values inside a parsed reply, in place; gives the reply. */
-export function applyEdits(body: unknown, edits: readonly Edit[]): unknown {
-  const nodes: Array<Record<string, unknown>> = [];
-  const walk = (value: unknown) => {
-    if (value !== null && typeof value === 'object') {
-      nodes.push(value as Record<string, unknown>);
-      Object.values(value).forEach(walk);
-    }
-  };
-  walk(body);
-  for (const edit of edits) {
-    const node = nodes[edit.node % Math.max(nodes.length, 1)];
-    const keys = node ? Object.keys(node) : [];
-    if (node && keys.length > 0) {
-      node[keys[edit.key % keys.length]] = edit.value;
-    }
-  }
-  return body;
-}
+export {
+  applyEdits,
+  harshValue,
+  oddText,
+  oddTextWith,
+  oddValue,
+  oddValueWith,
+  plansArb,
+  replyPlanArb,
+  replyPlanArbOf,
+} from './replyPlans';
+export type {Edit, ReplyPlan} from './replyPlans';
 
 /** What one request was answered with: its status and body text, or no reply (offline). */
 export type Answer = {method: string; url: string; reply: {status: number; body: string} | null};
@@ -425,6 +300,8 @@ export type ScreenProperty<L extends Launch, S, T> = {
   finish: (run: Run) => Promise<T>;
   /** Readies the stand-in server's store for this launch, before the screen starts. */
   prepare?: (run: Run, launch: L) => void;
+  /** Replies drawn from the harsh values (long texts, deep nesting, prototype keys, long arrays). */
+  harsh?: boolean;
   /** Runs per PROPERTY_RUNS, for a screen whose faults need more runs to show (1 by default). */
   runsScale?: number;
   /** Checks after the screen is gone and the run ended, beside expectSound. */
@@ -461,7 +338,7 @@ export function describeScreenProperty<L extends Launch, S, T>(
         await fc.assert(
           fc.asyncProperty(
             spec.launchArb,
-            plansArb(spec.plans),
+            plansArb(spec.plans, spec.harsh),
             spec.stepsArb,
             async (launch, plans, steps) => {
               const {platform, ...rest} = launch;

@@ -8,6 +8,7 @@ import {formatterFor} from '../time/formatDateTime';
 import {readDateTime} from '../time/readDateTime';
 import {abbrAt, wallTime} from '../time/zoneTime';
 import type {WallTime} from '../time/zoneTime';
+import {TAG_ONE_OR_MORE, stripTags} from '../common/text/tags';
 
 export type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 
@@ -27,13 +28,11 @@ export type EventTimes = {
   readonly zone?: NamedZone;
 };
 
-const TAGS = /<[^>]+>/g;
-
 function withoutTags(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') {
     return '';
   }
-  return text.indexOf('<') < 0 ? text : text.replace(TAGS, '');
+  return text.indexOf('<') < 0 ? text : stripTags(text, TAG_ONE_OR_MORE);
 }
 
 const END_INSTANT = Symbol('endInstant');

@@ -13,6 +13,7 @@ import {eventContext} from './eventContext';
 import {readDateTimeIn} from '../time/readDateTime';
 import {zoneInfo} from '../time/zoneTime';
 import type {ZoneInfo} from '../time/zoneTime';
+import {TAG_ONE_OR_MORE, stripTags} from '../common/text/tags';
 
 /*
  * Handling a window reply: late replies dropped, bad ones turned into failures or left-out
@@ -169,9 +170,10 @@ function sortByStart(items: Dated[]): void {
   }
 }
 
-const TAGS = /<[^>]+>/g;
 function bare(text: string | null | undefined): string {
-  return typeof text === 'string' && text.indexOf('<') >= 0 ? text.replace(TAGS, '') : (text ?? '');
+  return typeof text === 'string' && text.indexOf('<') >= 0
+    ? stripTags(text, TAG_ONE_OR_MORE)
+    : (text ?? '');
 }
 
 function translationTexts(items: readonly Dated[]): string[] {

@@ -43,6 +43,20 @@ export function text(value: unknown, fallback = ''): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
 
+/** A text field as sent, a number as its decimal text; anything else is absent (undefined). */
+export function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? text(value)
+    : undefined;
+}
+
+/** An id as sent, a text or a finite number (its type kept); anything else is absent. */
+export function idOrAbsent(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
 /** A non-empty text, or null. */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

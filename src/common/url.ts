@@ -3,6 +3,8 @@
  * value is percent-encoded, so an id from the host or the server cannot change the path.
  */
 
+import {withoutTrailing} from './text/trailing';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** Thrown for a value that cannot stand in a URL; `send` turns it into a failed request. */
@@ -57,7 +59,7 @@ export function serverUrl(
   path: string,
   query?: ReadonlyArray<readonly [string, QueryValue]>,
 ): string {
-  const root = (typeof base === 'string' ? base : '').replace(/\/+$/, '');
+  const root = withoutTrailing(typeof base === 'string' ? base : '', '/');
   const q = query && query.length > 0 ? `?${queryString(query)}` : '';
   return `${root}${path}${q}`;
 }

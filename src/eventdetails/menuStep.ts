@@ -1,5 +1,6 @@
 import {idText} from '../common/json';
 import {logStep} from '../common/log';
+import {TAG_ONE_OR_MORE, stripTags} from '../common/text/tags';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import type {TeamItem} from '../shell/host/types';
 import type {Translate} from '../strings/t';
@@ -94,8 +95,6 @@ export type MenuStep = {
   readonly feedId: string | null;
   readonly hostMenuOptions: unknown[];
 };
-
-const TAGS = /<[^>]+>/g;
 
 /** The user's answer texts: none, or the caption "Change RSVP" with the answer's status. */
 function rsvpTexts(answer: string | null, t: Translate) {
@@ -271,7 +270,7 @@ export function hostMenuOptions(
     f.isEditReminderAllowed,
     step.title,
     step.where,
-    notes.replace(TAGS, ''),
+    stripTags(notes, TAG_ONE_OR_MORE),
     msText(event.startMs),
     msText(event.endMs),
     f.isRSVPOnBehalfAllowed,

@@ -1,5 +1,5 @@
 import {idText} from '../common/json';
-import {openLinkThroughHost} from '../common/links/openLink';
+import {openLinkThroughHost, previewAttachmentThroughHost} from '../common/links/openLink';
 import {logStep} from '../common/log';
 import type {HostBridge} from '../shell/host/hostBridge';
 import {liveEventLink} from './detailsPageState';
@@ -54,7 +54,12 @@ export function pageTaps(deps: {
     onPressAttachmentsItem: (attachment, index) => {
       logStep(VIEW, '>>>>selectedAttacmentITEM>>>> ', attachment.source);
       const all = shown()?.attachmentsDataArray ?? [];
-      host().showAttachmentPreviewController([all.map(a => a.source), index], [attachment.mlink]);
+      previewAttachmentThroughHost(
+        host(),
+        all.map(a => a.source),
+        index,
+        attachment.mlink,
+      );
     },
     onJoinLiveEventClick: () => {
       const current = shown();

@@ -3,7 +3,7 @@ import {Keyboard} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {eventPaths, teamPath} from '../common/api/events';
 import {send} from '../common/api/request';
-import {openLinkThroughHost} from '../common/links/openLink';
+import {openLinkThroughHost, previewAttachmentThroughHost} from '../common/links/openLink';
 import type {JsonObject} from '../common/json';
 import {logStep} from '../common/log';
 import type TabBarComponent from '../common/TabBarComponent';
@@ -337,9 +337,11 @@ export default class EventForm
   onTextFieldBlur = () => this.update({isTextFieldInFocus: false});
 
   onPressAttachmentsItem = (attachment: JsonObject, index: number): void => {
-    this.host.showAttachmentPreviewController(
-      [this.state.attachmentsDataArray, index],
-      [attachment.mlink],
+    previewAttachmentThroughHost(
+      this.host,
+      this.state.attachmentsDataArray,
+      index,
+      attachment.mlink,
     );
   };
 

@@ -29,24 +29,55 @@ export class OrderedObject {
 export const ordered = (members: readonly BodyMember[]): OrderedObject =>
   new OrderedObject(members);
 
-/** The JSON text of a body value; plain objects keep their insertion order. */
+/** Text written as it is, between the values of an object or an array. */
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+/** The members of a plain object as JSON.stringify writes them: one without a value is left out. */
+const plainMembers = (value: object): BodyMember[] =>
+  Object.entries(value as {[key: string]: BodyValue}).filter(([, member]) => member !== undefined);
+
+/**
+ * The JSON text of a body value; plain objects keep their insertion order. Written from a
+ * stack of work rather than by recursion, so a loaded record nested thousands of levels deep
+ * is sent as it came instead of exhausting the call stack on Save.
+ */
 export function encodeBody(value: unknown): string {
-  if (value instanceof OrderedObject) {
-    const members = value._members.map(
-      ([key, member]) => `${JSON.stringify(key)}:${encodeBody(member)}`,
-    );
-    return `{${members.join(',')}}`;
+  let out = '';
+  // What is left to write, the next piece last.
+  const work: unknown[] = [value];
+  const pushMembers = (members: readonly BodyMember[]) => {
+    work.push(new Literal('}'));
+    for (let i = members.length - 1; i >= 0; i--) {
+      const [key, member] = members[i];
+      work.push(member, new Literal(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+    }
+    out += '{';
+  };
+  while (work.length > 0) {
+    const next = work.pop();
+    if (next instanceof Literal) {
+      out += next.text;
+    } else if (next instanceof OrderedObject) {
+      pushMembers(next._members);
+    } else if (Array.isArray(next)) {
+      work.push(new Literal(']'));
+      for (let i = next.length - 1; i >= 0; i--) {
+        work.push(next[i]);
+        if (i > 0) {
+          work.push(new Literal(','));
+        }
+      }
+      out += '[';
+    } else if (next !== null && typeof next === 'object') {
+      pushMembers(plainMembers(next));
+    } else {
+      // A value no JSON text can hold (NaN, Infinity) goes as null, as JSON.stringify writes it.
+      out += JSON.stringify(next) ?? 'null';
+    }
   }
-  if (Array.isArray(value)) {
-    return `[${value.map(encodeBody).join(',')}]`;
-  }
-  if (value !== null && typeof value === 'object') {
-    // As JSON.stringify: a member without a value is left out.
-    const members = Object.entries(value as {[key: string]: BodyValue});
-    return encodeBody(ordered(members.filter(([, member]) => member !== undefined)));
-  }
-  // A value no JSON text can hold (NaN, Infinity) goes as null, as JSON.stringify writes it.
-  return JSON.stringify(value) ?? 'null';
+  return out;
 }
 
 /** `{"vo_request":{"<recordKey>":<record>}}`. */

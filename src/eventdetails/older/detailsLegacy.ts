@@ -10,6 +10,7 @@ import {
   teamAndOrganizerRows,
 } from './olderEvent';
 import type {OlderContext, OlderEvent, OlderFlags, OlderRow} from './olderEvent';
+import {TAG_ONE_OR_MORE, stripTags} from '../../common/text/tags';
 
 /*
  * The event as the servers before 12.12 send it, as their details show it: the server's texts
@@ -35,7 +36,7 @@ export function legacyType(typeOf: string, subtypeOf: string): string {
 }
 
 /** Every tag removed; entities and line breaks stay as they came. */
-export const withoutTags = (notes: string) => notes.replace(/<[^>]+>/g, '');
+export const withoutTags = (notes: string) => stripTags(notes, TAG_ONE_OR_MORE);
 
 export function flagsLegacy(record: EventRecord, context: OlderContext, endMs: number): OlderFlags {
   const {owner, ...rights} = editAndCancelRights(record, context);

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
+import {TAG_ZERO_OR_MORE, stripTags} from '../../common/text/tags';
 import Dropdown from '../../ui/Dropdown';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
@@ -37,8 +38,7 @@ export type AttendeesSectionProps = {
 
 /** Markup of a type's own label: its tags and line breaks dropped. */
 const plain = (label: string) =>
-  label
-    .replace(/<[^>]*>/g, '')
+  stripTags(label, TAG_ZERO_OR_MORE)
     .replace(/[\r\n]+/g, '')
     .trim();
 

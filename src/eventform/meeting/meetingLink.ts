@@ -1,6 +1,7 @@
 import {eventPaths} from '../../common/api/events';
 import {isObject, text} from '../../common/json';
 import {encodeValue} from '../../common/url';
+import {withoutTrailing} from '../../common/text/trailing';
 import type {JsonObject} from '../../common/json';
 import type {StringKey} from '../../strings/t';
 import {confirmMark, openMark} from '../dialog/listMarks';
@@ -184,7 +185,7 @@ export function loginPageUrl(
   userId: unknown,
   mode: 'edit' | 'create',
 ): string {
-  const root = (typeof base === 'string' ? base : '').replace(/\/+$/, '');
+  const root = withoutTrailing(typeof base === 'string' ? base : '', '/');
   const user = encodeValue(text(userId));
   if (provider !== 'zoom') {
     return (
@@ -235,7 +236,7 @@ export function loginEnded(url: unknown, base: unknown): boolean {
   if (!at || !home) {
     return false;
   }
-  return at.origin === home.origin && at.path.replace(/\/+$/, '') === DASHBOARD_PATH;
+  return at.origin === home.origin && withoutTrailing(at.path, '/') === DASHBOARD_PATH;
 }
 
 /** The Android login's end: fetching, no link, the web view hidden. */

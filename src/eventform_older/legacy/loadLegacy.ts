@@ -5,6 +5,7 @@ import {loadedNotice, loadedTeam, readLoadedEvent} from '../shared/olderEventLoa
 import {olderForms} from '../shared/olderForms';
 import type {LegacyState} from './stateLegacy';
 import {visibilityOfPrivacy} from './visibility';
+import {TAG_ZERO_OR_MORE, stripTags} from '../../common/text/tags';
 
 /**
  * A loaded agenda as the form edits it: paragraph ends and breaks become line feeds, then
@@ -12,7 +13,7 @@ import {visibilityOfPrivacy} from './visibility';
  */
 export function agendaOfHtml(html: string): string {
   const lines = html.replace(/<\/p\s*>|<br\s*\/?>/gi, '\n');
-  const plain = lines.replace(/<[^>]*>/g, '');
+  const plain = stripTags(lines, TAG_ZERO_OR_MORE);
   // The last paragraph's end opens no new line.
   return /<\/p\s*>\s*$/i.test(html) ? plain.replace(/\n$/, '') : plain;
 }

@@ -1,12 +1,14 @@
-import {isObject} from '../../common/json';
+import {idOrAbsent, isObject, textOrAbsent} from '../../common/json';
+import type {JsonObject} from '../../common/json';
 import type {HostPlatform} from './hostPlatform';
-import type {CustomEventType, HostId, StreamingProvider, TeamItem} from './types';
+import type {CustomEventType, StreamingProvider, TeamItem} from './types';
 
 /**
  * The launch's lists of teams, custom event types and streaming providers. iOS sends
  * objects; Android sends one text per entry, its fields joined by "#:#" and taken by
  * position (a field past the end is absent, further fields are ignored). Entries of the
- * wrong kind (not an object on iOS, not a text on Android) are skipped.
+ * wrong kind (not an object on iOS, not a text on Android) are skipped, and a field of the
+ * wrong type (an object for a name or an id) is absent, as if the host had not sent it.
  */
 
 const FIELD_SEPARATOR = '#:#';
@@ -54,17 +56,40 @@ export function customEventTypeFromText(text: string): CustomEventType {
   };
 }
 
-export function customEventTypeFromObject(o: Record<string, unknown>): CustomEventType {
+export function customEventTypeFromObject(o: JsonObject): CustomEventType {
   return {
-    id: o.id as HostId | undefined,
-    name: o.name as string | undefined,
-    event_category: o.event_category as string | undefined,
-    privacy: o.privacy as string | undefined,
-    event_detail_hash: o.event_detail_hash as string | undefined,
+    id: idOrAbsent(o.id),
+    name: textOrAbsent(o.name),
+    event_category: textOrAbsent(o.event_category),
+    privacy: textOrAbsent(o.privacy),
+    event_detail_hash: textOrAbsent(o.event_detail_hash),
     day_based_flag: flagFromTrue(o.day_based_flag),
-    additional_info: o.additional_info as string | undefined,
-    default_color: o.default_color as string | undefined,
+    additional_info: textOrAbsent(o.additional_info),
+    default_color: textOrAbsent(o.default_color),
   };
+}
+
+const TEAM_FIELDS: ReadonlyArray<readonly [keyof TeamItem, (value: unknown) => unknown]> = [
+  ['name', textOrAbsent],
+  ['id', idOrAbsent],
+  ['teamCreatorID', idOrAbsent],
+];
+
+/**
+ * An iOS team as the host sent it (the same object when every field reads); a field of the
+ * wrong type is dropped from a copy. Null stays: it already reads as no value.
+ */
+export function teamFromObject(o: JsonObject): TeamItem {
+  const wrong = TEAM_FIELDS.filter(
+    ([key, read]) =>
+      Object.prototype.hasOwnProperty.call(o, key) && o[key] != null && read(o[key]) === undefined,
+  );
+  if (wrong.length === 0) {
+    return o as unknown as TeamItem;
+  }
+  const team: JsonObject = {...o};
+  wrong.forEach(([key]) => delete team[key]);
+  return team as unknown as TeamItem;
 }
 
 export function streamingProviderFromText(text: string): StreamingProvider {
@@ -77,8 +102,7 @@ export function streamingProviderFromObject(o: Record<string, unknown>): Streami
 }
 
 function nameText(team: TeamItem): string {
-  const name: unknown = team.name;
-  return typeof name === 'string' ? name : String(name ?? '');
+  return textOrAbsent(team.name) ?? '';
 }
 
 /**
@@ -96,7 +120,7 @@ export function sortTeamsByName(teams: readonly TeamItem[]): TeamItem[] {
 /** The launch's teams, sorted by name. iOS team objects are handed on as the host sent them. */
 export function buildTeams(list: unknown, platform: HostPlatform): TeamItem[] {
   const teams =
-    platform === 'ios' ? (objects(list) as unknown as TeamItem[]) : texts(list).map(teamFromText);
+    platform === 'ios' ? objects(list).map(teamFromObject) : texts(list).map(teamFromText);
   return sortTeamsByName(teams);
 }
 

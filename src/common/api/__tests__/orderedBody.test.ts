@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {encodeBody, ordered, requestEnvelope} from '../orderedBody';
+import type {BodyValue} from '../orderedBody';
 
 describe('ordered body encoder', () => {
   it('writes keys in the order given, a repeated key as often as it occurs', () => {
@@ -60,5 +61,36 @@ describe('ordered body encoder against JSON.stringify', () => {
       fc.property(fc.jsonValue(), value => encodeBody(value) === JSON.stringify(value)),
       {seed: 26, numRuns: 300},
     );
+  });
+});
+
+describe('ordered body encoder on deep values', () => {
+  const nestedArrays = (depth: number) => {
+    let value: unknown = [];
+    for (let i = 0; i < depth; i++) {
+      value = [value];
+    }
+    return value;
+  };
+  const nestedObjects = (depth: number) => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) {
+      value = i % 2 === 0 ? {k: value} : ordered([['o', value as BodyValue]]);
+    }
+    return value;
+  };
+
+  it.each([
+    ['2,000 object levels', nestedObjects(2000), 2000],
+    ['5,000 array levels', nestedArrays(5000), 5000],
+    ['100,000 array levels', nestedArrays(100_000), 100_000],
+  ])('writes %s without running out of stack', (_label, value, depth) => {
+    const text = encodeBody(value);
+    if (Array.isArray(value)) {
+      expect(text).toBe(`${'['.repeat(depth + 1)}${']'.repeat(depth + 1)}`);
+    } else {
+      const opening = Array.from({length: depth}, (_, i) => (i % 2 === 0 ? '{"o":' : '{"k":'));
+      expect(text).toBe(`${opening.join('')}1${'}'.repeat(depth)}`);
+    }
   });
 });

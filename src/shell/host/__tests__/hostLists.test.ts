@@ -164,3 +164,54 @@ describe('team order', () => {
     expect(teams.map(t => t.name)).toEqual([undefined, null, 'b']);
   });
 });
+
+describe('iOS list fields of the wrong type are absent', () => {
+  const hostile = {toString: 1};
+  it.each([
+    ['an object name', {name: hostile, id: 1}, {id: 1}],
+    ['an object id', {name: 'a', id: hostile}, {name: 'a'}],
+    ['an array creator', {name: 'a', id: 1, teamCreatorID: [7]}, {name: 'a', id: 1}],
+    ['a name that is a flag', {name: true, id: '1'}, {id: '1'}],
+    [
+      'numbers and texts as sent',
+      {name: 5, id: '0x', teamCreatorID: 9},
+      {name: 5, id: '0x', teamCreatorID: 9},
+    ],
+    ['null as sent', {name: null, id: 1}, {name: null, id: 1}],
+  ])('a team with %s', (_label, sent, read) => {
+    expect(buildTeams([sent], 'ios')).toEqual([read]);
+  });
+
+  it('a type keeps its fields of the right type and drops the others', () => {
+    const [type] = buildCustomEventList(
+      [
+        {
+          id: hostile,
+          name: {a: 1},
+          event_category: 'U',
+          privacy: 7,
+          event_detail_hash: ['x'],
+          day_based_flag: 'true',
+          additional_info: '{}',
+          default_color: null,
+        },
+      ],
+      'ios',
+    );
+    expect(type).toEqual({
+      id: undefined,
+      name: undefined,
+      event_category: 'U',
+      privacy: '7',
+      event_detail_hash: undefined,
+      day_based_flag: true,
+      additional_info: '{}',
+      default_color: undefined,
+    });
+  });
+
+  it('teams of which some names are objects sort without throwing', () => {
+    const teams = buildTeams([{name: 'b'}, {name: hostile}, {name: 'a'}], 'ios');
+    expect(teams.map(entry => entry.name)).toEqual([undefined, 'a', 'b']);
+  });
+});
