@@ -13,26 +13,6 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import ts from 'typescript';
 
-// Circles that another change removes; each entry is the exact set of files of one circle.
-// Remove an entry once that change is in: a circle that grows or shrinks fails again.
-export const ALLOWED_CYCLES = [
-  // The newest event form and its parts, until the parts become state slices with props.
-  [
-    'src/eventform/EventForm.tsx',
-    'src/eventform/EventFormView.tsx',
-    'src/eventform/meeting/meetingPart.tsx',
-    'src/eventform/resources/resourcesPart.tsx',
-  ],
-];
-
-// Lower-cased paths without extension that are known to clash, until they are renamed.
-export const ALLOWED_CASE_CLASHES = [
-  'src/eventdetails/actiondialog',
-  'src/eventdetails/detailspage',
-  'src/reminders/reminderform',
-  'src/reminders/__tests__/reminderform.test',
-];
-
 const SOURCE = /\.(ts|tsx)$/;
 const VARIANTS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 
@@ -143,30 +123,12 @@ export function caseClashes(paths) {
     .sort((a, b) => (a.key < b.key ? -1 : 1));
 }
 
-const sameSet = (a, b) => a.length === b.length && a.every((x, i) => x === b[i]);
-
-/** The problems to report: circles and clashes not allowed, and the allowed ones still present. */
-export function check({cycles, clashes, allowedCycles = [], allowedClashes = []}) {
-  const allowed = allowedCycles.map(c => [...c].sort());
-  const failures = [];
-  const notes = [];
-  for (const cycle of cycles) {
-    const text = `import circle: ${cycle.join(' <-> ')}`;
-    if (allowed.some(a => sameSet(a, cycle))) {
-      notes.push(`${text} (allowed for now)`);
-    } else {
-      failures.push(text);
-    }
-  }
-  for (const clash of clashes) {
-    const text = `names differ only in letter case: ${clash.paths.join(', ')}`;
-    if (allowedClashes.includes(clash.key)) {
-      notes.push(`${text} (allowed for now)`);
-    } else {
-      failures.push(text);
-    }
-  }
-  return {failures, notes};
+/** The problems to report: every circle and every case clash. */
+export function check({cycles, clashes}) {
+  return [
+    ...cycles.map(cycle => `import circle: ${cycle.join(' <-> ')}`),
+    ...clashes.map(clash => `names differ only in letter case: ${clash.paths.join(', ')}`),
+  ];
 }
 
 function walk(root, dir, out) {
@@ -188,24 +150,14 @@ function main() {
   const tracked = execFileSync('git', ['ls-files', '-z'], {cwd: root, encoding: 'utf8'})
     .split('\0')
     .filter(Boolean);
-  const {failures, notes} = check({
-    cycles: findCycles(graph),
-    clashes: caseClashes(tracked),
-    allowedCycles: ALLOWED_CYCLES,
-    allowedClashes: ALLOWED_CASE_CLASHES,
-  });
-  for (const note of notes) {
-    console.log(note);
-  }
+  const failures = check({cycles: findCycles(graph), clashes: caseClashes(tracked)});
   for (const failure of failures) {
     console.error(failure);
   }
   if (failures.length > 0) {
     process.exitCode = 1;
   } else {
-    console.log(
-      `imports: ${files.length} modules under src/, no circle and no case clash beyond those allowed`,
-    );
+    console.log(`imports: ${files.length} modules under src/, no circle and no case clash`);
   }
 }
 

@@ -98,24 +98,12 @@ describe('names that differ only in letter case', () => {
 });
 
 describe('what fails the check', () => {
-  const allowed = [['a', 'b']];
-  const cases = [
-    {name: 'an allowed circle is a note', cycles: [['a', 'b']], fails: 0, notes: 1},
-    {name: 'an allowed circle that grew fails', cycles: [['a', 'b', 'c']], fails: 1, notes: 0},
-    {name: 'part of an allowed circle fails too', cycles: [['a', 'c']], fails: 1, notes: 0},
-    {name: 'another circle fails', cycles: [['x', 'y']], fails: 1, notes: 0},
-  ];
-  for (const c of cases) {
-    test(c.name, () => {
-      const result = check({cycles: c.cycles, clashes: [], allowedCycles: allowed});
-      assert.equal(result.failures.length, c.fails);
-      assert.equal(result.notes.length, c.notes);
-    });
-  }
-
-  test('a clash fails unless its name is allowed', () => {
+  test('every circle and every clash is named', () => {
     const clashes = [{key: 'p/q', paths: ['p/Q.tsx', 'p/q.ts']}];
-    assert.equal(check({cycles: [], clashes}).failures.length, 1);
-    assert.deepEqual(check({cycles: [], clashes, allowedClashes: ['p/q']}).failures, []);
+    assert.deepEqual(check({cycles: [['a', 'b']], clashes}), [
+      'import circle: a <-> b',
+      'names differ only in letter case: p/Q.tsx, p/q.ts',
+    ]);
+    assert.deepEqual(check({cycles: [], clashes: []}), []);
   });
 });
