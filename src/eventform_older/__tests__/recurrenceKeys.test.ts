@@ -77,6 +77,27 @@ function storedRecord(body: string) {
   return {is_recurrence: sent.is_recurrence, recurrece_rule: JSON.stringify(rule)};
 }
 
+/**
+ * The unit goes out as its shown text: the same table must recognise it, in its place, when
+ * the saved rule loads again.
+ */
+function expectReadBack(
+  body: string,
+  start: RecurrenceRule,
+  sent: RecurrenceRule,
+  context: RecurrenceContext,
+  c: Case,
+) {
+  const read = readRecurrenceRule(storedRecord(body), start, context);
+  expect(
+    read.ok && [
+      read.rule.dropdownValueSelected,
+      read.rule.dropdownTypeSelected,
+      read.rule.dropdownTypeSelectedIndex,
+    ],
+  ).toEqual([sent.dropdownValueSelected, sent.dropdownTypeSelected, kindOf(c)]);
+}
+
 describe.each(LANGUAGES)('recurrence keys in %s', locale => {
   const t = translator(localeTables[locale]);
   const expected = ([interval, unit, ends]: Case) =>
@@ -103,15 +124,7 @@ describe.each(LANGUAGES)('recurrence keys in %s', locale => {
     const body = outcome.kind === 'send' ? outcome.body : '';
     expect(flatKeys(body)).toBe(expected(c));
     expect(body).toContain('"remind_recurrence_end":"2026/04/30"');
-    // The unit goes out as its shown text: the same table must recognise it when the rule loads.
-    const read = readRecurrenceRule(storedRecord(body), first.rule, recurrenceContext(t, ''));
-    expect(
-      read.ok && [
-        read.rule.dropdownValueSelected,
-        read.rule.dropdownTypeSelected,
-        read.rule.dropdownTypeSelectedIndex,
-      ],
-    ).toEqual([rule.dropdownValueSelected, rule.dropdownTypeSelected, kindOf(c)]);
+    expectReadBack(body, first.rule, rule, recurrenceContext(t, ''), c);
   });
 
   it.each(CASES)('legacy: interval %s, %s, ends %s', (...c) => {
@@ -135,13 +148,6 @@ describe.each(LANGUAGES)('recurrence keys in %s', locale => {
     const body = outcome.kind === 'send' ? outcome.body : '';
     expect(flatKeys(body)).toBe(expected(c));
     expect(body).toContain('"remind_recurrence_end":"2026/04/30"');
-    const read = readRecurrenceRule(storedRecord(body), first.rule, recurrenceContextLegacy(t, ''));
-    expect(
-      read.ok && [
-        read.rule.dropdownValueSelected,
-        read.rule.dropdownTypeSelected,
-        read.rule.dropdownTypeSelectedIndex,
-      ],
-    ).toEqual([rule.dropdownValueSelected, rule.dropdownTypeSelected, kindOf(c)]);
+    expectReadBack(body, first.rule, rule, recurrenceContextLegacy(t, ''), c);
   });
 });
