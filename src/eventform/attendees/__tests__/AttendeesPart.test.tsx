@@ -65,6 +65,46 @@ describe('members and teams through the host pickers', () => {
   });
 
   test.each([
+    ['ios', 'members=[]'],
+    ['android', []],
+  ] as const)('%s: a reply that picks no one clears the picked members', async (platform, none) => {
+    const {host} = setUp(platform);
+    const view = await launch({screenType: 'createevent'}, [MEETING]);
+    fireEvent.press(screen.getByTestId('attendees-members'));
+    await settle();
+    expect(textById('attendees-members-value')).toBe('Maria Rossi, Priya Sharma');
+    fireEvent.press(screen.getByTestId('attendees-members'));
+    act(() => host.emit('onListFetch', none, 'host'));
+    await settle();
+    expect(formOf(view).state.membersArray).toEqual([]);
+    expect(textById('attendees-members-value')).toBe('');
+  });
+
+  test.each([
+    ['"team=" without a valid team', 'team={"id":0,"name":"","isSecret":false}'],
+    ['an empty "teams="', 'teams=[]'],
+  ])('iOS team event: %s after several teams leaves none to save', async (_name, none) => {
+    const {host, server} = setUp('ios');
+    const view = await launch({screenType: 'createevent'}, [TEAM_EVENT]);
+    fireEvent.changeText(screen.getByTestId('title'), 'Offsite');
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    act(() =>
+      host.emit('onListFetch', 'teams=[{"id":11,"name":"A"},{"id":22,"name":"B"}]', 'host'),
+    );
+    await settle();
+    expect(textById('attendees-team-value')).toBe('2 Teams Selected');
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    act(() => host.emit('onListFetch', none, 'host'));
+    await settle();
+    expect(formOf(view).state.teamsArray).toEqual([]);
+    expect(textById('attendees-team-value')).toBe('');
+    fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please select team');
+    expect(server.log.filter(entry => entry.method === 'POST')).toEqual([]);
+  });
+
+  test.each([
     [{toString: 1}, ''],
     [501, '501'],
   ])(
