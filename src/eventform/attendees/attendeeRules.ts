@@ -61,6 +61,22 @@ export function teamText(input: AttendeeInput, t: Translate): string {
   return team;
 }
 
+/**
+ * The team or group name More Options notes when an option is chosen: the launch's team name,
+ * else for audience "G" the chosen group's, else the chosen team's, else none.
+ */
+export function notedTeamName(
+  convName: string,
+  audienceG: boolean,
+  group: LocationGroup | null,
+  team: TeamItem | null,
+): string {
+  if (convName !== '') {
+    return convName;
+  }
+  return (audienceG ? group?.name : undefined) ?? team?.name ?? '';
+}
+
 export const membersText = (members: readonly MemberItem[]) =>
   members.map(member => member.name).join(', ');
 

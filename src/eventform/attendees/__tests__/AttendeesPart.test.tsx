@@ -136,6 +136,20 @@ test('More Options without a team: members are refused with "Please select team"
   );
 });
 
+test('audience "G" without a group: More Options falls back to the chosen team', async () => {
+  const {host} = setUp('ios');
+  const view = await launch({screenType: 'createevent'}, [GROUPS]);
+  const team = {id: 501, name: 'R&D Team', isSelected: false, teamCreatorID: '', isSecret: false};
+  act(() => formOf(view).setState({selectedTeam: team}));
+  const calls = host.calls.length;
+  pick('attendees-more-options', 'Notify only few members');
+  await settle(500);
+  expect(screen.queryByTestId('toast')).toBeNull();
+  expect(host.calls.slice(calls).map(call => [call.name, call.args])).toEqual([
+    ['showColleagueSelectionControllerForTeam', ['', '']],
+  ]);
+});
+
 describe('e-mail invitees', () => {
   test('typed addresses become chips; an invalid one is refused; Done keeps it open', async () => {
     setUp('ios');
