@@ -94,7 +94,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         teamText={teamText(input, t)}
         membersText={membersText(state.membersArray)}
         emailText={emailText(state.memberEmailArray)}
-        hasTeam={state.selectedTeam !== null}
+        hasTeam={state.selectedTeam !== null || state.teamsArray.length > 1}
         hasMembers={state.membersArray.length > 0}
         hasEmails={state.memberEmailArray.length > 0}
         membersCaption={

@@ -46,7 +46,9 @@ export function teamText(input: AttendeeInput, t: Translate): string {
   if (audienceOf(input.rules) === 'G') {
     return input.locationGroup?.name ?? team;
   }
-  const several = input.mode === 'create' || input.isLatestServer_18_2;
+  // Several teams picked with no team chosen are always counted: an empty text would hide them.
+  const several =
+    input.mode === 'create' || input.isLatestServer_18_2 || input.selectedTeam === null;
   if (several && input.teamsArray.length > 1) {
     return t('str_teams_selected').replace('%d', String(input.teamsArray.length));
   }

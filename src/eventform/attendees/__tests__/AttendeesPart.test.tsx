@@ -105,6 +105,30 @@ describe('members and teams through the host pickers', () => {
   });
 
   test.each([
+    ['ios', 'teams=[{"id":11,"name":"A","isSecret":false},{"id":22,"name":"B","isSecret":true}]'],
+    ['android', ['11#::#A#::#false', '22#::#B#::#true']],
+  ] as const)(
+    '%s meeting: several teams from Invite Team are shown and saved',
+    async (platform, teams) => {
+      const {host, server} = setUp(platform);
+      await launch({screenType: 'createevent'}, [MEETING]);
+      fireEvent.changeText(screen.getByTestId('title'), 'Town hall');
+      fireEvent.changeText(screen.getByTestId('meeting-link'), 'https://meet.example.com/h');
+      pick('attendees-more-options', 'Invite Team');
+      await settle(500);
+      expect(host.calls.at(-1)?.name).toBe('showTeamSelectionController');
+      act(() => host.emit('onListFetch', teams, 'host'));
+      await settle();
+      expect(textById('attendees-team-value')).toBe('2 Teams Selected');
+      fireEvent.press(screen.getByTestId('submit'));
+      await settle();
+      const [post] = server.log.filter(entry => entry.method === 'POST');
+      expect(post.bodyText).toContain('"conversation_ids":"11,22"');
+      expect(post.bodyText).not.toContain('"conversation_ids":""');
+    },
+  );
+
+  test.each([
     [{toString: 1}, ''],
     [501, '501'],
   ])(

@@ -86,6 +86,11 @@ describe('the team text', () => {
       'R&D Team',
     ],
     [
+      'three teams picked with none chosen in edit mode before 18.02',
+      {mode: 'edit', teamsArray: teams},
+      '3 Teams Selected',
+    ],
+    [
       'three teams in edit mode on 18.02',
       {mode: 'edit', teamsArray: teams, isLatestServer_18_2: true},
       '3 Teams Selected',
