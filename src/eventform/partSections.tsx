@@ -108,6 +108,8 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         secondary={ThemeGlobals.dark_gray}
         brand={form.brand}
         brandFont={brandFont}
+        upperCase={!!props.isPerfumeBrand}
+        openLink={form.openURL}
         showTeamPicker={attendeesPart.showTeamPicker}
         showMemberList={attendeesPart.showMemberList}
         openEmailDialog={attendeesPart.openEmailDialog}

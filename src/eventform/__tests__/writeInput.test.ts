@@ -121,7 +121,7 @@ describe('the body from the form state', () => {
     );
   });
 
-  it.each<[string, (s: EventFormState) => EventFormState, string]>([
+  it.each<[string, (s: SaveState) => Partial<SaveState>, string]>([
     [
       'a meeting with two teams picked: both, secret or not, in their order',
       s => ({...typed(MEETING)(s), teamsArray: [team(22, 'B', true), team(11, 'A')]}),

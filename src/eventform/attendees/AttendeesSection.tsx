@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
+import HtmlText from '../../common/html/HtmlText';
 import Dropdown from '../../ui/Dropdown';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
@@ -29,18 +30,36 @@ export type AttendeesSectionProps = {
   secondary: string;
   brand: (text: string) => string;
   brandFont: TextStyle | null;
+  /** Perfume brands: the label upper-cased as drawn (its markup is read first). */
+  upperCase: boolean;
+  /** A link in the type's own label; only absolute http(s) addresses open. */
+  openLink: (url: string) => void;
   showTeamPicker: () => void;
   showMemberList: () => void;
   openEmailDialog: () => void;
   onMoreOption: (key: AttendeeOption) => void;
 };
 
-/** Markup of a type's own label: its tags and line breaks dropped. */
-const plain = (label: string) =>
-  label
-    .replace(/<[^>]*>/g, '')
-    .replace(/[\r\n]+/g, '')
-    .trim();
+/** A type's own label may carry markup and line breaks: drawn as simple HTML on one line. */
+const oneLine = (label: string) => label.replace(/[\r\n]+/g, '');
+
+function TeamLabel({p}: {p: AttendeesSectionProps}) {
+  return (
+    <HtmlText
+      testID="attendees-team-label"
+      html={oneLine(p.label)}
+      textStyle={[
+        styles.caption,
+        styles.bold,
+        {color: p.textColour},
+        p.brandFont,
+        p.upperCase ? styles.upper : null,
+      ]}
+      linkColor={p.theme}
+      onLinkPress={p.openLink}
+    />
+  );
+}
 
 function Row(p: {
   testID: string;
@@ -50,6 +69,8 @@ function Row(p: {
   chevron: boolean;
   props: AttendeesSectionProps;
   bold?: boolean;
+  /** Drawn in place of the caption text. */
+  captionNode?: React.ReactNode;
 }) {
   const {props} = p;
   return (
@@ -59,15 +80,17 @@ function Row(p: {
       disabled={!p.onPress}
       onPress={p.onPress}
       style={styles.row}>
-      <Text
-        style={[
-          styles.caption,
-          {color: props.textColour},
-          p.bold ? styles.bold : null,
-          props.brandFont,
-        ]}>
-        {props.brand(p.caption)}
-      </Text>
+      {p.captionNode ?? (
+        <Text
+          style={[
+            styles.caption,
+            {color: props.textColour},
+            p.bold ? styles.bold : null,
+            props.brandFont,
+          ]}>
+          {props.brand(p.caption)}
+        </Text>
+      )}
       <Text
         testID={`${p.testID}-value`}
         style={[styles.value, {color: props.theme}]}
@@ -106,7 +129,8 @@ export default function AttendeesSection(p: AttendeesSectionProps) {
       <View testID="attendees-section">
         <Row
           testID="attendees-team"
-          caption={plain(p.label)}
+          caption={p.label}
+          captionNode={<TeamLabel p={p} />}
           value={p.teamText}
           bold
           chevron={p.teamEditable}
@@ -180,5 +204,6 @@ const styles = StyleSheet.create({
   bold: {fontWeight: 'bold'},
   value: {flex: 1, textAlign: 'right', fontSize: 15, marginRight: 6},
   hint: {fontSize: 13, marginBottom: 6},
+  upper: {textTransform: 'uppercase'},
   more: {alignSelf: 'flex-start', minWidth: 160, marginVertical: 6},
 });

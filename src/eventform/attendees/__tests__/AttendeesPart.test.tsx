@@ -1,7 +1,8 @@
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import EventForm from '../../EventForm';
 import {launch, setUp, settle, tearDown, textById} from '../../__tests__/formHarness';
-import {GROUPS, MEETING, TEAM_EVENT, VOLUNTEERING} from '../../__tests__/types';
+import {GROUPS, MEETING, TEAM_EVENT, VOLUNTEERING, type} from '../../__tests__/types';
 
 afterEach(tearDown);
 
@@ -172,6 +173,43 @@ test('audience "G" without a group: More Options falls back to the chosen team',
   expect(host.calls.slice(calls).map(call => [call.name, call.args])).toEqual([
     ['showColleagueSelectionControllerForTeam', ['', '']],
   ]);
+});
+
+describe("a type's own team label", () => {
+  const labelled = (label: string) =>
+    type(10, 'Squad day', 'U', {
+      event_detail_hash: JSON.stringify({audience: 'T'}),
+      additional_info: JSON.stringify({add_attendes_label: label}),
+    });
+  test.each([
+    ['entities decoded', 'Who &amp; where', 'Who & where', false],
+    ['markup read, not shown', '<b>Who</b> <i>is</i> invited', 'Who is invited', false],
+    ['line breaks removed', 'Who\r\nis invited', 'Whois invited', false],
+    [
+      'perfume brands: upper-cased after the markup is read',
+      'Who &amp; where',
+      'Who & where',
+      true,
+    ],
+  ])('%s', async (_name, label, shown, perfume) => {
+    setUp('ios');
+    await launch({screenType: 'createevent', isPerfumeBrand: perfume}, [labelled(label)]);
+    expect(textById('attendees-team-label')).toBe(shown);
+    const root = screen.getByTestId('attendees-team-label');
+    // The style the text is drawn in: its own over what it inherits, unset values inherited.
+    const chain: Record<string, unknown>[] = [];
+    for (let node = within(root).getByText(shown); node !== root; node = node.parent!) {
+      chain.unshift(StyleSheet.flatten(node.props.style) ?? {});
+    }
+    const drawn = Object.fromEntries(
+      chain.flatMap(style => Object.entries(style).filter(([, value]) => value !== undefined)),
+    );
+    expect(drawn).toMatchObject(
+      perfume
+        ? {fontFamily: 'DINCondensed-Bold', textTransform: 'uppercase'}
+        : {fontWeight: 'bold'},
+    );
+  });
 });
 
 describe('e-mail invitees', () => {
