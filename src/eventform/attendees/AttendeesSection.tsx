@@ -104,6 +104,12 @@ function Row(p: {
   );
 }
 
+/** The More Options list: 240 points wide, 46 high for one option and 90 for more. */
+export function moreOptionsList(count: number) {
+  const height = count > 1 ? 90 : 46;
+  return {width: 240, height, maxHeight: height};
+}
+
 function MoreOptions(p: AttendeesSectionProps) {
   if (p.options.length === 0) {
     return null;
@@ -116,6 +122,17 @@ function MoreOptions(p: AttendeesSectionProps) {
       value={face}
       color={p.theme}
       style={styles.more}
+      arrow={
+        <Icon
+          testID="attendees-more-options-icon"
+          set="older"
+          name="sort-down"
+          size={14}
+          color={p.secondary}
+          style={styles.sortDown}
+        />
+      }
+      listStyle={moreOptionsList(p.options.length)}
       onChange={(_text, index) => p.onMoreOption(p.options[index])}
     />
   );
@@ -205,5 +222,6 @@ const styles = StyleSheet.create({
   value: {flex: 1, textAlign: 'right', fontSize: 15, marginRight: 6},
   hint: {fontSize: 13, marginBottom: 6},
   upper: {textTransform: 'uppercase'},
+  sortDown: {marginLeft: 6, marginTop: -4},
   more: {alignSelf: 'flex-start', minWidth: 160, marginVertical: 6},
 });

@@ -212,6 +212,29 @@ describe("a type's own team label", () => {
   });
 });
 
+describe('the More Options dropdown', () => {
+  test.each([
+    ['one option (a team event)', [TEAM_EVENT], 46],
+    ['two options (a meeting)', [MEETING], 90],
+  ])(
+    '%s: a 240-point list of its height; the face a sort-down icon',
+    async (_name, types, high) => {
+      setUp('ios');
+      await launch({screenType: 'createevent'}, types);
+      const face = screen.getByTestId('attendees-more-options');
+      expect(face).toHaveTextContent(/^More Options/);
+      expect(within(face).queryByText('▾')).toBeNull();
+      expect(
+        within(face).UNSAFE_getByProps({testID: 'attendees-more-options-icon', name: 'sort-down'}),
+      ).toBeTruthy();
+      fireEvent.press(face);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('attendees-more-options-list').props.style),
+      ).toMatchObject({width: 240, height: high, maxHeight: high});
+    },
+  );
+});
+
 describe('e-mail invitees', () => {
   test('typed addresses become chips; an invalid one is refused; Done keeps it open', async () => {
     setUp('ios');
