@@ -1,4 +1,5 @@
-import {StyleSheet} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
+import {locationGroupPicture} from '../../../style/pictures';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import EventForm from '../../EventForm';
 import {launch, setUp, settle, tearDown, textById} from '../../__tests__/formHarness';
@@ -287,6 +288,56 @@ describe('location groups', () => {
     const form = formOf(view);
     expect(form.state.selectedLocationGroup).toMatchObject({id: 701, name: 'Store Berlin'});
     expect(textById('attendees-team-value')).toBe('Store Berlin');
+  });
+
+  test("each row shows its group's picture over the default one; only http(s) loads", async () => {
+    const {server} = setUp('ios');
+    server.store.collection('locationGroups').set('all', [
+      {id: 1, name: 'a https picture', photo: 'https://cdn.example.com/g1.png'},
+      {id: 2, name: 'b http picture', photo: 'http://cdn.example.com/g2.png'},
+      {id: 3, name: 'c relative address', photo: '/avatars/g3.svg'},
+      {id: 4, name: 'd script address', photo: ['java', 'script:alert(1)'].join('')},
+      {id: 5, name: 'e no picture'},
+      {id: 6, name: 'f not a text', photo: {uri: 'https://cdn.example.com/g6.png'}},
+    ]);
+    await launch({screenType: 'createevent'}, [GROUPS]);
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    await settle();
+    const rows = screen.getAllByTestId(/^location-group-list-row-\d+$/);
+    expect(
+      rows.map(row => [
+        within(row).getByTestId('row-picture-placeholder').props.source,
+        within(row).queryByTestId('row-picture-remote')?.props.source ?? null,
+      ]),
+    ).toEqual([
+      [locationGroupPicture, {uri: 'https://cdn.example.com/g1.png'}],
+      [locationGroupPicture, {uri: 'http://cdn.example.com/g2.png'}],
+      [locationGroupPicture, null],
+      [locationGroupPicture, null],
+      [locationGroupPicture, null],
+      [locationGroupPicture, null],
+    ]);
+  });
+
+  test('create: reopened over a marked group, the list scrolls to it 500 ms later', async () => {
+    setUp('ios');
+    await launch({screenType: 'createevent'}, [GROUPS]);
+    fireEvent.press(screen.getByTestId('attendees-team'));
+    await settle();
+    // Sorted: head office, Store Amsterdam, Store Berlin.
+    fireEvent.press(screen.getByTestId('location-group-list-row-2'));
+    fireEvent.press(screen.getByTestId('location-group-confirm'));
+    await settle(600);
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    try {
+      fireEvent.press(screen.getByTestId('attendees-team'));
+      await settle(499);
+      expect(toOffset).not.toHaveBeenCalled();
+      await settle(1);
+      expect(toOffset.mock.calls).toEqual([[{offset: 2 * 60, animated: false}]]);
+    } finally {
+      toOffset.mockRestore();
+    }
   });
 
   test('a reply without location_groups: the message, loading ends, the list stays', async () => {
