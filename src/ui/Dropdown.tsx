@@ -27,6 +27,8 @@ type Props = {
   arrow?: React.ReactNode;
   /** The open list's size, where a screen fixes it (its width, its height). */
   listStyle?: StyleProp<ViewStyle>;
+  /** Lines the shown text may take before it is cut; one unless a row lets it wrap. */
+  valueLines?: number;
 };
 
 /** The texts and surfaces of the field and its list, light and dark. */
@@ -57,6 +59,7 @@ export default function Dropdown({
   dark = false,
   arrow,
   listStyle,
+  valueLines = 1,
 }: Props) {
   const [open, setOpen] = useState(false);
   const look = dark ? DARK : LIGHT;
@@ -76,7 +79,7 @@ export default function Dropdown({
         accessibilityState={{expanded: open}}
         style={[styles.field, {borderBottomColor: color}]}
         onPress={() => setOpen(true)}>
-        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={1}>
+        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={valueLines}>
           {value}
         </Text>
         {arrow ?? <Text style={[styles.arrow, {color: look.arrow}]}>▾</Text>}
