@@ -48,6 +48,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
   };
   const rsvpLook = {
     t,
+    dark: FeatureGlobals.isDarkMode,
     theme,
     textColour: ThemeGlobals.black_dark,
     secondary: ThemeGlobals.dark_gray,
@@ -109,6 +110,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         brand={form.brand}
         brandFont={brandFont}
         upperCase={!!props.isPerfumeBrand}
+        dark={FeatureGlobals.isDarkMode}
         openLink={form.openURL}
         showTeamPicker={attendeesPart.showTeamPicker}
         showMemberList={attendeesPart.showMemberList}
@@ -135,6 +137,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
           width={formWidth(state)}
           loginHelpOpen={state.ispopupShowMSFTLoginRequireMessage}
           field={{
+            dark: FeatureGlobals.isDarkMode,
             anyFieldFocused: state.isTextFieldInFocus,
             onFocus: form.onTextFieldFocusChange,
             onBlur: form.onTextFieldBlur,

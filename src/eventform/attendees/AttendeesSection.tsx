@@ -30,6 +30,8 @@ export type AttendeesSectionProps = {
   secondary: string;
   brand: (text: string) => string;
   brandFont: TextStyle | null;
+  /** Dark mode: More Options' face and list in their dark colours. */
+  dark: boolean;
   /** Perfume brands: the label upper-cased as drawn (its markup is read first). */
   upperCase: boolean;
   /** A link in the type's own label; only absolute http(s) addresses open. */
@@ -121,6 +123,7 @@ function MoreOptions(p: AttendeesSectionProps) {
       options={p.options.map(key => p.t(key))}
       value={face}
       color={p.theme}
+      dark={p.dark}
       style={styles.more}
       arrow={
         <Icon

@@ -11,6 +11,8 @@ import {notifyAmountLists, notifyUnitOf, RSVP_LIMIT_MAX_LENGTH} from './rsvpRule
 
 type Look = {
   t: Translate;
+  /** Dark mode: the dropdowns' texts and lists in their dark colours. */
+  dark: boolean;
   theme: string;
   textColour: string;
   secondary: string;
@@ -35,6 +37,7 @@ export function RSVPSection(
         options={p.choices}
         value={p.selected}
         color={p.theme}
+        dark={p.dark}
         style={styles.value}
         valueLines={2}
         onChange={text => p.onChoose(text)}
@@ -100,6 +103,7 @@ export function AdditionalOptionsSection(
             options={amounts}
             value={p.timeDuration}
             color={p.theme}
+            dark={p.dark}
             style={styles.small}
             onChange={text => p.handleTimeDurationChange(text)}
           />
@@ -108,6 +112,7 @@ export function AdditionalOptionsSection(
             options={p.units}
             value={p.timeUnit}
             color={p.theme}
+            dark={p.dark}
             style={styles.small}
             onChange={text => p.handleTimeUnitChange(text)}
           />
