@@ -73,6 +73,18 @@ async function hostPicks(page, ids) {
   await picker.waitFor({state: 'detached'});
 }
 
+/** The picker opens with the picked ones ticked; untick them all and send. */
+async function hostClears(page) {
+  const picker = page.getByTestId('host-picker');
+  await picker.waitFor();
+  const boxes = picker.locator('input[type="checkbox"]');
+  for (let i = 0; i < (await boxes.count()); i++) {
+    await boxes.nth(i).uncheck();
+  }
+  await picker.getByTestId('host-picker-send').click();
+  await picker.waitFor({state: 'detached'});
+}
+
 async function tab(launch, index) {
   await launch.getByTestId(`tab-${index}`).click();
   await until(
@@ -127,6 +139,28 @@ for (const platform of ['ios', 'android']) {
     await launch.getByTestId('rsvp-limit-number').fill('25');
     assert.equal(await launch.getByTestId('rsvp-limit-number').inputValue(), '25');
     await screenshot(page, `event-form-attendees-rsvp-limit-${platform}`);
+    await finish(page, problems);
+  });
+
+  test(`${platform}: picked members are cleared when the picker sends no one`, async () => {
+    const {page, problems, launch} = await open(platform);
+    await tab(launch, 0);
+    await launch.getByTestId('attendees-members').click();
+    await hostPicks(page, [1002, 1004]);
+    await valueIs(launch, 'attendees-members-value', 'Maria Rossi, Priya Sharma');
+    await launch.getByTestId('attendees-members').click();
+    const ticked = page.getByTestId('host-picker').locator('input[type="checkbox"]:checked');
+    await until(
+      async () => (await ticked.count()) === 2,
+      'the picker does not show the picked two',
+    );
+    await hostClears(page);
+    await valueIs(launch, 'attendees-members-value', '');
+    // The next picker opens with nobody ticked.
+    await launch.getByTestId('attendees-members').click();
+    await page.getByTestId('host-picker').waitFor();
+    assert.equal(await ticked.count(), 0);
+    await page.getByTestId('host-picker-cancel').click();
     await finish(page, problems);
   });
 

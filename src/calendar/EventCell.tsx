@@ -9,7 +9,7 @@ import type {LocaleStringTable} from '../strings';
 import {rowPictures} from '../style/pictures';
 import Icon from '../ui/Icon';
 import Text from '../ui/Text';
-import RowPicture from './RowPicture';
+import RowPicture from '../ui/RowPicture';
 import {
   barColor,
   customTypeIcon,

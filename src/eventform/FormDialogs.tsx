@@ -2,6 +2,7 @@ import React from 'react';
 import type {HostPlatform} from '../shell/host/hostPlatform';
 import type {Translate} from '../strings/t';
 import type {AttendeesPart} from './attendees/attendeesPart';
+import {webPictureUrl} from '../common/links/webPicture';
 import {markedIndex} from './attendees/locationGroupState';
 import ColorPopup from './dialog/ColorPopup';
 import {DIALOG_TITLE_KEYS, dialogFrame} from './dialog/dialogKinds';
@@ -200,6 +201,7 @@ export default function FormDialogs(p: FormDialogsProps) {
           loading={groups.loading}
           zeroGroups={groups.zero}
           names={groups.list.map(group => group.name)}
+          photos={groups.list.map(group => webPictureUrl(group.photo))}
           selectedIndex={markedIndex(groups)}
           onPressItem={p.attendees.onPressLocationItem}
           searchText={groups.search}

@@ -27,6 +27,8 @@ export interface FormScreen {
   /** Labels, headings and captions of perfume brands are upper-cased. */
   brand(text: string): string;
   showToast(text: string): void;
+  /** Opens a link through the host: absolute http(s) only. */
+  openURL(url: string): void;
 
   readonly meeting: MeetingPart;
   readonly resources: ResourcesPart;

@@ -48,6 +48,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
   };
   const rsvpLook = {
     t,
+    dark: FeatureGlobals.isDarkMode,
     theme,
     textColour: ThemeGlobals.black_dark,
     secondary: ThemeGlobals.dark_gray,
@@ -94,7 +95,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         teamText={teamText(input, t)}
         membersText={membersText(state.membersArray)}
         emailText={emailText(state.memberEmailArray)}
-        hasTeam={state.selectedTeam !== null}
+        hasTeam={state.selectedTeam !== null || state.teamsArray.length > 1}
         hasMembers={state.membersArray.length > 0}
         hasEmails={state.memberEmailArray.length > 0}
         membersCaption={
@@ -108,6 +109,9 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
         secondary={ThemeGlobals.dark_gray}
         brand={form.brand}
         brandFont={brandFont}
+        upperCase={!!props.isPerfumeBrand}
+        dark={FeatureGlobals.isDarkMode}
+        openLink={form.openURL}
         showTeamPicker={attendeesPart.showTeamPicker}
         showMemberList={attendeesPart.showMemberList}
         openEmailDialog={attendeesPart.openEmailDialog}
@@ -133,6 +137,7 @@ export function partSections(form: FormScreen, shown: FormSections): PartSection
           width={formWidth(state)}
           loginHelpOpen={state.ispopupShowMSFTLoginRequireMessage}
           field={{
+            dark: FeatureGlobals.isDarkMode,
             anyFieldFocused: state.isTextFieldInFocus,
             onFocus: form.onTextFieldFocusChange,
             onBlur: form.onTextFieldBlur,

@@ -103,18 +103,28 @@ export function teamIdList(c: TeamChoice): string[] {
     ids = c.teamsArray.filter(team => !isSecretTeam(team)).map(team => idText(team.id));
   } else if (c.teamCategory === 'T' && c.teamsArray.length === 1) {
     ids = [idText(c.teamsArray[0].id)];
+  } else if (ids.length === 0 && c.teamsArray.length > 1 && !takesOneTeam(c)) {
+    // Several teams picked for an event that invites teams (a meeting): the form shows them,
+    // so they are saved, all of them, in the picker's order.
+    ids = c.teamsArray.map(team => idText(team.id));
   }
   return ids;
+}
+
+/** Team events and custom types of a team or group audience name their team(s) in `conversation_id`. */
+function takesOneTeam(c: Pick<TeamChoice, 'teamCategory' | 'category' | 'rules'>): boolean {
+  const audience = audienceOf(c.rules);
+  return c.teamCategory === 'T' || (c.category === 'U' && (audience === 'T' || audience === 'G'));
 }
 
 /** The team ids and the key they go under. */
 export function teamIdsOf(s: SaveSnapshot): {key: TeamKey; ids: string} {
   const rules = s.data.selectedEventDetailsHash;
-  const audience = audienceOf(rules);
   const ids = teamIdList({...s, rules});
-  const teamKey =
-    s.teamCategory === 'T' || (s.category === 'U' && (audience === 'T' || audience === 'G'));
-  return {key: teamKey ? 'conversation_id' : 'conversation_ids', ids: ids.join(',')};
+  return {
+    key: takesOneTeam({...s, rules}) ? 'conversation_id' : 'conversation_ids',
+    ids: ids.join(','),
+  };
 }
 
 /** A provider reply is held when the last lookup (or the read) gave one. */

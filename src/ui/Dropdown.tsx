@@ -23,6 +23,12 @@ type Props = {
   checkMark?: boolean;
   /** Dark mode: white texts, and a dark list. Forms without a dark mode leave it off. */
   dark?: boolean;
+  /** Drawn after the text in place of the small arrow (an icon of the screen's own). */
+  arrow?: React.ReactNode;
+  /** The open list's size, where a screen fixes it (its width, its height). */
+  listStyle?: StyleProp<ViewStyle>;
+  /** Lines the shown text may take before it is cut; one unless a row lets it wrap. */
+  valueLines?: number;
 };
 
 /** The texts and surfaces of the field and its list, light and dark. */
@@ -51,6 +57,9 @@ export default function Dropdown({
   visibleRows = 7,
   checkMark = false,
   dark = false,
+  arrow,
+  listStyle,
+  valueLines = 1,
 }: Props) {
   const [open, setOpen] = useState(false);
   const look = dark ? DARK : LIGHT;
@@ -70,10 +79,10 @@ export default function Dropdown({
         accessibilityState={{expanded: open}}
         style={[styles.field, {borderBottomColor: color}]}
         onPress={() => setOpen(true)}>
-        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={1}>
+        <Text style={[styles.value, {color: look.value}, textStyle]} numberOfLines={valueLines}>
           {value}
         </Text>
-        <Text style={[styles.arrow, {color: look.arrow}]}>▾</Text>
+        {arrow ?? <Text style={[styles.arrow, {color: look.arrow}]}>▾</Text>}
       </Pressable>
       {open ? (
         // A window of its own, as the multi-choice checklist has: the field may sit deep
@@ -88,6 +97,7 @@ export default function Dropdown({
               style={[
                 styles.list,
                 {maxHeight: ROW_HEIGHT * visibleRows, backgroundColor: look.list},
+                listStyle,
               ]}
               testID={testID ? `${testID}-list` : undefined}>
               <FlatList

@@ -215,7 +215,9 @@ describe('choosers', () => {
       width: 640,
       left: 80,
     });
-    expect(screen.getByTestId('color-close')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('color-close').props.style)).toMatchObject({
+      width: 80,
+    });
   });
 });
 

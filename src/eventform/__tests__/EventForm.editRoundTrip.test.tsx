@@ -193,3 +193,52 @@ describe('a provider meeting the form made', () => {
     expect(stored(server, id).meeting_link).toBe(address);
   });
 });
+
+describe('a monthly rule', () => {
+  // Friday 29 May 2026 is the month's fifth and last Friday.
+  const MONTHLY = {
+    start_datetime: '2026-05-29T14:00:00Z',
+    end_datetime: '2026-05-29T15:00:00Z',
+    is_recurrence: 1,
+    recurrece_rule: JSON.stringify({
+      remind_recurrence_type_interval: '1',
+      remind_recurrence_type: 'month',
+      remind_recurrence_count_type: 'never',
+      remind_recurrence_count: '1',
+      remind_recurrence_end: '',
+      remind_recurrence_weekly_day: [],
+      remind_recurrence_monthly_type: 'monthLastDay',
+    }),
+  };
+
+  test.each([
+    ['a server of 18.01 reads the saved type back and keeps it', '18.01', 'Monthly on last Friday'],
+    ['a server of 18.02 too', '18.02', 'Monthly on last Friday'],
+    ['an older server has no monthly options', '17.12', null],
+    ['without a version they stay off', undefined, null],
+  ])('%s', async (_name, version, shown) => {
+    const {server} = setUp('ios');
+    putRecord(server, 9302, MONTHLY);
+    await edit('9302', version === undefined ? {} : {kovraapps_version: version});
+    if (shown === null) {
+      expect(screen.queryByTestId('recurrence-monthly')).toBeNull();
+      expect(textById('recurrence-summary')).toBe('(Remind me monthly On day 29)');
+    } else {
+      expect(textById('recurrence-monthly')).toContain(shown);
+      expect(textById('recurrence-summary')).toBe('(Remind me Monthly on last Friday)');
+    }
+    await press('submit');
+    const [put] = writes(server);
+    expect(put.status).toBe(200);
+    if (shown === null) {
+      expect(put.bodyText).not.toContain('monthly_on');
+    } else {
+      expect(put.bodyText.endsWith('"other_resources":[{}],"monthly_on":"monthLastDay"}}}')).toBe(
+        true,
+      );
+      expect(JSON.parse(String(stored(server, 9302).recurrece_rule))).toMatchObject({
+        remind_recurrence_monthly_type: 'monthLastDay',
+      });
+    }
+  });
+});

@@ -29,7 +29,8 @@ describe('the newest form with one hostile 100 kB host text', () => {
     const hostile = {...TRAINING, additional_info: JSON.stringify({add_attendes_label: label})};
     const ms = await realMs(() => launch(create, [hostile]));
     expect(ms).toBeLessThan(BOUND_MS);
-    expect(screen.getByText(label)).toBeTruthy();
+    // Drawn as simple HTML: a "<" that opens no tag is text, and the reader caps what it draws.
+    expect(screen.getByText(/^<{1000}/)).toBeTruthy();
   });
 
   it('a login page address with a long run of slashes neither ends the login nor stalls', async () => {

@@ -10,7 +10,7 @@ import type {FormMode} from '../formValues';
 import {saveSnapshotOf} from '../saveSnapshot';
 import type {SaveContext, SaveState} from '../saveSnapshot';
 import {writeInputOf} from '../writeInput';
-import {ALL_TYPES, COMPANY, GROUPS, MEETING, TEAM_EVENT, VOLUNTEERING} from './types';
+import {ALL_TYPES, COMPANY, GROUPS, MEETING, TEAM_EVENT, TRAINING, VOLUNTEERING} from './types';
 
 const NOW = moment.tz('2026-05-08 09:07', 'America/New_York').valueOf();
 const t = translator(selectLocaleTable('en'));
@@ -119,6 +119,33 @@ describe('the body from the form state', () => {
     expect(body(s => ({...typed(MEETING)(s), selectedTeam: team(501, 'R&D')}))).toContain(
       '"conversation_ids":"501"',
     );
+  });
+
+  it.each<[string, (s: SaveState) => Partial<SaveState>, string]>([
+    [
+      'a meeting with two teams picked: both, secret or not, in their order',
+      s => ({...typed(MEETING)(s), teamsArray: [team(22, 'B', true), team(11, 'A')]}),
+      '"conversation_ids":"22,11"',
+    ],
+    [
+      'a meeting with a chosen team and a read list: the chosen team',
+      s => ({
+        ...typed(MEETING)(s),
+        selectedTeam: team(501, 'R&D'),
+        teamsArray: [team(501, 'R&D'), team(502, 'Ops')],
+      }),
+      '"conversation_ids":"501"',
+    ],
+    [
+      'audience "T" keeps its one-team key: several teams are not its choice',
+      s => ({
+        ...data(s, {selectedEventType: TRAINING, selectedEventDetailsHash: {audience: 'T'}}),
+        teamsArray: [team(11, 'A'), team(12, 'B')],
+      }),
+      '"conversation_id":""',
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(body(change)).toContain(expected);
   });
 
   it('create, audience "G": the chosen location group is the team id', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {TextStyle} from 'react-native';
-import {TAG_ZERO_OR_MORE, stripTags} from '../../common/text/tags';
+import HtmlText from '../../common/html/HtmlText';
 import Dropdown from '../../ui/Dropdown';
 import Icon from '../../ui/Icon';
 import Text from '../../ui/Text';
@@ -30,17 +30,38 @@ export type AttendeesSectionProps = {
   secondary: string;
   brand: (text: string) => string;
   brandFont: TextStyle | null;
+  /** Dark mode: More Options' face and list in their dark colours. */
+  dark: boolean;
+  /** Perfume brands: the label upper-cased as drawn (its markup is read first). */
+  upperCase: boolean;
+  /** A link in the type's own label; only absolute http(s) addresses open. */
+  openLink: (url: string) => void;
   showTeamPicker: () => void;
   showMemberList: () => void;
   openEmailDialog: () => void;
   onMoreOption: (key: AttendeeOption) => void;
 };
 
-/** Markup of a type's own label: its tags and line breaks dropped. */
-const plain = (label: string) =>
-  stripTags(label, TAG_ZERO_OR_MORE)
-    .replace(/[\r\n]+/g, '')
-    .trim();
+/** A type's own label may carry markup and line breaks: drawn as simple HTML on one line. */
+const oneLine = (label: string) => label.replace(/[\r\n]+/g, '');
+
+function TeamLabel({p}: {p: AttendeesSectionProps}) {
+  return (
+    <HtmlText
+      testID="attendees-team-label"
+      html={oneLine(p.label)}
+      textStyle={[
+        styles.caption,
+        styles.bold,
+        {color: p.textColour},
+        p.brandFont,
+        p.upperCase ? styles.upper : null,
+      ]}
+      linkColor={p.theme}
+      onLinkPress={p.openLink}
+    />
+  );
+}
 
 function Row(p: {
   testID: string;
@@ -50,6 +71,8 @@ function Row(p: {
   chevron: boolean;
   props: AttendeesSectionProps;
   bold?: boolean;
+  /** Drawn in place of the caption text. */
+  captionNode?: React.ReactNode;
 }) {
   const {props} = p;
   return (
@@ -59,15 +82,17 @@ function Row(p: {
       disabled={!p.onPress}
       onPress={p.onPress}
       style={styles.row}>
-      <Text
-        style={[
-          styles.caption,
-          {color: props.textColour},
-          p.bold ? styles.bold : null,
-          props.brandFont,
-        ]}>
-        {props.brand(p.caption)}
-      </Text>
+      {p.captionNode ?? (
+        <Text
+          style={[
+            styles.caption,
+            {color: props.textColour},
+            p.bold ? styles.bold : null,
+            props.brandFont,
+          ]}>
+          {props.brand(p.caption)}
+        </Text>
+      )}
       <Text
         testID={`${p.testID}-value`}
         style={[styles.value, {color: props.theme}]}
@@ -81,6 +106,12 @@ function Row(p: {
   );
 }
 
+/** The More Options list: 240 points wide, 46 high for one option and 90 for more. */
+export function moreOptionsList(count: number) {
+  const height = count > 1 ? 90 : 46;
+  return {width: 240, height, maxHeight: height};
+}
+
 function MoreOptions(p: AttendeesSectionProps) {
   if (p.options.length === 0) {
     return null;
@@ -92,7 +123,19 @@ function MoreOptions(p: AttendeesSectionProps) {
       options={p.options.map(key => p.t(key))}
       value={face}
       color={p.theme}
+      dark={p.dark}
       style={styles.more}
+      arrow={
+        <Icon
+          testID="attendees-more-options-icon"
+          set="older"
+          name="sort-down"
+          size={14}
+          color={p.secondary}
+          style={styles.sortDown}
+        />
+      }
+      listStyle={moreOptionsList(p.options.length)}
       onChange={(_text, index) => p.onMoreOption(p.options[index])}
     />
   );
@@ -106,7 +149,8 @@ export default function AttendeesSection(p: AttendeesSectionProps) {
       <View testID="attendees-section">
         <Row
           testID="attendees-team"
-          caption={plain(p.label)}
+          caption={p.label}
+          captionNode={<TeamLabel p={p} />}
           value={p.teamText}
           bold
           chevron={p.teamEditable}
@@ -180,5 +224,7 @@ const styles = StyleSheet.create({
   bold: {fontWeight: 'bold'},
   value: {flex: 1, textAlign: 'right', fontSize: 15, marginRight: 6},
   hint: {fontSize: 13, marginBottom: 6},
+  upper: {textTransform: 'uppercase'},
+  sortDown: {marginLeft: 6, marginTop: -4},
   more: {alignSelf: 'flex-start', minWidth: 160, marginVertical: 6},
 });

@@ -46,7 +46,9 @@ export function teamText(input: AttendeeInput, t: Translate): string {
   if (audienceOf(input.rules) === 'G') {
     return input.locationGroup?.name ?? team;
   }
-  const several = input.mode === 'create' || input.isLatestServer_18_2;
+  // Several teams picked with no team chosen are always counted: an empty text would hide them.
+  const several =
+    input.mode === 'create' || input.isLatestServer_18_2 || input.selectedTeam === null;
   if (several && input.teamsArray.length > 1) {
     return t('str_teams_selected').replace('%d', String(input.teamsArray.length));
   }
@@ -59,6 +61,22 @@ export function teamText(input: AttendeeInput, t: Translate): string {
     return '';
   }
   return team;
+}
+
+/**
+ * The team or group name More Options notes when an option is chosen: the launch's team name,
+ * else for audience "G" the chosen group's, else the chosen team's, else none.
+ */
+export function notedTeamName(
+  convName: string,
+  audienceG: boolean,
+  group: LocationGroup | null,
+  team: TeamItem | null,
+): string {
+  if (convName !== '') {
+    return convName;
+  }
+  return (audienceG ? group?.name : undefined) ?? team?.name ?? '';
 }
 
 export const membersText = (members: readonly MemberItem[]) =>

@@ -1,7 +1,7 @@
 import {Keyboard} from 'react-native';
 import {eventPaths} from '../../common/api/events';
 import {send} from '../../common/api/request';
-import {idText} from '../../common/json';
+import {idText, text} from '../../common/json';
 import {logStep} from '../../common/log';
 import {FeatureGlobals} from '../../shell/host/globals';
 import type {AttendeeOption} from '../eventCategories';
@@ -12,6 +12,7 @@ import type {FormPartAccess} from '../formPart';
 import type {EventFormState} from '../formState';
 import {
   audienceOf,
+  notedTeamName,
   processLocationGroupListResponse,
   teamChoiceIsGroups,
   teamPickerCall,
@@ -164,11 +165,13 @@ export class AttendeesPart {
   onMoreOption = (key: AttendeeOption): void => {
     const state = this.access.state();
     const audienceG = audienceOf(state.formData.selectedEventDetailsHash) === 'G';
-    const convName = this.mode === 'create' ? (this.access.props().conv_name ?? '') : '';
-    const noted =
-      convName !== ''
-        ? convName
-        : ((audienceG ? state.selectedLocationGroup?.name : state.selectedTeam?.name) ?? '');
+    const convName = this.mode === 'create' ? text(this.access.props().conv_name) : '';
+    const noted = notedTeamName(
+      convName,
+      audienceG,
+      state.selectedLocationGroup,
+      state.selectedTeam,
+    );
     this.lastChoice = {key, noted, audienceG};
     this.access.update(s => ({attendees: {...s.attendees, selected: key}}));
     this.access.lifecycle.later(MORE_OPTIONS_DELAY_MS, () => this.showAttendeesScreen());

@@ -5,7 +5,8 @@ import type {MemberItem, TeamItem} from '../../shell/host/types';
 /*
  * The replies of the host's team and member pickers on `onListFetch`, read before any of them
  * touches the form. A reply that does not read is ignored with its reason, so the chosen
- * attendees never change on a malformed one.
+ * attendees never change on a malformed one. An empty list is a reply too: the user chose no
+ * one, which empties what was picked.
  */
 
 const TEAM_SEPARATOR = '#::#';
@@ -73,8 +74,11 @@ function readAndroid(reply: unknown): PickerReply {
     const team = teamObject(parseJson(reply));
     return team === undefined ? ignored('not a JSON team') : {kind: 'team', team, fromList: false};
   }
-  if (!Array.isArray(reply) || reply.length === 0) {
+  if (!Array.isArray(reply)) {
     return ignored('not a list of texts');
+  }
+  if (reply.length === 0) {
+    return {kind: 'members', members: []};
   }
   if (!reply.every(entry => typeof entry === 'string')) {
     return ignored('a list entry is not a text');
@@ -111,7 +115,7 @@ function readIos(reply: unknown): PickerReply {
     const team = teamObject(payload);
     return team === undefined ? ignored('not a JSON team') : {kind: 'team', team, fromList: false};
   }
-  if (!Array.isArray(payload) || payload.length === 0) {
+  if (!Array.isArray(payload)) {
     return ignored('not a JSON list');
   }
   if (word === 'teams') {
@@ -140,7 +144,9 @@ export type PickedAttendees = {
 
 /**
  * A read reply over the form's choice. A team of another id than the chosen one empties the
- * picked members; the same team keeps them.
+ * picked members; the same team keeps them. A reply that leaves no team chosen also empties the
+ * several-team list (teams the user took out must not be saved) and brings the More Options
+ * list back, so a team can be invited again.
  */
 export function applyPickerReply(
   current: Omit<PickedAttendees, 'options'>,
@@ -162,7 +168,7 @@ export function applyPickerReply(
         membersArray: changed ? [] : current.membersArray,
       };
       if (!reply.fromList) {
-        return chosen;
+        return team === null ? {...chosen, teamsArray: [], options: 'anew'} : chosen;
       }
       return {
         ...chosen,
@@ -176,10 +182,16 @@ export function applyPickerReply(
         teamName: '',
         teamsArray: reply.teams,
         membersArray: [],
-        options: 'empty',
+        options: reply.teams.length === 0 ? 'anew' : 'empty',
       };
     case 'noTeam':
-      return {...keep, selectedTeam: null, teamName: '', teamsArray: [], membersArray: []};
+      return {
+        selectedTeam: null,
+        teamName: '',
+        teamsArray: [],
+        membersArray: [],
+        options: 'anew',
+      };
     case 'members':
       return {...keep, membersArray: reply.members};
   }

@@ -27,6 +27,8 @@ export type ColorPopupProps = {
 
 export const COLOUR_CELL = 45;
 export const COLOURS_PER_ROW = 5;
+/** The iOS Close button's width. */
+export const CLOSE_WIDTH = 80;
 
 /** The palette grid: five 45-point cells a row, the marked entries with a white check. */
 export default function ColorPopup(props: ColorPopupProps) {
@@ -45,7 +47,15 @@ export default function ColorPopup(props: ColorPopupProps) {
       testID="color-popup"
       buttons={
         props.platform === 'ios'
-          ? [{text: props.closeText, fill: 'theme', onPress: props.onClose, testID: 'color-close'}]
+          ? [
+              {
+                text: props.closeText,
+                fill: 'theme',
+                width: CLOSE_WIDTH,
+                onPress: props.onClose,
+                testID: 'color-close',
+              },
+            ]
           : []
       }>
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -13,6 +13,8 @@ export type DialogButton = {
   dimmed?: boolean;
   /** "theme": theme colour with contrast text; "grey": dark grey with white text. */
   fill: 'theme' | 'grey';
+  /** A fixed width in points, in place of the width of its caption. */
+  width?: number;
   testID?: string;
 };
 
@@ -105,6 +107,7 @@ export default function FormPopupDialog(props: FormPopupDialogProps) {
                 onPress={button.dimmed ? undefined : button.onPress}
                 style={[
                   styles.button,
+                  button.width !== undefined ? {width: button.width, minWidth: 0} : null,
                   {backgroundColor: fill, opacity: button.dimmed ? 0.2 : 0.9},
                 ]}>
                 <Text style={[styles.buttonText, {color: caption}, font]}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import LoadingIndicator from '../../common/LoadingIndicator';
+import {locationGroupPicture} from '../../style/pictures';
 import Text from '../../ui/Text';
 import TextInput from '../../ui/TextInput';
 import FormPopupDialog from './FormPopupDialog';
@@ -22,6 +23,8 @@ export type LocationGroupPopupProps = {
   zeroGroups: boolean;
   /** The names shown (create mode: those the search keeps). */
   names: readonly string[];
+  /** Their pictures' addresses, absolute http(s) only; null for the default picture. */
+  photos: readonly (string | null)[];
   selectedIndex: number;
   onPressItem: (name: string, index: number) => void;
   /** Create mode: the search field's text and its changes. */
@@ -35,6 +38,8 @@ export type LocationGroupPopupProps = {
 };
 
 const CREATE_ROW_HEIGHT = 60;
+/** Create mode: a list opened over a marked group scrolls to it this much later. */
+export const MARKED_GROUP_SCROLL_MS = 500;
 
 /**
  * The location-group kind: a busy view while the groups load; in create mode the no-group
@@ -100,6 +105,8 @@ export default function LocationGroupPopup(p: LocationGroupPopupProps) {
           onPressItem={p.onPressItem}
           colours={p.colours}
           rowHeight={create ? CREATE_ROW_HEIGHT : undefined}
+          pictures={{uris: p.photos, placeholder: locationGroupPicture}}
+          scrollDelayMs={create ? MARKED_GROUP_SCROLL_MS : undefined}
           emptyText={create ? p.texts.none : undefined}
           testID="location-group-list"
         />

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {FlatList, Pressable, StyleSheet, View} from 'react-native';
-import type {ListRenderItemInfo} from 'react-native';
+import type {ImageSourcePropType, ListRenderItemInfo} from 'react-native';
+import RowPicture from '../../ui/RowPicture';
 import Text from '../../ui/Text';
 import {LIST_FIRST_ROWS, LIST_ROW_HEIGHT, listRowLayout, scrollTarget} from './listScroll';
 
@@ -28,6 +29,11 @@ export type SelectListProps = {
   scrollEndFrom?: number;
   /** 35 points unless the kind says otherwise (the create form's location groups: 60). */
   rowHeight?: number;
+  /**
+   * Rows with a picture before the label: each row's address (absolute http(s), or null) over
+   * the local picture, which shows while it loads and when there is none.
+   */
+  pictures?: Readonly<{uris: readonly (string | null)[]; placeholder: ImageSourcePropType}>;
   testID?: string;
 };
 
@@ -38,7 +44,8 @@ const EMPTY_RADIO = '#474747';
  * A tap only moves the highlight (the owner's `selectedIndex`).
  */
 export default function SelectList(props: SelectListProps) {
-  const {items, selectedIndex, onPressItem, colours, scrollDelayMs, scrollEndFrom} = props;
+  const {items, selectedIndex, onPressItem, colours, scrollDelayMs, scrollEndFrom, pictures} =
+    props;
   const rowHeight = props.rowHeight ?? LIST_ROW_HEIGHT;
   const list = useRef<FlatList<string> | null>(null);
   // The opening row, read when the delayed scroll falls due.
@@ -79,13 +86,20 @@ export default function SelectList(props: SelectListProps) {
           <View style={[styles.radio, {borderColor: marked ? colours.theme : EMPTY_RADIO}]}>
             {marked ? <View style={[styles.dot, {backgroundColor: colours.theme}]} /> : null}
           </View>
+          {pictures ? (
+            <RowPicture
+              placeholder={pictures.placeholder}
+              uri={pictures.uris[index] ?? null}
+              style={styles.picture}
+            />
+          ) : null}
           <Text style={[styles.label, {color: colours.text}]} numberOfLines={1}>
             {item}
           </Text>
         </Pressable>
       );
     },
-    [selectedIndex, onPressItem, colours, rowHeight, props.testID],
+    [selectedIndex, onPressItem, colours, rowHeight, pictures, props.testID],
   );
 
   return (
@@ -129,6 +143,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   dot: {width: 8, height: 8, borderRadius: 4},
+  picture: {width: 36, height: 36, borderRadius: 18, overflow: 'hidden', marginRight: 10},
   label: {flex: 1, fontSize: 16},
   separator: {height: 0.5, backgroundColor: '#d3d3d3'},
   empty: {textAlign: 'center', padding: 20, fontSize: 15},

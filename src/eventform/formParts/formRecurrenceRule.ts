@@ -1,3 +1,4 @@
+import {FeatureGlobals} from '../../shell/host/globals';
 import type {Translate} from '../../strings/t';
 import type {TimeZoneRow} from '../../time/TimeZoneLookup';
 import {
@@ -18,8 +19,9 @@ export type RecurrenceFormState = {
 };
 
 /**
- * The newest form's recurrence context. No launch value turns the monthly options on for this
- * form, so they stay off.
+ * The newest form's recurrence context. The monthly options are on from server 18.01
+ * (`kovraapps_version`): such a server keeps a monthly type, which an edit must read back and
+ * send again. Without a version they stay off.
  */
 export function formRecurrenceContext(
   t: Translate,
@@ -32,7 +34,7 @@ export function formRecurrenceContext(
     datePattern,
     zone: state.timeZoneObject?.value ?? null,
     startdate: state.formData.startdate ?? '',
-    monthlyOn: false,
+    monthlyOn: FeatureGlobals.isLatestServer_18_1,
   };
 }
 

@@ -46,7 +46,7 @@ export type MeetingLinkSectionProps = MeetingRowLook & {
   data: FormData;
   width: number;
   loginHelpOpen: boolean;
-  field: {anyFieldFocused: boolean; onFocus: () => void; onBlur: () => void};
+  field: {anyFieldFocused: boolean; onFocus: () => void; onBlur: () => void; dark?: boolean};
   onShowMeetingLinkTypePopup: () => void;
   onShowLoginHelp: () => void;
   openMeetingLink: () => void;

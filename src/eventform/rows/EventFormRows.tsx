@@ -13,6 +13,7 @@ import AttachmentList from './AttachmentList';
 import DateTimeSection from './DateTimeSection';
 import type {DateTimeSectionProps} from './DateTimeSection';
 import FormTextField from './FormTextField';
+import {FeatureGlobals} from '../../shell/host/globals';
 
 /**
  * The sections the form's parts draw, each already bound to its part's values and handlers;
@@ -85,6 +86,7 @@ export default function EventFormRows(p: EventFormRowsProps) {
     onFocus: p.onTextFieldFocusChange,
     onBlur: p.onTextFieldBlur,
     textColour: p.colours.text,
+    dark: FeatureGlobals.isDarkMode,
     labelStyle: brandFont,
   };
   const part = (name: keyof PartSections) =>

@@ -6,6 +6,9 @@ import TextInput from '../../ui/TextInput';
 
 const ACCENT_BLUE = '#1E88E5';
 const ACCENT_GREY = '#9E9E9E';
+/** The label at rest, the resting underline and the error, on the light and the dark card. */
+const LIGHT = {label: '#757575', line: '#BDBDBD', error: '#D32F2F'};
+const DARK = {label: '#A8A8A8', line: '#757575', error: '#FF6E6E'};
 
 export type FormTextFieldProps = {
   label: string;
@@ -18,6 +21,8 @@ export type FormTextFieldProps = {
   error?: string;
   labelStyle?: TextInputProps['style'];
   textColour: string;
+  /** Dark mode: the resting label, line and error in colours that read on the dark card. */
+  dark?: boolean;
   multiline?: boolean;
   height?: number;
   testID?: string;
@@ -34,9 +39,10 @@ export type FormTextFieldProps = {
 export default function FormTextField(props: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const accent = props.anyFieldFocused ? ACCENT_GREY : ACCENT_BLUE;
+  const look = props.dark ? DARK : LIGHT;
   return (
     <View style={styles.box}>
-      <Text style={[styles.label, {color: focused ? accent : '#757575'}, props.labelStyle]}>
+      <Text style={[styles.label, {color: focused ? accent : look.label}, props.labelStyle]}>
         {props.label}
       </Text>
       <TextInput
@@ -61,12 +67,14 @@ export default function FormTextField(props: FormTextFieldProps) {
         textAlignVertical={props.multiline ? 'top' : 'center'}
         style={[
           styles.input,
-          {color: props.textColour, borderBottomColor: focused ? accent : '#BDBDBD'},
+          {color: props.textColour, borderBottomColor: focused ? accent : look.line},
           props.height ? {height: props.height} : null,
         ]}
       />
       {props.error ? (
-        <Text testID={props.testID ? `${props.testID}-error` : undefined} style={styles.error}>
+        <Text
+          testID={props.testID ? `${props.testID}-error` : undefined}
+          style={[styles.error, {color: look.error}]}>
           {props.error}
         </Text>
       ) : null}

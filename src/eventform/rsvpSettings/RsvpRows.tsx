@@ -11,6 +11,8 @@ import {notifyAmountLists, notifyUnitOf, RSVP_LIMIT_MAX_LENGTH} from './rsvpRule
 
 type Look = {
   t: Translate;
+  /** Dark mode: the dropdowns' texts and lists in their dark colours. */
+  dark: boolean;
   theme: string;
   textColour: string;
   secondary: string;
@@ -22,8 +24,12 @@ export function RSVPSection(
   p: Look & {choices: readonly string[]; selected: string; onChoose: (text: string) => void},
 ) {
   return (
-    <View testID="rsvp-settings" style={styles.row}>
-      <Text style={[styles.bold, {color: p.textColour}, p.brandFont]}>
+    // Label and value share the line while both fit; otherwise the value drops under the
+    // label, and either may take two lines: the chosen value is never cut.
+    <View testID="rsvp-settings" style={[styles.row, styles.wraps]}>
+      <Text
+        testID="rsvp-settings-label"
+        style={[styles.bold, styles.shrinks, {color: p.textColour}, p.brandFont]}>
         {p.brand(p.t('str_rsvp_settings'))}
       </Text>
       <Dropdown
@@ -31,7 +37,9 @@ export function RSVPSection(
         options={p.choices}
         value={p.selected}
         color={p.theme}
-        style={styles.grow}
+        dark={p.dark}
+        style={styles.value}
+        valueLines={2}
         onChange={text => p.onChoose(text)}
       />
     </View>
@@ -95,6 +103,7 @@ export function AdditionalOptionsSection(
             options={amounts}
             value={p.timeDuration}
             color={p.theme}
+            dark={p.dark}
             style={styles.small}
             onChange={text => p.handleTimeDurationChange(text)}
           />
@@ -103,6 +112,7 @@ export function AdditionalOptionsSection(
             options={p.units}
             value={p.timeUnit}
             color={p.theme}
+            dark={p.dark}
             style={styles.small}
             onChange={text => p.handleTimeUnitChange(text)}
           />
@@ -190,6 +200,9 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 4},
   bold: {fontWeight: 'bold', fontSize: 15, marginRight: 8},
   grow: {flex: 1},
+  wraps: {flexWrap: 'wrap'},
+  shrinks: {flexShrink: 1},
+  value: {flexGrow: 1, flexShrink: 1, maxWidth: '100%'},
   caption: {fontSize: 14, marginLeft: 6, flexShrink: 1},
   check: {flexDirection: 'row', alignItems: 'center', flex: 1},
   small: {width: 80, marginHorizontal: 4},

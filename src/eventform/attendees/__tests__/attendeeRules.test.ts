@@ -1,6 +1,11 @@
 import {selectLocaleTable} from '../../../strings';
 import {translator} from '../../../strings/t';
-import {memberPickerCall, processLocationGroupListResponse, teamText} from '../attendeeRules';
+import {
+  memberPickerCall,
+  notedTeamName,
+  processLocationGroupListResponse,
+  teamText,
+} from '../attendeeRules';
 import type {AttendeeInput} from '../attendeeRules';
 
 const t = translator(selectLocaleTable('en'));
@@ -81,6 +86,11 @@ describe('the team text', () => {
       'R&D Team',
     ],
     [
+      'three teams picked with none chosen in edit mode before 18.02',
+      {mode: 'edit', teamsArray: teams},
+      '3 Teams Selected',
+    ],
+    [
       'three teams in edit mode on 18.02',
       {mode: 'edit', teamsArray: teams, isLatestServer_18_2: true},
       '3 Teams Selected',
@@ -109,4 +119,18 @@ test('location groups: create mode sorts by name ignoring case, keeping equal na
   expect(processLocationGroupListResponse(body, 'edit')?.map(g => g.id)).toEqual([1, 2, 3]);
   expect(processLocationGroupListResponse({vo_response: {}}, 'edit')).toBeNull();
   expect(processLocationGroupListResponse('<html>', 'create')).toBeNull();
+});
+
+describe('the name More Options notes', () => {
+  const GROUP = {id: 701, name: 'Store Berlin', photo: ''};
+  test.each<[string, string, boolean, typeof GROUP | null, typeof TEAM | null, string]>([
+    ['the launch team name first', 'Ops', true, GROUP, TEAM, 'Ops'],
+    ['audience "G": the chosen group', '', true, GROUP, TEAM, 'Store Berlin'],
+    ['audience "G" without a group: the chosen team', '', true, null, TEAM, 'R&D Team'],
+    ['audience "G" with neither: none', '', true, null, null, ''],
+    ['another audience: the team, never the group', '', false, GROUP, TEAM, 'R&D Team'],
+    ['another audience without a team: none', '', false, GROUP, null, ''],
+  ])('%s', (_name, convName, audienceG, group, team, expected) => {
+    expect(notedTeamName(convName, audienceG, group, team)).toBe(expected);
+  });
 });

@@ -68,6 +68,9 @@ describe('picker replies as each platform sends them', () => {
       ['1#::#A#::#false', '22#::#B#::#false', '333#::#C#::#true'],
       {kind: 'teams', teams: [{id: '1'}, {id: '22'}, {id: '333', isSecret: true}]},
     ],
+    ['iOS empty member list: no one chosen', 'ios', 'members=[]', {kind: 'members', members: []}],
+    ['iOS empty team list: no team chosen', 'ios', 'teams=[]', {kind: 'teams', teams: []}],
+    ['Android empty list: no one chosen', 'android', [], {kind: 'members', members: []}],
     [
       'Android JSON team',
       'android',
@@ -82,10 +85,8 @@ describe('picker replies as each platform sends them', () => {
     ['iOS text that is not JSON', 'ios', 'team={not json'],
     ['iOS text without a word and "="', 'ios', '[{"id":1}]'],
     ['iOS members that are not a list', 'ios', 'members={"id":1}'],
-    ['iOS empty member list', 'ios', 'members=[]'],
     ['iOS member without a valid id', 'ios', 'members=[{"name":"x"}]'],
     ['iOS a list, not a text', 'ios', ['team={}']],
-    ['Android empty list', 'android', []],
     ['Android list with a number', 'android', [1002]],
     ['Android member text without separator', 'android', ['1002 Maria']],
     ['Android team text with one separator', 'android', ['501#::#R&D']],
@@ -120,6 +121,24 @@ describe('a reply over the chosen attendees', () => {
     expect(other).toMatchObject({membersArray: [], teamName: 'Marketing', options: 'keep'});
     const none = applyPickerReply(chosen, {kind: 'team', team: null, fromList: false}, 'create');
     expect(none).toMatchObject({selectedTeam: null, teamName: '', membersArray: [MEMBER]});
+  });
+
+  test.each<[string, Parameters<typeof applyPickerReply>[1]]>([
+    ['a "team=" reply without a valid team', {kind: 'team', team: null, fromList: false}],
+    ['an empty "teams=" reply', {kind: 'teams', teams: []}],
+    ['a lone separator', {kind: 'noTeam'}],
+  ])('%s empties the several-team list and brings the options back', (_name, reply) => {
+    const teams = [{...TEAM}, {...TEAM, id: 502}];
+    const out = applyPickerReply({...chosen, selectedTeam: null, teamsArray: teams}, reply, 'edit');
+    expect(out).toMatchObject({selectedTeam: null, teamName: '', teamsArray: [], options: 'anew'});
+  });
+
+  test('an empty member reply empties the picked members and keeps the team', () => {
+    expect(applyPickerReply(chosen, {kind: 'members', members: []}, 'create')).toEqual({
+      ...chosen,
+      membersArray: [],
+      options: 'keep',
+    });
   });
 
   test.each([

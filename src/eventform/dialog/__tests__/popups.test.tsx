@@ -221,6 +221,7 @@ describe('LocationGroupPopup', () => {
     colours,
     isPerfumeBrand: false,
     names: ['Berlin HQ', 'Mumbai Office'],
+    photos: [null, null],
     selectedIndex: -1,
     onPressItem: () => {},
     texts: {

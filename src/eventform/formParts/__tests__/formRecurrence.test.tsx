@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {FeatureGlobals} from '../../../shell/host/globals';
 import {translator} from '../../../strings/t';
 import {selectLocaleTable} from '../../../strings';
 import {
@@ -39,8 +40,17 @@ describe('the newest form recurrence values', () => {
       context,
     );
 
-  test('monthly options stay off: no launch value turns them on', () => {
-    expect(context.monthlyOn).toBe(false);
+  test.each([
+    [true, true],
+    [false, false],
+  ])('the monthly options follow the 18.01 server switch (%p)', (on, expected) => {
+    const before = FeatureGlobals.isLatestServer_18_1;
+    FeatureGlobals.isLatestServer_18_1 = on;
+    try {
+      expect(formRecurrenceContext(t, 'MM/DD/YYYY', state('05/04/2026')).monthlyOn).toBe(expected);
+    } finally {
+      FeatureGlobals.isLatestServer_18_1 = before;
+    }
   });
 
   test.each([
