@@ -1,4 +1,7 @@
 import {execFileSync} from 'child_process';
+import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'fs';
+import {tmpdir} from 'os';
+import {join} from 'path';
 import {generateCalendarItems} from '../dev/server/fixtures';
 import {createLoadState, processResponse, startLoad} from '../src/calendar/calendarWindow';
 import type {CalendarLoadState, CalendarSettings} from '../src/calendar/calendarWindow';
@@ -21,8 +24,8 @@ import {clock, collect, print, ratios, spread, spreadText, timed} from './measur
  *
  * - cold: the first launch with a reply of 1,000 items in a program just started (a process
  *   of its own each time, so no compiled code, formatter or zone table is left from an
- *   earlier run), after what the entry runs at the app's start (the device zone read), which
- *   is timed apart;
+ *   earlier run, and the reply's body read from a file rather than made there), after what the
+ *   entry runs at the app's start (the device zone read), which is timed apart;
  * - warm: launches with replies of 1,000 and of 10,000 items, measured in turns;
  * - paging: 25-item pages filed onto 1,000 and onto 10,000 held items, one after another as
  *   a scrolling user asks them, onto the queue the held reply filled, with the agenda list's
@@ -91,9 +94,12 @@ function held(state: CalendarLoadState): number {
 
 type Samples = {parse: number[]; process: number[]; start?: number[]};
 
-/** One cold run, in this process, which was started for it. */
-function coldRun(zoneName: string): void {
-  const body = bodyOf(1000);
+/**
+ * One cold run, in this process, which was started for it. The body comes from a file: making
+ * it here would run the date library first, which a device's first launch has not done.
+ */
+function coldRun(zoneName: string, bodyFile: string): void {
+  const body = readFileSync(bodyFile, 'utf8');
   // What the entry runs when the app starts, before the host asks for the first screen.
   const start = timed(() => startDeviceZoneWatch());
   const reply = freshReply(settingsOf(zoneName), body);
@@ -104,19 +110,23 @@ function coldRun(zoneName: string): void {
 
 function coldRuns(zoneName: string): Required<Samples> {
   const samples: Required<Samples> = {parse: [], process: [], start: []};
-  for (let run = 0; run < COLD_RUNS; run++) {
-    const out = execFileSync(
-      process.execPath,
-      [...process.execArgv, ...runner(), '--cold', zoneName],
-      {
-        encoding: 'utf8',
-        env: process.env,
-      },
-    );
-    const figures = JSON.parse(out) as {parse: number; process: number; start: number};
-    samples.parse.push(figures.parse);
-    samples.start.push(figures.start);
-    samples.process.push(figures.process);
+  const folder = mkdtempSync(join(tmpdir(), 'tarnel-cold-'));
+  const bodyFile = join(folder, 'reply.json');
+  writeFileSync(bodyFile, bodyOf(1000));
+  try {
+    for (let run = 0; run < COLD_RUNS; run++) {
+      const out = execFileSync(
+        process.execPath,
+        [...process.execArgv, ...runner(), '--cold', zoneName, bodyFile],
+        {encoding: 'utf8', env: process.env},
+      );
+      const figures = JSON.parse(out) as {parse: number; process: number; start: number};
+      samples.parse.push(figures.parse);
+      samples.start.push(figures.start);
+      samples.process.push(figures.process);
+    }
+  } finally {
+    rmSync(folder, {recursive: true, force: true});
   }
   return samples;
 }
@@ -214,7 +224,7 @@ function pagingRuns(settings: CalendarSettings, zoneName: string, lines: string[
 function main(): void {
   const cold = process.argv.indexOf('--cold');
   if (cold >= 0) {
-    coldRun(process.argv[cold + 1]);
+    coldRun(process.argv[cold + 1], process.argv[cold + 2]);
     return;
   }
   for (const [label, zoneName] of ZONES) {

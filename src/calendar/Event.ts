@@ -134,6 +134,14 @@ export class Event {
       : (times?.startWall ?? wallTime(zone.info, startMs));
     const endWall = Number.isNaN(endMs) ? null : (times?.endWall ?? wallTime(zone.info, endMs));
     const abbrZone = abbreviationZone(context);
+    // At the item's own start, so an item across a DST change shows the right abbreviation;
+    // the start's reading already holds it when it was taken in that zone.
+    const abbr =
+      startWall === null
+        ? abbrAt(abbrZone.info, now())
+        : abbrZone === zone
+          ? startWall.abbr
+          : abbrAt(abbrZone.info, startMs);
     const category = source.event_category ?? '';
 
     this._eid = source.id ?? undefined;
@@ -194,8 +202,7 @@ export class Event {
     this._is_rsvp_on_behalf_of_enabled = source.is_rsvp_on_behalf_of_enabled ?? false;
     this._attending_count = source.attending_count == null ? '-1' : String(source.attending_count);
     this._is_event_admin = source.is_event_admin ?? false;
-    // At the item's own start, so an item across a DST change shows the right abbreviation.
-    this._timeZoneAbbreviation = abbrAt(abbrZone.info, Number.isNaN(startMs) ? now() : startMs);
+    this._timeZoneAbbreviation = abbr;
     this._online_type = source.online_type ?? undefined;
     this[END_INSTANT] = endMs;
   }

@@ -72,6 +72,9 @@ export class Filing {
   private readonly owned = new Set<number>();
   selectedMarkedDay: string;
   added = 0;
+  /** The day and the owned section the last record went into. */
+  private lastDay = NaN;
+  private lastSection: MutableSection | null = null;
 
   constructor(
     state: CalendarLoadState,
@@ -114,6 +117,18 @@ export class Filing {
    * its shown date, which may lack the year).
    */
   file(event: Event, start: WallTime, zone: NamedZone): void {
+    if (start.day === this.lastDay && this.lastSection !== null) {
+      // Items come in start order: most go where the one before went.
+      this.lastSection.data.push(event);
+      return;
+    }
+    const section = this.sectionFor(event, start, zone);
+    this.lastDay = start.day;
+    this.lastSection = section;
+  }
+
+  /** The section of the record's day, owned by this reply, with the record in it. */
+  private sectionFor(event: Event, start: WallTime, zone: NamedZone): MutableSection {
     const {sections, byDay} = this.store;
     const index = byDay.get(start.day);
     if (index !== undefined) {
@@ -125,13 +140,14 @@ export class Filing {
         this.owned.add(index);
       }
       section.data.push(event);
-      return;
+      return section;
     }
     const dayKey = dayKeyOf(start.day);
     const title = dayTitleOfInstant(start.ms, zone.name);
     byDay.set(start.day, sections.length);
     this.owned.add(sections.length);
-    sections.push({date: event._startDate, data: [event], title, dayKey});
+    const created: MutableSection = {date: event._startDate, data: [event], title, dayKey};
+    sections.push(created);
     const marks = this.store.marks;
     if (dayKey === this.selectedDayKey) {
       marks[dayKey] = {marked: true, selected: true};
@@ -140,6 +156,7 @@ export class Filing {
       marks[dayKey] = {marked: true};
     }
     this.store.titles.push(title);
+    return created;
   }
 }
 
@@ -261,13 +278,13 @@ function timesOf(
 }
 
 export function fileItem(
-  dated: {item: CalendarItem; startMs: number},
+  item: CalendarItem,
+  startMs: number,
   filing: Filing,
   settings: CalendarSettings,
   context: EventContext,
   labels: MultiDayLabelling,
 ): void {
-  const {item, startMs} = dated;
   const eid = idText(item.id);
   const key = `${eid}_${item.start}`;
   const zone = itemZone(item, context);
@@ -291,10 +308,13 @@ export function fileItem(
     return;
   }
   const copyStarts: number[] = [];
+  let allFiled = filing.has(key);
   for (let k = 1; k <= extra; k++) {
-    copyStarts.push(instantOnDay(zone.info, startWall.day + k, startWall.msOfDay));
+    const copyMs = instantOnDay(zone.info, startWall.day + k, startWall.msOfDay);
+    copyStarts.push(copyMs);
+    allFiled = allFiled && filing.has(`${eid}_${copyMs}`);
   }
-  if (filing.has(key) && copyStarts.every(ms => filing.has(`${eid}_${ms}`))) {
+  if (allFiled) {
     return;
   }
   const event = buildEvent(
@@ -310,10 +330,11 @@ export function fileItem(
   if (filing.take(key)) {
     filing.file(event, startWall, zone);
   }
-  copyStarts.forEach((copyMs, index) => {
+  for (let index = 0; index < copyStarts.length; index++) {
+    const copyMs = copyStarts[index];
     const copyKey = `${eid}_${copyMs}`;
     if (!filing.take(copyKey)) {
-      return;
+      continue;
     }
     const copyWall = wallTime(zone.info, copyMs, COPY_WALL);
     let copy: Event;
@@ -331,7 +352,7 @@ export function fileItem(
       mark(copy, index === span - 1 ? marks.last : marks.middle, marks.popup);
     }
     filing.file(copy, copyWall, zone);
-  });
+  }
 }
 
 function buildEvent(item: CalendarItem, settings: CalendarSettings, times: EventTimes): Event {

@@ -161,51 +161,65 @@ const FITS: Readonly<Record<Form, (value: unknown) => boolean>> = {
   count: isCount,
 };
 
-/** Every field in its form; written out field by field, which is what makes it fast. */
+/**
+ * Every field in its form, written out field by field with the checks in line: an engine
+ * without a compiler (Hermes) pays for every call, and this runs for every field of every item.
+ * The start was checked before.
+ */
 function allFieldsFit(r: CalendarItem): boolean {
+  let v: unknown;
   return (
-    isId(r.id) &&
-    isText(r.title) &&
-    isDateTime(r.start) &&
-    isDateTime(r.end) &&
-    isFlag(r.allDay) &&
-    isFlag(r.day_based_flag) &&
-    isText(r.color) &&
-    isText(r.backgroundColor) &&
-    isText(r.borderColor) &&
-    isText(r.type) &&
-    isText(r.tooltip) &&
-    isText(r.event_url) &&
-    isFlag(r.is_reminder) &&
-    isText(r.reminder_text) &&
-    isFlag(r.is_event_recurring) &&
-    isText(r.rec_id) &&
-    isText(r.event_image_url) &&
-    isText(r.event_type) &&
-    isText(r.rsvp) &&
-    isText(r.event_location) &&
-    isText(r.title_for_device) &&
-    isId(r.userid_for_device) &&
-    isText(r.username_for_device) &&
-    isText(r.occur_detail) &&
-    isText(r.description) &&
-    isId(r.conversation_id) &&
-    isFlag(r.is_member) &&
-    isText(r.event_category) &&
-    isId(r.confirmed_guest_count) &&
-    isText(r.team_name) &&
-    isFlag(r.is_past) &&
-    isFlag(r.is_queued) &&
-    isFlag(r.show_join_request_action) &&
-    isText(r.event_tab_name) &&
-    isText(r.event_detail_hash) &&
-    isText(r.creator_profile_image) &&
-    isId(r.rsvp_limit) &&
-    isText(r.time_zone) &&
-    isFlag(r.is_rsvp_on_behalf_of_enabled) &&
+    (typeof (v = r.id) === 'string' || v == null || (typeof v === 'number' && v - v === 0)) &&
+    (typeof (v = r.title) === 'string' || v == null) &&
+    ((v = r.end) == null || (typeof v === 'string' && !isBareNumber(v))) &&
+    (typeof (v = r.allDay) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.day_based_flag) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.color) === 'string' || v == null) &&
+    (typeof (v = r.backgroundColor) === 'string' || v == null) &&
+    (typeof (v = r.borderColor) === 'string' || v == null) &&
+    (typeof (v = r.type) === 'string' || v == null) &&
+    (typeof (v = r.tooltip) === 'string' || v == null) &&
+    (typeof (v = r.event_url) === 'string' || v == null) &&
+    (typeof (v = r.is_reminder) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.reminder_text) === 'string' || v == null) &&
+    (typeof (v = r.is_event_recurring) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.rec_id) === 'string' || v == null) &&
+    (typeof (v = r.event_image_url) === 'string' || v == null) &&
+    (typeof (v = r.event_type) === 'string' || v == null) &&
+    (typeof (v = r.rsvp) === 'string' || v == null) &&
+    (typeof (v = r.event_location) === 'string' || v == null) &&
+    (typeof (v = r.title_for_device) === 'string' || v == null) &&
+    (typeof (v = r.userid_for_device) === 'string' ||
+      v == null ||
+      (typeof v === 'number' && v - v === 0)) &&
+    (typeof (v = r.username_for_device) === 'string' || v == null) &&
+    (typeof (v = r.occur_detail) === 'string' || v == null) &&
+    (typeof (v = r.description) === 'string' || v == null) &&
+    (typeof (v = r.conversation_id) === 'string' ||
+      v == null ||
+      (typeof v === 'number' && v - v === 0)) &&
+    (typeof (v = r.is_member) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.event_category) === 'string' || v == null) &&
+    (typeof (v = r.confirmed_guest_count) === 'string' ||
+      v == null ||
+      (typeof v === 'number' && v - v === 0)) &&
+    (typeof (v = r.team_name) === 'string' || v == null) &&
+    (typeof (v = r.is_past) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.is_queued) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.show_join_request_action) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.event_tab_name) === 'string' || v == null) &&
+    (typeof (v = r.event_detail_hash) === 'string' || v == null) &&
+    (typeof (v = r.creator_profile_image) === 'string' || v == null) &&
+    (typeof (v = r.rsvp_limit) === 'string' ||
+      v == null ||
+      (typeof v === 'number' && v - v === 0)) &&
+    (typeof (v = r.time_zone) === 'string' || v == null) &&
+    (typeof (v = r.is_rsvp_on_behalf_of_enabled) === 'boolean' ||
+      v == null ||
+      typeof v === 'number') &&
     isCount(r.attending_count) &&
-    isFlag(r.is_event_admin) &&
-    isText(r.online_type)
+    (typeof (v = r.is_event_admin) === 'boolean' || v == null || typeof v === 'number') &&
+    (typeof (v = r.online_type) === 'string' || v == null)
   );
 }
 

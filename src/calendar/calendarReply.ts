@@ -127,10 +127,12 @@ export function processFailure(
   };
 }
 
-type Dated = {item: CalendarItem; startMs: number};
+/** The readable items of a reply and their start instants, side by side. */
+type ReadItems = {items: CalendarItem[]; starts: number[]; skipped: string[]};
 
-function readItems(body: readonly unknown[], zone: ZoneInfo): {items: Dated[]; skipped: string[]} {
-  const items: Dated[] = [];
+function readItems(body: readonly unknown[], zone: ZoneInfo): ReadItems {
+  const items: CalendarItem[] = [];
+  const starts: number[] = [];
   const skipped: string[] = [];
   const repaired: string[] = [];
   for (let i = 0; i < body.length; i++) {
@@ -144,29 +146,37 @@ function readItems(body: readonly unknown[], zone: ZoneInfo): {items: Dated[]; s
       skipped.push(`#${i}: unreadable start`);
       continue;
     }
-    items.push({item, startMs});
+    items.push(item);
+    starts.push(startMs);
   }
   if (repaired.length > 0) {
     const fields = [...new Set(repaired)].join(', ');
     logStep(VIEW, 'processResponse', `fields of the wrong form left out or repaired: ${fields}`);
   }
-  return {items, skipped};
+  return {items, starts, skipped};
 }
 
-function byStartText(a: Dated, b: Dated): number {
-  const x = a.item.start as string;
-  const y = b.item.start as string;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** Sorted by their start texts, keeping the order of equal ones. */
-function sortByStart(items: Dated[]): void {
+/** Sorted by their start texts, keeping the order of equal ones; the starts move with them. */
+function sortByStart(items: CalendarItem[], starts: number[]): void {
   // The server sends its items in start order: one look along them then settles it.
-  for (let i = 1; i < items.length; i++) {
-    if (byStartText(items[i - 1], items[i]) > 0) {
-      items.sort(byStartText);
-      return;
-    }
+  let sorted = true;
+  for (let i = 1; i < items.length && sorted; i++) {
+    sorted = !((items[i - 1].start as string) > (items[i].start as string));
+  }
+  if (sorted) {
+    return;
+  }
+  const order = items.map((_, i) => i);
+  order.sort((a, b) => {
+    const x = items[a].start as string;
+    const y = items[b].start as string;
+    return x < y ? -1 : x > y ? 1 : a - b;
+  });
+  const byItem = order.map(i => items[i]);
+  const byStart = order.map(i => starts[i]);
+  for (let i = 0; i < order.length; i++) {
+    items[i] = byItem[i];
+    starts[i] = byStart[i];
   }
 }
 
@@ -176,19 +186,30 @@ function bare(text: string | null | undefined): string {
     : (text ?? '');
 }
 
-function translationTexts(items: readonly Dated[]): string[] {
+/**
+ * The texts of the items to offer for translation, in order. The title usually repeats the
+ * device title just before it; the queue takes a text once, so the repeat is left out here.
+ */
+function translationTexts(items: readonly CalendarItem[]): string[] {
   const out: string[] = [];
-  const offer = (text: string | null | undefined) => {
-    if (typeof text === 'string' && text !== '') {
-      out.push(text);
-    }
-  };
   for (let i = 0; i < items.length; i++) {
-    const item = items[i].item;
-    offer(bare(item.title_for_device));
-    offer(item.title);
-    offer(bare(item.occur_detail));
-    offer(item.event_tab_name);
+    const item = items[i];
+    const device = bare(item.title_for_device);
+    if (device !== '') {
+      out.push(device);
+    }
+    const title = item.title;
+    if (typeof title === 'string' && title !== '' && title !== device) {
+      out.push(title);
+    }
+    const detail = bare(item.occur_detail);
+    if (detail !== '') {
+      out.push(detail);
+    }
+    const tab = item.event_tab_name;
+    if (typeof tab === 'string' && tab !== '') {
+      out.push(tab);
+    }
   }
   return out;
 }
@@ -231,7 +252,7 @@ export function processResponse(
     }
     return emptyReply(state, 0);
   }
-  const {items, skipped} = readItems(body, zoneInfo(deviceZone()));
+  const {items, starts, skipped} = readItems(body, zoneInfo(deviceZone()));
   if (skipped.length > 0) {
     logError(
       VIEW,
@@ -242,7 +263,7 @@ export function processResponse(
   if (items.length === 0) {
     return emptyReply(state, skipped.length);
   }
-  sortByStart(items);
+  sortByStart(items, starts);
   const context = eventContext(
     settings.dateFormat,
     settings.timeFormat,
@@ -254,18 +275,18 @@ export function processResponse(
   let failed = 0;
   for (let i = 0; i < items.length; i++) {
     try {
-      fileItem(items[i], filing, settings, context, labels);
+      fileItem(items[i], starts[i], filing, settings, context, labels);
     } catch (error) {
       failed += 1;
       logError(VIEW, 'processResponse', error);
     }
   }
-  const lastItem = items[items.length - 1];
+  const last = items.length - 1;
   // The next page's date is the user's date unless the last item is date-only; an all-day
   // item is still on the user's calendar.
   const nextPageStart: PageStart = {
-    ms: lastItem.startMs,
-    inUserZone: context.userZone !== null && !isOn(lastItem.item.day_based_flag),
+    ms: starts[last],
+    inUserZone: context.userZone !== null && !isOn(items[last].day_based_flag),
   };
   const isPage = request.kind === 'page';
   const refreshing = state.isRefreshing;
@@ -282,7 +303,7 @@ export function processResponse(
     filed: filing.claim(),
     selectedMarkedDay: filing.selectedMarkedDay,
     // A page that brings nothing new ends paging, so a window cannot be asked for forever.
-    lastPageItems: isPage && filing.added === 0 ? [] : items.map(dated => dated.item),
+    lastPageItems: isPage && filing.added === 0 ? [] : items,
     nextPageStart,
     isLoadingNextPage: false,
     loaded: isPage ? state.loaded : true,

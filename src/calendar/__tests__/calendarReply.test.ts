@@ -253,6 +253,22 @@ describe('sections and marks', () => {
     },
   );
 
+  it('files the items of a reply out of order on their own days, and pages on from the latest start', () => {
+    const starts = {1: '2025-05-07 09:00', 2: '2025-05-05 10:00', 3: '2025-05-06 11:00'};
+    const {state} = loadWith(
+      settings,
+      ([1, 2, 3] as const).map(id => item({id, start: ny(starts[id]), end: ny(starts[id])})),
+    );
+    expect(
+      state.eventItems.map(section => [section.dayKey, section.data.map(e => e._eid)]),
+    ).toEqual([
+      ['2025-05-05', [2]],
+      ['2025-05-06', [3]],
+      ['2025-05-07', [1]],
+    ]);
+    expect(state.nextPageStart?.ms).toBe(Date.parse(ny(starts[1])));
+  });
+
   it('marks each new day, the load day as selected, and holds the window bounds', () => {
     const {state} = loadWith(settings, [
       item({id: 1, start: ny('2025-05-05 09:00')}),
