@@ -1,4 +1,4 @@
-import React, {Component} from 'react';
+import React, {Component, memo} from 'react';
 import type {ErrorInfo, ReactNode} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {logError} from '../common/log';
@@ -38,8 +38,7 @@ export interface EventRowProps<E extends RowEvent> {
   updateListAfterTranslationSuccess?: boolean;
 }
 
-/** One row of the agenda: the record's card, pressable, in its fixed height. */
-export function EventRow<E extends RowEvent>(p: EventRowProps<E>) {
+function Row<E extends RowEvent>(p: EventRowProps<E>) {
   return (
     <TouchableOpacity
       testID="agenda-row"
@@ -61,6 +60,13 @@ export function EventRow<E extends RowEvent>(p: EventRowProps<E>) {
     </TouchableOpacity>
   );
 }
+
+/**
+ * One row of the agenda: the record's card, pressable, in its fixed height. The list draws
+ * every row it holds again whenever its window moves; a row whose properties are the same
+ * is left as it is.
+ */
+export const EventRow = memo(Row) as typeof Row;
 
 /** A day's header over its rows. */
 export function DayHeader({
@@ -90,10 +96,10 @@ export function DayHeader({
   );
 }
 
-/** The gap between two rows of a day. */
-export function RowSeparator() {
+/** The gap between two rows of a day; drawn once, like the row it follows. */
+export const RowSeparator = memo(function Gap() {
   return <View style={[styles.separator, {backgroundColor: ThemeGlobals.feedListBGColor}]} />;
-}
+});
 
 const styles = StyleSheet.create({
   // Fixed, so positions are computed; the card fills it (its parts are laid out to fit).
