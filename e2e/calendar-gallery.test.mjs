@@ -69,6 +69,18 @@ test('the calendar gallery: rows of every kind under the week strip, with real g
   await page.getByText('Attending', {exact: false}).first().waitFor();
   await page.getByTestId('row-rsvp-now').first().waitFor();
   await page.getByTestId('row-live').first().waitFor();
+  // Every card shows one picture, drawn: its placeholder, or the loaded picture over it.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="event-cell"]')].every(cell => {
+        const shown = [...cell.querySelectorAll('img')].filter(
+          img => window.getComputedStyle(img).opacity !== '0',
+        );
+        return shown.length === 1 && shown[0].complete && shown[0].naturalWidth > 0;
+      }),
+    null,
+    {timeout: 10000},
+  );
 
   // The icon fonts load and every glyph draws as a glyph, not as a missing-glyph box.
   await page.evaluate(() => document.fonts.ready);

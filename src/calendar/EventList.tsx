@@ -1,6 +1,6 @@
 import React, {Component, createRef} from 'react';
-import type {ErrorInfo, ReactElement, ReactNode} from 'react';
-import {RefreshControl, SectionList, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {ReactElement} from 'react';
+import {RefreshControl, SectionList, StyleSheet, View} from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -10,22 +10,14 @@ import type {
 } from 'react-native';
 import {idText} from '../common/json';
 import {logError, logStep} from '../common/log';
-import {ThemeGlobals} from '../shell/host/globals';
 import {hostPlatform} from '../shell/host/hostPlatform';
 import {translator} from '../strings/t';
 import type {StringKey} from '../strings/t';
 import type {LocaleStringTable} from '../strings';
 import Text from '../ui/Text';
-import EventCell from './EventCell';
 import type {RowEvent} from './EventCell';
-import {
-  AgendaGeometry,
-  ROW_HEIGHT,
-  SECTION_HEADER_HEIGHT,
-  SEPARATOR_HEIGHT,
-  agendaSections,
-  titleOfDay,
-} from './agendaSections';
+import {DayHeader, EventRow, RowSeparator} from './EventRow';
+import {AgendaGeometry, agendaSections, titleOfDay} from './agendaSections';
 import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
 import type {DayInput} from './calendarDays';
 import {SECTION_HEADER_ITEM_INDEX, userScrollProps} from './sectionScroll';
@@ -99,23 +91,6 @@ export function emptyText(
 ): string {
   const key = emptyTextKey(headerMenuSelected, convId);
   return translator(table as LocaleStringTable)(key);
-}
-
-/** Keeps one failing row from taking the list down: the row shows nothing. */
-class RowBoundary extends Component<{children: ReactNode}, {failed: boolean}> {
-  state = {failed: false};
-
-  static getDerivedStateFromError(): {failed: boolean} {
-    return {failed: true};
-  }
-
-  componentDidCatch(error: Error, _info: ErrorInfo): void {
-    logError('EventCell', 'render', error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /**
@@ -291,50 +266,22 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
   private renderItem = ({item, section}: SectionListRenderItemInfo<E, AgendaSection<E>>) => {
     const p = this.props;
     return (
-      <TouchableOpacity
-        testID="agenda-row"
-        activeOpacity={0.8}
-        style={styles.row}
-        onPress={() => p.OnClickEvent?.(item)}>
-        <RowBoundary>
-          <EventCell
-            event={item}
-            section={section}
-            localisedString={p.localisedString}
-            isPerfumeBrand={p.isPerfumeBrand}
-            photoStyleSquare={p.photoStyleSquare}
-            fontAwesomeIconStyle={p.fontAwesomeIconStyle}
-            OnRSVPEvent={p.OnRSVPEvent}
-            updateListAfterTranslationSuccess={p.updateListAfterTranslationSuccess}
-          />
-        </RowBoundary>
-      </TouchableOpacity>
+      <EventRow
+        event={item}
+        section={section}
+        localisedString={p.localisedString}
+        isPerfumeBrand={p.isPerfumeBrand}
+        photoStyleSquare={p.photoStyleSquare}
+        fontAwesomeIconStyle={p.fontAwesomeIconStyle}
+        OnClickEvent={p.OnClickEvent}
+        OnRSVPEvent={p.OnRSVPEvent}
+        updateListAfterTranslationSuccess={p.updateListAfterTranslationSuccess}
+      />
     );
   };
 
-  private renderSectionHeader = ({section}: {section: SectionListData<E, AgendaSection<E>>}) => {
-    const perfume = Boolean(this.props.isPerfumeBrand);
-    const title = String(section.title ?? '');
-    return (
-      <View
-        testID="agenda-section-header"
-        style={[styles.sectionHeader, {backgroundColor: ThemeGlobals.feedListBGColor}]}>
-        <Text
-          style={[
-            styles.sectionTitle,
-            {
-              color: ThemeGlobals.dark_gray,
-              fontFamily: perfume ? 'DINCondensed-Bold' : 'Arial-BoldMT',
-            },
-          ]}>
-          {perfume ? title.toUpperCase() : title}
-        </Text>
-      </View>
-    );
-  };
-
-  private renderSeparator = () => (
-    <View style={[styles.separator, {backgroundColor: ThemeGlobals.feedListBGColor}]} />
+  private renderSectionHeader = ({section}: {section: SectionListData<E, AgendaSection<E>>}) => (
+    <DayHeader title={section.title} isPerfumeBrand={this.props.isPerfumeBrand} />
   );
 
   private renderEmpty = () => {
@@ -363,7 +310,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           keyExtractor={keyByPosition}
           renderItem={this.renderItem}
           renderSectionHeader={this.renderSectionHeader}
-          ItemSeparatorComponent={this.renderSeparator}
+          ItemSeparatorComponent={RowSeparator}
           ListHeaderComponent={
             <View testID="agenda-list-header" style={{height: this.state.headerHeight}}>
               {p.header ?? null}
@@ -373,8 +320,8 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           stickySectionHeadersEnabled={false}
           getItemLayout={this.getItemLayout}
           initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          maxToRenderPerBatch={15}
+          windowSize={15}
           updateCellsBatchingPeriod={50}
           extraData={p}
           refreshControl={
@@ -403,10 +350,5 @@ function keyByPosition(_item: unknown, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  // Fixed, so positions are computed; the card fills it (its parts are laid out to fit).
-  row: {height: ROW_HEIGHT, paddingHorizontal: 8, overflow: 'hidden'},
-  sectionHeader: {height: SECTION_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 12},
-  sectionTitle: {fontSize: 14, fontWeight: 'bold'},
-  separator: {height: SEPARATOR_HEIGHT},
   empty: {textAlign: 'center', alignSelf: 'center', marginTop: 50, paddingHorizontal: 20},
 });

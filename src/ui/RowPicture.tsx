@@ -1,13 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import type {ImageSourcePropType, StyleProp, ImageStyle} from 'react-native';
+import type {RowPictureProps} from './rowPictureProps';
 
-export interface RowPictureProps {
-  placeholder: ImageSourcePropType;
-  /** The picture to load; null keeps the placeholder. */
-  uri: string | null;
-  style: StyleProp<ImageStyle>;
-}
+export type {RowPictureProps} from './rowPictureProps';
 
 /**
  * A remote picture over its local placeholder: the placeholder shows until the picture has

@@ -2,6 +2,7 @@ import React, {createRef} from 'react';
 import {RefreshControl, ScrollView, SectionList, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import moment from 'moment-timezone';
+import {FeatureGlobals, TranslationMap} from '../../shell/host/globals';
 import {setHostPlatform} from '../../shell/host/hostPlatform';
 import {englishTable} from '../../strings';
 import {resetClock} from '../../time/clock';
@@ -412,5 +413,48 @@ describe('a day jumped to near the end of what is loaded', () => {
     act(() => list().scrollToDate(moment.tz('2026-12-17 09:00', ZONE)));
     act(() => list().replaceSections(longPage));
     expect(scrollTo.mock.calls).toEqual([[{y: 317, animated: false}]]);
+  });
+});
+
+describe('drawing a held list again', () => {
+  afterEach(() => {
+    FeatureGlobals.isGoogleTranslationEnabled = false;
+    TranslationMap.clear();
+  });
+
+  const oneRow = (): Sections => [{date: 'x', data: [kinds.meeting()]}];
+  const listOf = (props: Partial<EventListProps<Event>>, sections: Sections) => (
+    <EventList<Event>
+      eventItems={sections}
+      headerMenuSelected="0"
+      localisedString={englishTable}
+      timeZone="NA"
+      {...props}
+    />
+  );
+
+  it('a translation that arrives shows once the screen flips the flag', () => {
+    FeatureGlobals.isGoogleTranslationEnabled = true;
+    const sections = oneRow();
+    const {rerender} = render(listOf({updateListAfterTranslationSuccess: false}, sections));
+    const title = () => screen.getByTestId('row-title').props.children[1];
+    expect(title()).toBe('Planning');
+    TranslationMap.set('Planning', 'Planung');
+    rerender(listOf({updateListAfterTranslationSuccess: true}, sections));
+    expect(title()).toBe('Planung');
+  });
+
+  it.each([
+    ['OnClickEvent', 'agenda-row'],
+    ['OnRSVPEvent', 'row-rsvp-now'],
+  ] as const)('a new %s handler is the one a press reaches', (name, target) => {
+    const sections: Sections = [{date: 'x', data: [kinds.companyOpen()]}];
+    const first = jest.fn();
+    const second = jest.fn();
+    const {rerender} = render(listOf({[name]: first}, sections));
+    rerender(listOf({[name]: second}, sections));
+    fireEvent.press(screen.getByTestId(target));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(sections[0].data[0]);
   });
 });
