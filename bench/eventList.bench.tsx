@@ -1,18 +1,12 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
-import {generateCalendarItems} from '../dev/server/fixtures';
 import EventList from '../src/calendar/EventList';
 import Event from '../src/calendar/Event';
 import {rsvpArea} from '../src/calendar/agendaRow';
-import {
-  calendarSettings,
-  createLoadState,
-  processResponse,
-  startLoad,
-} from '../src/calendar/calendarWindow';
 import type {DaySection} from '../src/calendar/calendarWindow';
-import {englishTable, selectLocaleTable} from '../src/strings';
+import {englishTable} from '../src/strings';
 import {FeatureGlobals} from '../src/shell/host/globals';
+import {ZONE_NAME, filedSections} from './browser/agenda/filedSections';
 import {clock, inTurns, print, spread, spreadText, timed} from './measure';
 
 /*
@@ -22,30 +16,7 @@ import {clock, inTurns, print, spread, spreadText, timed} from './measure';
  * little more than the smaller one. Also the row's answer-button check, per call.
  */
 
-const ZONE_NAME = 'Eastern Time (US & Canada)';
 const RUNS = 9;
-
-function filedSections(count: number): readonly DaySection[] {
-  const settings = calendarSettings(
-    {
-      kovradomainURL: 'https://intranet.example.com',
-      dateformat: 'MMM DD, YYYY',
-      timeformat: 'hh:mm A',
-      timeZone: ZONE_NAME,
-    },
-    selectLocaleTable('en'),
-    'ios',
-  );
-  // Items from yesterday on, so the answer check sees ends both past and to come.
-  const from = Math.floor(Date.now() / 3600000) * 3600000 - 86400000;
-  const body = generateCalendarItems(count, from, 'America/New_York');
-  const started = startLoad(createLoadState(settings, '0'), settings, 'fresh');
-  if (!started) {
-    throw new Error('no load started');
-  }
-  const options = {selectedIndex: 0, translationEnabled: true};
-  return processResponse(started.state, settings, started.request, body, options).state.eventItems;
-}
 
 function firstRender(sections: readonly DaySection[]): number {
   return timed(() =>
