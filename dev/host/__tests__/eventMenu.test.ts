@@ -9,75 +9,43 @@ function values(on: number[], caption = ''): unknown[] {
   return v;
 }
 
+const ENGLISH = [
+  'RSVP',
+  'RSVP On Behalf Of',
+  'Join',
+  'Send Join Request',
+  'Join Request Sent',
+  'Set Reminder',
+  'Edit Reminder',
+  'Edit',
+  'Cancel Event',
+];
+const CHINESE = [
+  '回复',
+  '代表他人回复',
+  '加入',
+  '发送加入请求',
+  '加入请求已发送',
+  '设置提醒',
+  '编辑提醒',
+  '编辑',
+  '取消活动',
+];
+
 describe("the host menu's labels", () => {
   // edit 0, cancel 1, rsvp 2, join 3, join request 4, request sent 5, set 8, edit reminder 9,
   // on behalf 15
   const all = [2, 15, 3, 4, 5, 8, 9, 0, 1];
   it.each<[string, unknown, string, string[]]>([
-    [
-      'English',
-      'en',
-      '',
-      [
-        'RSVP',
-        'RSVP On Behalf Of',
-        'Join',
-        'Send Join Request',
-        'Join Request Sent',
-        'Set Reminder',
-        'Edit Reminder',
-        'Edit',
-        'Cancel Event',
-      ],
-    ],
-    [
-      'Chinese',
-      'zh-CN',
-      '',
-      [
-        '回复',
-        '代表他人回复',
-        '加入',
-        '发送加入请求',
-        '加入请求已发送',
-        '设置提醒',
-        '编辑提醒',
-        '编辑',
-        '取消活动',
-      ],
-    ],
+    ['English', 'en', '', ENGLISH],
+    ['Chinese', 'zh-CN', '', CHINESE],
     [
       'a caption the screen sent stays as sent',
       'zh-CN',
       '您可能参加',
-      [
-        '您可能参加',
-        '代表他人回复',
-        '加入',
-        '发送加入请求',
-        '加入请求已发送',
-        '设置提醒',
-        '编辑提醒',
-        '编辑',
-        '取消活动',
-      ],
+      ['您可能参加', ...CHINESE.slice(1)],
     ],
-    [
-      'an unknown or missing locale is English',
-      {locale: 'xx'},
-      '',
-      [
-        'RSVP',
-        'RSVP On Behalf Of',
-        'Join',
-        'Send Join Request',
-        'Join Request Sent',
-        'Set Reminder',
-        'Edit Reminder',
-        'Edit',
-        'Cancel Event',
-      ],
-    ],
+    ['an unknown or missing locale is English', {locale: 'xx'}, '', ENGLISH],
   ])('%s', (_name, localeinfo, caption, labels) => {
     const menu = hostMenuOf('ios', values(all, caption), localeinfo);
     expect(menu.entries.map(e => e.label)).toEqual(labels);
