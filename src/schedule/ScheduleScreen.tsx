@@ -137,14 +137,7 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     }
     // Replies of one tab supersede each other; the lane is the tab's label.
     const ticket = this.lifecycle.requests.begin(plan.tab);
-    send({
-      method: 'GET',
-      url: plan.url,
-      cookie: this.props.kovracookie,
-      credentials: 'same-origin',
-      view: VIEW,
-      step: name,
-    }).then(reply => {
+    this.request(plan).then(reply => {
       if (!this.lifecycle.requests.isCurrent(ticket)) {
         return;
       }
@@ -165,15 +158,19 @@ export default class ScheduleScreen extends Component<ScheduleScreenProps, State
     if (plan.logLine) {
       console.log(plan.logLine);
     }
-    send({
+    this.request(plan).then(() => {
+      console.log(`${plan.name} reply for a tab no longer selected; dropped`);
+    });
+  }
+
+  private request(plan: LoadPlan) {
+    return send({
       method: 'GET',
       url: plan.url,
       cookie: this.props.kovracookie,
       credentials: 'same-origin',
       view: VIEW,
       step: plan.name,
-    }).then(() => {
-      console.log(`${plan.name} reply for a tab no longer selected; dropped`);
     });
   }
 
