@@ -35,8 +35,6 @@ function withoutTags(text: string | null | undefined): string {
   return text.indexOf('<') < 0 ? text : stripTags(text, TAG_ONE_OR_MORE);
 }
 
-const END_INSTANT = Symbol('endInstant');
-
 const ISO_WITH_OFFSET = formatterFor('YYYY-MM-DDTHH:mm:ssZ');
 
 /**
@@ -102,8 +100,6 @@ export class Event {
   _is_event_admin!: ItemFlag;
   _timeZoneAbbreviation!: string;
   _online_type!: string | undefined;
-  /** Kept under a symbol, so the record's members stay the server's fields and texts. */
-  private [END_INSTANT]!: number;
 
   /**
    * @param item the server's element (an empty item when left out)
@@ -144,72 +140,76 @@ export class Event {
           : abbrAt(abbrZone.info, startMs);
     const category = source.event_category ?? '';
 
-    this._eid = source.id ?? undefined;
-    this._title = source.title ?? undefined;
-    this._start = copy
-      ? startWall
-        ? ISO_WITH_OFFSET.format(startWall, zone.name)
-        : undefined
-      : (source.start ?? undefined);
-    this._startDate = startWall ? context.dateFormat.format(startWall, zone.name) : '';
-    this._startTime = startWall ? context.timeFormat.format(startWall, zone.name) : '';
-    this._end = source.end ?? undefined;
-    this._endDate = endWall ? context.dateFormat.format(endWall, zone.name) : '';
-    this._endTime = endWall ? context.timeFormat.format(endWall, zone.name) : '';
-    this._color = source.color ?? undefined;
-    this._backgroundColor = source.backgroundColor ?? undefined;
-    this._borderColor = source.borderColor ?? undefined;
-    this._type = source.type ?? undefined;
-    this._tooltip = source.tooltip ?? undefined;
-    this._event_url = source.event_url ?? undefined;
-    this._is_reminder = source.is_reminder ?? undefined;
-    this._reminder_text = source.reminder_text ?? '';
-    this._is_event_recurring = source.is_event_recurring ?? undefined;
-    this._rec_id = source.rec_id ?? undefined;
-    this._event_image_url = source.event_image_url ?? undefined;
-    this._event_type = source.event_type ?? undefined;
-    this._rsvp = source.rsvp ?? undefined;
-    this._event_location = source.event_location ?? undefined;
-    this._allday = source.allDay ?? undefined;
-    this._title_for_device = withoutTags(source.title_for_device);
-    this._userid_for_device = source.userid_for_device ?? undefined;
-    this._username_for_device = source.username_for_device ?? undefined;
-    this._occur_detail = withoutTags(source.occur_detail);
-    this._description = source.description ?? '';
-    this._conversation_id = source.conversation_id ?? undefined;
-    this._is_member = source.is_member ?? undefined;
     // Own keys only: "constructor" or "__proto__" is no category.
-    this._event_type_text = Object.prototype.hasOwnProperty.call(context.categoryTexts, category)
+    const categoryText = Object.prototype.hasOwnProperty.call(context.categoryTexts, category)
       ? context.categoryTexts[category]
       : '';
-    this._event_category = category;
-    this._confirmed_guest_count = source.confirmed_guest_count ?? '0';
     const team = source.team_name;
-    this._team_name =
+    const teamName =
       typeof team === 'string' && team.indexOf('&') >= 0 ? decodeData(team) : (team ?? '');
-    this._is_multidayevent = false;
-    this._multidayevent_day_text = '';
-    this._multidayevent_popup_day_text = '';
-    this._is_past = source.is_past ?? false;
-    this._is_queued = source.is_queued ?? false;
-    this._show_join_request_action = source.show_join_request_action ?? false;
-    this._event_tab_name = source.event_tab_name ?? '';
-    this._event_detail_hash = source.event_detail_hash ?? undefined;
-    this._creator_profile_image = source.creator_profile_image ?? undefined;
-    this._rsvp_limit = source.rsvp_limit ?? undefined;
-    this._day_based_flag = source.day_based_flag ?? undefined;
-    this._time_zone = source.time_zone ?? undefined;
-    this._is_rsvp_on_behalf_of_enabled = source.is_rsvp_on_behalf_of_enabled ?? false;
-    this._attending_count = source.attending_count == null ? '-1' : String(source.attending_count);
-    this._is_event_admin = source.is_event_admin ?? false;
-    this._timeZoneAbbreviation = abbr;
-    this._online_type = source.online_type ?? undefined;
-    this[END_INSTANT] = endMs;
-  }
-
-  /** The end as an instant (ms), read once when the record was built; NaN when unreadable. */
-  get _endInstant(): number {
-    return this[END_INSTANT];
+    // The record is one literal given the class's prototype: Hermes defines a literal's members
+    // far faster than it adds them to `this`, and V8 keeps such records fast as long as no
+    // member is added afterwards (so none is).
+    return Object.setPrototypeOf(
+      {
+        _eid: source.id ?? undefined,
+        _title: source.title ?? undefined,
+        _start: copy
+          ? startWall
+            ? ISO_WITH_OFFSET.format(startWall, zone.name)
+            : undefined
+          : (source.start ?? undefined),
+        _startDate: startWall ? context.dateFormat.format(startWall, zone.name) : '',
+        _startTime: startWall ? context.timeFormat.format(startWall, zone.name) : '',
+        _end: source.end ?? undefined,
+        _endDate: endWall ? context.dateFormat.format(endWall, zone.name) : '',
+        _endTime: endWall ? context.timeFormat.format(endWall, zone.name) : '',
+        _color: source.color ?? undefined,
+        _backgroundColor: source.backgroundColor ?? undefined,
+        _borderColor: source.borderColor ?? undefined,
+        _type: source.type ?? undefined,
+        _tooltip: source.tooltip ?? undefined,
+        _event_url: source.event_url ?? undefined,
+        _is_reminder: source.is_reminder ?? undefined,
+        _reminder_text: source.reminder_text ?? '',
+        _is_event_recurring: source.is_event_recurring ?? undefined,
+        _rec_id: source.rec_id ?? undefined,
+        _event_image_url: source.event_image_url ?? undefined,
+        _event_type: source.event_type ?? undefined,
+        _rsvp: source.rsvp ?? undefined,
+        _event_location: source.event_location ?? undefined,
+        _allday: source.allDay ?? undefined,
+        _title_for_device: withoutTags(source.title_for_device),
+        _userid_for_device: source.userid_for_device ?? undefined,
+        _username_for_device: source.username_for_device ?? undefined,
+        _occur_detail: withoutTags(source.occur_detail),
+        _description: source.description ?? '',
+        _conversation_id: source.conversation_id ?? undefined,
+        _is_member: source.is_member ?? undefined,
+        _event_type_text: categoryText,
+        _event_category: category,
+        _confirmed_guest_count: source.confirmed_guest_count ?? '0',
+        _team_name: teamName,
+        _is_multidayevent: false,
+        _multidayevent_day_text: '',
+        _multidayevent_popup_day_text: '',
+        _is_past: source.is_past ?? false,
+        _is_queued: source.is_queued ?? false,
+        _show_join_request_action: source.show_join_request_action ?? false,
+        _event_tab_name: source.event_tab_name ?? '',
+        _event_detail_hash: source.event_detail_hash ?? undefined,
+        _creator_profile_image: source.creator_profile_image ?? undefined,
+        _rsvp_limit: source.rsvp_limit ?? undefined,
+        _day_based_flag: source.day_based_flag ?? undefined,
+        _time_zone: source.time_zone ?? undefined,
+        _is_rsvp_on_behalf_of_enabled: source.is_rsvp_on_behalf_of_enabled ?? false,
+        _attending_count: source.attending_count == null ? '-1' : String(source.attending_count),
+        _is_event_admin: source.is_event_admin ?? false,
+        _timeZoneAbbreviation: abbr,
+        _online_type: source.online_type ?? undefined,
+      },
+      Event.prototype,
+    ) as Event;
   }
 }
 

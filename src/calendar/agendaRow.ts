@@ -42,7 +42,6 @@ export interface RowEvent {
   readonly _online_type?: unknown;
   readonly _is_past?: unknown;
   readonly _end?: unknown;
-  readonly _endInstant?: unknown;
 }
 
 /** Texts a row shows, with the defaults for a key no table holds. */
@@ -210,15 +209,8 @@ export type RsvpArea =
     }
   | {kind: 'button'};
 
-/**
- * The item's end instant for the button: the one the record read when it was built; a record
- * built elsewhere has its end text read here.
- */
+/** The item's end instant for the button, its end text read in the device's zone. */
 export function endInstantOf(event: RowEvent): number {
-  const held = event._endInstant;
-  if (typeof held === 'number') {
-    return held;
-  }
   return readDateTime(event._end, deviceZone());
 }
 

@@ -34,7 +34,10 @@ describe.each(DEVICE_ZONES)('on a device in %s', device => {
 
   it('carries the class name and the members in their order', () => {
     expect(Event.className).toBe('Event');
-    expect(Object.keys(build())).toEqual(MEMBERS);
+    const record = build();
+    expect(record).toBeInstanceOf(Event);
+    // Nothing beside the members, not even under a symbol.
+    expect(Reflect.ownKeys(record)).toEqual(MEMBERS);
   });
 
   it('builds the placeholder from nothing: defaults, no id, no dates', () => {
@@ -202,13 +205,6 @@ describe('texts and counts', () => {
       _start: '2025-05-06T10:00:00Z',
       _end: '2025-05-06T11:00:00Z',
     });
-  });
-
-  it('keeps the end instant it read, outside the members', () => {
-    const record = build({end: '2025-05-06T11:00:00Z'});
-    expect(record._endInstant).toBe(Date.parse('2025-05-06T11:00:00Z'));
-    expect(Number.isNaN(build({end: 'soon'})._endInstant)).toBe(true);
-    expect(JSON.stringify(record)).not.toContain('Instant');
   });
 
   it('dates that cannot be read give empty texts', () => {
