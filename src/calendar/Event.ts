@@ -2,7 +2,7 @@ import {decodeData} from '../common/EventUtils';
 import type {LocaleStringTable} from '../strings';
 import {now} from '../time/clock';
 import type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
-import {abbreviationZone, eventContext, itemZone} from './eventContext';
+import {eventContext, itemZone} from './eventContext';
 import type {EventContext, NamedZone} from './eventContext';
 import {formatterFor} from '../time/formatDateTime';
 import {readDateTime} from '../time/readDateTime';
@@ -125,11 +125,11 @@ export class Event {
     const copy = times?.dayCopy === true;
     const startMs = times ? times.startMs : readDateTime(source.start, deviceName);
     const endMs = times ? times.endMs : readDateTime(source.end, deviceName);
-    const startWall = Number.isNaN(startMs)
-      ? null
-      : (times?.startWall ?? wallTime(zone.info, startMs));
-    const endWall = Number.isNaN(endMs) ? null : (times?.endWall ?? wallTime(zone.info, endMs));
-    const abbrZone = abbreviationZone(context);
+    const startWall = !Number.isNaN(startMs)
+      ? (times?.startWall ?? wallTime(zone.info, startMs))
+      : null;
+    const endWall = !Number.isNaN(endMs) ? (times?.endWall ?? wallTime(zone.info, endMs)) : null;
+    const abbrZone = context.userZone ?? context.deviceZone;
     // At the item's own start, so an item across a DST change shows the right abbreviation;
     // the start's reading already holds it when it was taken in that zone.
     const abbr =
@@ -140,11 +140,10 @@ export class Event {
           : abbrAt(abbrZone.info, startMs);
     const category = source.event_category ?? '';
 
-    // Own keys only: "constructor" or "__proto__" is no category.
-    const categoryText = Object.prototype.hasOwnProperty.call(context.categoryTexts, category)
-      ? context.categoryTexts[category]
-      : '';
+    // The texts have no prototype: "constructor" or "__proto__" is no category.
+    const categoryText = context.categoryTexts[category] ?? '';
     const team = source.team_name;
+    const count = source.attending_count;
     const teamName =
       typeof team === 'string' && team.indexOf('&') >= 0 ? decodeData(team) : (team ?? '');
     // The record is one literal given the class's prototype: Hermes defines a literal's members
@@ -203,7 +202,7 @@ export class Event {
         _day_based_flag: source.day_based_flag ?? undefined,
         _time_zone: source.time_zone ?? undefined,
         _is_rsvp_on_behalf_of_enabled: source.is_rsvp_on_behalf_of_enabled ?? false,
-        _attending_count: source.attending_count == null ? '-1' : String(source.attending_count),
+        _attending_count: count == null ? '-1' : typeof count === 'string' ? count : String(count),
         _is_event_admin: source.is_event_admin ?? false,
         _timeZoneAbbreviation: abbr,
         _online_type: source.online_type ?? undefined,

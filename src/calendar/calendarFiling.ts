@@ -23,7 +23,7 @@ import type {WallTime} from '../time/zoneTime';
  */
 
 function idText(id: unknown): string {
-  return id == null ? '' : String(id);
+  return typeof id === 'string' ? id : id == null ? '' : String(id);
 }
 
 function claimedStore(state: CalendarLoadState): FiledStore | null {
@@ -240,7 +240,7 @@ function extraDays(start: WallTime, end: WallTime | null): number {
     return 0;
   }
   const endDay = end.msOfDay === 0 ? end.day - 1 : end.day;
-  return Math.max(0, endDay - start.day);
+  return endDay > start.day ? endDay - start.day : 0;
 }
 
 /**
@@ -286,13 +286,14 @@ export function fileItem(
   labels: MultiDayLabelling,
 ): void {
   const eid = idText(item.id);
-  const key = `${eid}_${item.start}`;
+  // Joined with + rather than a template: Hermes runs a template as a call.
+  const key = eid + '_' + (item.start as string);
   const zone = itemZone(item, context);
   const endMs = readDateTimeIn(item.end, context.deviceZone.info);
   const startWall = wallTime(zone.info, startMs, START_WALL);
-  const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs, END_WALL);
+  const endWall = !Number.isNaN(endMs) ? wallTime(zone.info, endMs, END_WALL) : null;
   const span = extraDays(startWall, endWall);
-  const extra = Math.min(span, MAX_EXTRA_DAYS);
+  const extra = span < MAX_EXTRA_DAYS ? span : MAX_EXTRA_DAYS;
   if (extra === 0) {
     if (!filing.take(key)) {
       return;

@@ -24,7 +24,7 @@ export type EventContext = {
   /** The user's zone from the zone table; null when the name matches no row. */
   readonly userZone: NamedZone | null;
   readonly deviceZone: NamedZone;
-  /** Category code to its text; empty without a string table. */
+  /** Category code to its text (no prototype); empty without a string table. */
   readonly categoryTexts: Readonly<Record<string, string>>;
 };
 
@@ -78,7 +78,8 @@ export function eventContext(
   ) {
     return last.context;
   }
-  const categoryTexts: Record<string, string> = {};
+  // No prototype, so that only the four codes are found in it.
+  const categoryTexts = Object.create(null) as Record<string, string>;
   if (table) {
     const t = translator(table);
     for (const [code, textKey] of CATEGORY_KEYS) {

@@ -32,10 +32,11 @@ const ENCODE_STEPS: readonly Replacement[] = [
 ];
 
 function applySteps(text: string, steps: readonly Replacement[]): string {
-  return steps.reduce(
-    (result, [pattern, replacement]) => result.replace(pattern, replacement),
-    text,
-  );
+  let result = text;
+  for (let i = 0; i < steps.length; i++) {
+    result = result.replace(steps[i][0], steps[i][1]);
+  }
+  return result;
 }
 
 /**

@@ -14,22 +14,22 @@ import type {ZoneInfo} from './zoneTime';
 // at fixed places, read with character arithmetic (this runs for every date of every reply).
 const ISO_SHAPE =
   /^\d{4}-\d\d-\d\d(?:[T ]\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)?)?$/;
-const ZERO = 48;
-
-function twoDigits(text: string, i: number): number {
-  return (text.charCodeAt(i) - ZERO) * 10 + text.charCodeAt(i + 1) - ZERO;
-}
-
 /** NaN when the fast reader does not know the form; the slow reader then decides. */
 function readIso(text: string, zone: ZoneInfo): number {
   if (text.charCodeAt(4) !== 45 || !ISO_SHAPE.test(text)) {
     return NaN;
   }
+  // Two digits at i are text.charCodeAt(i) * 10 + text.charCodeAt(i + 1) - 528 ("0" is 48),
+  // written out in place: this runs for every date of every reply, and Hermes pays for calls.
   const len = text.length;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const date = twoDigits(text, 8);
-  if (month < 1 || month > 12 || date < 1 || date > daysInMonth(year, month)) {
+  const year =
+    (text.charCodeAt(0) * 10 + text.charCodeAt(1) - 528) * 100 +
+    text.charCodeAt(2) * 10 +
+    text.charCodeAt(3) -
+    528;
+  const month = text.charCodeAt(5) * 10 + text.charCodeAt(6) - 528;
+  const date = text.charCodeAt(8) * 10 + text.charCodeAt(9) - 528;
+  if (month < 1 || month > 12 || date < 1 || (date > 28 && date > daysInMonth(year, month))) {
     return NaN;
   }
   let hour = 0;
@@ -38,17 +38,17 @@ function readIso(text: string, zone: ZoneInfo): number {
   let milli = 0;
   let i = 10;
   if (len > 10) {
-    hour = twoDigits(text, 11);
-    minute = twoDigits(text, 14);
+    hour = text.charCodeAt(11) * 10 + text.charCodeAt(12) - 528;
+    minute = text.charCodeAt(14) * 10 + text.charCodeAt(15) - 528;
     i = 16;
     if (text.charCodeAt(16) === 58) {
-      second = twoDigits(text, 17);
+      second = text.charCodeAt(17) * 10 + text.charCodeAt(18) - 528;
       i = 19;
       const mark = text.charCodeAt(19);
       if (mark === 46 || mark === 44) {
         let scale = 100;
         for (i = 20; i < len; i++) {
-          const d = text.charCodeAt(i) - ZERO;
+          const d = text.charCodeAt(i) - 48;
           if (d < 0 || d > 9) {
             break;
           }
@@ -77,8 +77,8 @@ function readIso(text: string, zone: ZoneInfo): number {
   }
   // "+05", "+0530" or "+05:30"; the shape allows nothing else here. Like the library, an
   // offset beyond -12:00 or +14:00 or with over 59 minutes is no offset.
-  const minutes = len - i > 3 ? twoDigits(text, len - 2) : 0;
-  const size = twoDigits(text, i + 1) * 60 + minutes;
+  const minutes = len - i > 3 ? text.charCodeAt(len - 2) * 10 + text.charCodeAt(len - 1) - 528 : 0;
+  const size = (text.charCodeAt(i + 1) * 10 + text.charCodeAt(i + 2) - 528) * 60 + minutes;
   const west = sign === 45;
   if (minutes > 59 || size > (west ? 720 : 840)) {
     return NaN;

@@ -188,9 +188,17 @@ export type WallTime = {
 };
 
 const civilCache = new Map<number, readonly [number, number, number]>();
+let lastDay = NaN;
+let lastCivil: readonly [number, number, number] = [1970, 1, 1];
 
-/** Year, month (1 to 12) and day of a day number, memoised: items cluster on few days. */
+/**
+ * Year, month (1 to 12) and day of a day number, memoised: items cluster on few days, and
+ * mostly follow one another on the same day.
+ */
 export function civilFromDays(day: number): readonly [number, number, number] {
+  if (day === lastDay) {
+    return lastCivil;
+  }
   let civil = civilCache.get(day);
   if (!civil) {
     const z = day + 719468;
@@ -209,6 +217,8 @@ export function civilFromDays(day: number): readonly [number, number, number] {
     }
     civilCache.set(day, civil);
   }
+  lastDay = day;
+  lastCivil = civil;
   return civil;
 }
 
