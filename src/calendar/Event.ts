@@ -12,22 +12,6 @@ import {TAG_ONE_OR_MORE, stripTags} from '../common/text/tags';
 
 export type {CalendarItem, ItemFlag, ItemId} from './calendarItem';
 
-/**
- * Instants that the calendar's filing has already read from the item, so the record does
- * not read them again; a day copy of a multi-day item passes its own start.
- */
-export type EventTimes = {
-  readonly startMs: number;
-  readonly endMs: number;
-  readonly dayCopy: boolean;
-  /** Wall-clock readings of both in the item's zone, when already taken. */
-  readonly startWall?: WallTime | null;
-  readonly endWall?: WallTime | null;
-  /** The context of the record's patterns, table and zone name, and the item's zone. */
-  readonly context?: EventContext;
-  readonly zone?: NamedZone;
-};
-
 function withoutTags(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') {
     return '';
@@ -107,7 +91,6 @@ export class Event {
    * @param timeFormat the user's time pattern
    * @param table the screen's string table; without one no category text is set
    * @param zoneName the user's zone under the server's name ("NA" or unknown: the device's)
-   * @param times the instants already read (the calendar's filing; a day copy's own start)
    */
   constructor(
     item: CalendarItem = {},
@@ -115,101 +98,114 @@ export class Event {
     timeFormat = '',
     table?: LocaleStringTable,
     zoneName = '',
-    times?: EventTimes,
   ) {
-    const context =
-      times?.context ?? eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
+    const context = eventContext(dateFormat ?? '', timeFormat ?? '', table, zoneName ?? '');
     const source = item ?? {};
-    const zone = times?.zone ?? itemZone(source, context);
+    const zone = itemZone(source, context);
     const deviceName = context.deviceZone.name;
-    const copy = times?.dayCopy === true;
-    const startMs = times ? times.startMs : readDateTime(source.start, deviceName);
-    const endMs = times ? times.endMs : readDateTime(source.end, deviceName);
-    const startWall = !Number.isNaN(startMs)
-      ? (times?.startWall ?? wallTime(zone.info, startMs))
-      : null;
-    const endWall = !Number.isNaN(endMs) ? (times?.endWall ?? wallTime(zone.info, endMs)) : null;
-    const abbrZone = context.userZone ?? context.deviceZone;
-    // At the item's own start, so an item across a DST change shows the right abbreviation;
-    // the start's reading already holds it when it was taken in that zone.
-    const abbr =
-      startWall === null
-        ? abbrAt(abbrZone.info, now())
-        : abbrZone === zone
-          ? startWall.abbr
-          : abbrAt(abbrZone.info, startMs);
-    const category = source.event_category ?? '';
-
-    // The texts have no prototype: "constructor" or "__proto__" is no category.
-    const categoryText = context.categoryTexts[category] ?? '';
-    const team = source.team_name;
-    const count = source.attending_count;
-    const teamName =
-      typeof team === 'string' && team.indexOf('&') >= 0 ? decodeData(team) : (team ?? '');
-    // The record is one literal given the class's prototype: Hermes defines a literal's members
-    // far faster than it adds them to `this`, and V8 keeps such records fast as long as no
-    // member is added afterwards (so none is).
-    return Object.setPrototypeOf(
-      {
-        _eid: source.id ?? undefined,
-        _title: source.title ?? undefined,
-        _start: copy
-          ? startWall
-            ? ISO_WITH_OFFSET.format(startWall, zone.name)
-            : undefined
-          : (source.start ?? undefined),
-        _startDate: startWall ? context.dateFormat.format(startWall, zone.name) : '',
-        _startTime: startWall ? context.timeFormat.format(startWall, zone.name) : '',
-        _end: source.end ?? undefined,
-        _endDate: endWall ? context.dateFormat.format(endWall, zone.name) : '',
-        _endTime: endWall ? context.timeFormat.format(endWall, zone.name) : '',
-        _color: source.color ?? undefined,
-        _backgroundColor: source.backgroundColor ?? undefined,
-        _borderColor: source.borderColor ?? undefined,
-        _type: source.type ?? undefined,
-        _tooltip: source.tooltip ?? undefined,
-        _event_url: source.event_url ?? undefined,
-        _is_reminder: source.is_reminder ?? undefined,
-        _reminder_text: source.reminder_text ?? '',
-        _is_event_recurring: source.is_event_recurring ?? undefined,
-        _rec_id: source.rec_id ?? undefined,
-        _event_image_url: source.event_image_url ?? undefined,
-        _event_type: source.event_type ?? undefined,
-        _rsvp: source.rsvp ?? undefined,
-        _event_location: source.event_location ?? undefined,
-        _allday: source.allDay ?? undefined,
-        _title_for_device: withoutTags(source.title_for_device),
-        _userid_for_device: source.userid_for_device ?? undefined,
-        _username_for_device: source.username_for_device ?? undefined,
-        _occur_detail: withoutTags(source.occur_detail),
-        _description: source.description ?? '',
-        _conversation_id: source.conversation_id ?? undefined,
-        _is_member: source.is_member ?? undefined,
-        _event_type_text: categoryText,
-        _event_category: category,
-        _confirmed_guest_count: source.confirmed_guest_count ?? '0',
-        _team_name: teamName,
-        _is_multidayevent: false,
-        _multidayevent_day_text: '',
-        _multidayevent_popup_day_text: '',
-        _is_past: source.is_past ?? false,
-        _is_queued: source.is_queued ?? false,
-        _show_join_request_action: source.show_join_request_action ?? false,
-        _event_tab_name: source.event_tab_name ?? '',
-        _event_detail_hash: source.event_detail_hash ?? undefined,
-        _creator_profile_image: source.creator_profile_image ?? undefined,
-        _rsvp_limit: source.rsvp_limit ?? undefined,
-        _day_based_flag: source.day_based_flag ?? undefined,
-        _time_zone: source.time_zone ?? undefined,
-        _is_rsvp_on_behalf_of_enabled: source.is_rsvp_on_behalf_of_enabled ?? false,
-        _attending_count: count == null ? '-1' : typeof count === 'string' ? count : String(count),
-        _is_event_admin: source.is_event_admin ?? false,
-        _timeZoneAbbreviation: abbr,
-        _online_type: source.online_type ?? undefined,
-      },
-      Event.prototype,
-    ) as Event;
+    const startMs = readDateTime(source.start, deviceName);
+    const endMs = readDateTime(source.end, deviceName);
+    const startWall = Number.isNaN(startMs) ? null : wallTime(zone.info, startMs);
+    const endWall = Number.isNaN(endMs) ? null : wallTime(zone.info, endMs);
+    return eventRecord(source, context, zone, startMs, false, startWall, endWall);
   }
+}
+
+/**
+ * The record of an item whose dates are read: its start instant and the wall-clock readings of
+ * its start and end in `zone` (null when unreadable). `dayCopy` marks a day copy of a multi-day
+ * item, whose start is the copy's own. The calendar's filing calls this for every item; the
+ * readings are only read here, so a caller may reuse them for the next item.
+ */
+export function eventRecord(
+  source: CalendarItem,
+  context: EventContext,
+  zone: NamedZone,
+  startMs: number,
+  dayCopy: boolean,
+  startWall: WallTime | null,
+  endWall: WallTime | null,
+): Event {
+  const abbrZone = context.userZone ?? context.deviceZone;
+  // At the item's own start, so an item across a DST change shows the right abbreviation;
+  // the start's reading already holds it when it was taken in that zone.
+  const abbr =
+    startWall === null
+      ? abbrAt(abbrZone.info, now())
+      : abbrZone === zone
+        ? startWall.abbr
+        : abbrAt(abbrZone.info, startMs);
+  const category = source.event_category ?? '';
+
+  // The texts have no prototype: "constructor" or "__proto__" is no category.
+  const categoryText = context.categoryTexts[category] ?? '';
+  const team = source.team_name;
+  const count = source.attending_count;
+  const teamName =
+    typeof team === 'string' && team.indexOf('&') >= 0 ? decodeData(team) : (team ?? '');
+  // The record is one literal given the class's prototype: Hermes defines a literal's members
+  // far faster than it adds them to `this`, and V8 keeps such records fast as long as no
+  // member is added afterwards (so none is).
+  return Object.setPrototypeOf(
+    {
+      _eid: source.id ?? undefined,
+      _title: source.title ?? undefined,
+      _start: dayCopy
+        ? startWall
+          ? ISO_WITH_OFFSET.format(startWall, zone.name)
+          : undefined
+        : (source.start ?? undefined),
+      _startDate: startWall ? context.dateFormat.format(startWall, zone.name) : '',
+      _startTime: startWall ? context.timeFormat.format(startWall, zone.name) : '',
+      _end: source.end ?? undefined,
+      _endDate: endWall ? context.dateFormat.format(endWall, zone.name) : '',
+      _endTime: endWall ? context.timeFormat.format(endWall, zone.name) : '',
+      _color: source.color ?? undefined,
+      _backgroundColor: source.backgroundColor ?? undefined,
+      _borderColor: source.borderColor ?? undefined,
+      _type: source.type ?? undefined,
+      _tooltip: source.tooltip ?? undefined,
+      _event_url: source.event_url ?? undefined,
+      _is_reminder: source.is_reminder ?? undefined,
+      _reminder_text: source.reminder_text ?? '',
+      _is_event_recurring: source.is_event_recurring ?? undefined,
+      _rec_id: source.rec_id ?? undefined,
+      _event_image_url: source.event_image_url ?? undefined,
+      _event_type: source.event_type ?? undefined,
+      _rsvp: source.rsvp ?? undefined,
+      _event_location: source.event_location ?? undefined,
+      _allday: source.allDay ?? undefined,
+      _title_for_device: withoutTags(source.title_for_device),
+      _userid_for_device: source.userid_for_device ?? undefined,
+      _username_for_device: source.username_for_device ?? undefined,
+      _occur_detail: withoutTags(source.occur_detail),
+      _description: source.description ?? '',
+      _conversation_id: source.conversation_id ?? undefined,
+      _is_member: source.is_member ?? undefined,
+      _event_type_text: categoryText,
+      _event_category: category,
+      _confirmed_guest_count: source.confirmed_guest_count ?? '0',
+      _team_name: teamName,
+      _is_multidayevent: false,
+      _multidayevent_day_text: '',
+      _multidayevent_popup_day_text: '',
+      _is_past: source.is_past ?? false,
+      _is_queued: source.is_queued ?? false,
+      _show_join_request_action: source.show_join_request_action ?? false,
+      _event_tab_name: source.event_tab_name ?? '',
+      _event_detail_hash: source.event_detail_hash ?? undefined,
+      _creator_profile_image: source.creator_profile_image ?? undefined,
+      _rsvp_limit: source.rsvp_limit ?? undefined,
+      _day_based_flag: source.day_based_flag ?? undefined,
+      _time_zone: source.time_zone ?? undefined,
+      _is_rsvp_on_behalf_of_enabled: source.is_rsvp_on_behalf_of_enabled ?? false,
+      _attending_count: count == null ? '-1' : typeof count === 'string' ? count : String(count),
+      _is_event_admin: source.is_event_admin ?? false,
+      _timeZoneAbbreviation: abbr,
+      _online_type: source.online_type ?? undefined,
+    },
+    Event.prototype,
+  ) as Event;
 }
 
 export default Event;

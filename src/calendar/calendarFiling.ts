@@ -10,8 +10,8 @@ import type {
 } from './calendarLoadState';
 import {abbreviationZone, itemZone} from './eventContext';
 import type {EventContext, NamedZone} from './eventContext';
-import {Event} from './Event';
-import type {EventTimes} from './Event';
+import {eventRecord} from './Event';
+import type {Event} from './Event';
 import {readDateTimeIn} from '../time/readDateTime';
 import {abbrAt, blankWallTime, dayKeyOf, dayOfKey, instantOnDay, wallTime} from '../time/zoneTime';
 import type {WallTime} from '../time/zoneTime';
@@ -249,39 +249,15 @@ function extraDays(start: WallTime, end: WallTime | null): number {
  */
 export const MAX_EXTRA_DAYS = 366;
 
-// Readings reused from item to item: nothing keeps them beyond filing one item.
+// Readings reused from item to item: a record reads them only while it is built.
 const START_WALL = blankWallTime();
 const END_WALL = blankWallTime();
 const COPY_WALL = blankWallTime();
-const TIMES: Writable<EventTimes> = {startMs: 0, endMs: 0, dayCopy: false};
-
-type Writable<T> = {-readonly [K in keyof T]: T[K]};
-
-/** What the record is built from, in the reused reading above. */
-function timesOf(
-  startMs: number,
-  endMs: number,
-  dayCopy: boolean,
-  startWall: WallTime,
-  endWall: WallTime | null,
-  context: EventContext,
-  zone: NamedZone,
-): EventTimes {
-  TIMES.startMs = startMs;
-  TIMES.endMs = endMs;
-  TIMES.dayCopy = dayCopy;
-  TIMES.startWall = startWall;
-  TIMES.endWall = endWall;
-  TIMES.context = context;
-  TIMES.zone = zone;
-  return TIMES;
-}
 
 export function fileItem(
   item: CalendarItem,
   startMs: number,
   filing: Filing,
-  settings: CalendarSettings,
   context: EventContext,
   labels: MultiDayLabelling,
 ): void {
@@ -299,8 +275,11 @@ export function fileItem(
       return;
     }
     try {
-      const times = timesOf(startMs, endMs, false, startWall, endWall, context, zone);
-      filing.file(buildEvent(item, settings, times), startWall, zone);
+      filing.file(
+        eventRecord(item, context, zone, startMs, false, startWall, endWall),
+        startWall,
+        zone,
+      );
     } catch (error) {
       // A record that cannot be built leaves its key free for a later reply.
       filing.release(key);
@@ -318,11 +297,7 @@ export function fileItem(
   if (allFiled) {
     return;
   }
-  const event = buildEvent(
-    item,
-    settings,
-    timesOf(startMs, endMs, false, startWall, endWall, context, zone),
-  );
+  const event = eventRecord(item, context, zone, startMs, false, startWall, endWall);
   // Copies share the item's end, so their end texts are the item's.
   const marks = labels ? multiDayMarks(event, labels, context, startMs, endMs) : null;
   if (marks) {
@@ -340,11 +315,7 @@ export function fileItem(
     const copyWall = wallTime(zone.info, copyMs, COPY_WALL);
     let copy: Event;
     try {
-      copy = buildEvent(
-        item,
-        settings,
-        timesOf(copyMs, endMs, true, copyWall, endWall, context, zone),
-      );
+      copy = eventRecord(item, context, zone, copyMs, true, copyWall, endWall);
     } catch (error) {
       filing.release(copyKey);
       throw error;
@@ -354,17 +325,6 @@ export function fileItem(
     }
     filing.file(copy, copyWall, zone);
   }
-}
-
-function buildEvent(item: CalendarItem, settings: CalendarSettings, times: EventTimes): Event {
-  return new Event(
-    item,
-    settings.dateFormat,
-    settings.timeFormat,
-    settings.table,
-    settings.timeZoneName,
-    times,
-  );
 }
 
 /** Filing one item under the name readers look for: its key checked, then it and its day copies filed. */

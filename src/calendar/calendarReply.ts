@@ -275,7 +275,7 @@ export function processResponse(
   let failed = 0;
   for (let i = 0; i < items.length; i++) {
     try {
-      fileItem(items[i], starts[i], filing, settings, context, labels);
+      fileItem(items[i], starts[i], filing, context, labels);
     } catch (error) {
       failed += 1;
       logError(VIEW, 'processResponse', error);
