@@ -39,6 +39,12 @@ function applySteps(text: string, steps: readonly Replacement[]): string {
   return result;
 }
 
+// A calendar decodes the same team names and titles for thousands of items: short texts are
+// decoded once (nine replacements each time would be the cost per item).
+const MEMO_TEXT_LIMIT = 200;
+const MEMO_SIZE = 2000;
+const decodedTexts = new Map<string, string>();
+
 /**
  * Turns the entity references of a server text back into characters. A missing value (or
  * anything that is not a text) comes back as it was, so a reply without the field shows nothing.
@@ -49,7 +55,18 @@ export function decodeData(text: string | null | undefined): string | null | und
   if (typeof text !== 'string' || text === '') {
     return text;
   }
-  return applySteps(text, DECODE_STEPS);
+  if (text.length > MEMO_TEXT_LIMIT) {
+    return applySteps(text, DECODE_STEPS);
+  }
+  let decoded = decodedTexts.get(text);
+  if (decoded === undefined) {
+    decoded = applySteps(text, DECODE_STEPS);
+    if (decodedTexts.size >= MEMO_SIZE) {
+      decodedTexts.clear();
+    }
+    decodedTexts.set(text, decoded);
+  }
+  return decoded;
 }
 
 /** Prepares a typed text for a request body; "&" stays as typed. */

@@ -14,8 +14,40 @@ import type {ZoneInfo} from './zoneTime';
 // at fixed places, read with character arithmetic (this runs for every date of every reply).
 const ISO_SHAPE =
   /^\d{4}-\d\d-\d\d(?:[T ]\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)?)?$/;
+// The server's usual form, "2025-05-05T07:25:00" with or without "Z", with every field in
+// range but the day against its month. Checked by one pattern, it is read by the engine's own
+// reader: one call where the character arithmetic below makes a dozen.
+const USUAL_FORM =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\dZ?$/;
+const UTC_FORM_LENGTH = 20;
+
+/** The usual form's instant; NaN for a day its month does not have ("02-30"). */
+function readUsual(text: string, zone: ZoneInfo): number {
+  const tens = text.charCodeAt(8);
+  // Only the 29th, 30th and 31st can be past a month's end.
+  if (tens === 51 || (tens === 50 && text.charCodeAt(9) === 57)) {
+    const year =
+      (text.charCodeAt(0) * 10 + text.charCodeAt(1) - 528) * 100 +
+      text.charCodeAt(2) * 10 +
+      text.charCodeAt(3) -
+      528;
+    const month = text.charCodeAt(5) * 10 + text.charCodeAt(6) - 528;
+    if (tens * 10 + text.charCodeAt(9) - 528 > daysInMonth(year, month)) {
+      return NaN;
+    }
+  }
+  if (text.length === UTC_FORM_LENGTH) {
+    return Date.parse(text);
+  }
+  // Without an offset the fields are the wall clock of the zone: read them as UTC first.
+  return wallToInstant(zone, Date.parse(text + 'Z'));
+}
+
 /** NaN when the fast reader does not know the form; the slow reader then decides. */
 function readIso(text: string, zone: ZoneInfo): number {
+  if (USUAL_FORM.test(text)) {
+    return readUsual(text, zone);
+  }
   if (text.charCodeAt(4) !== 45 || !ISO_SHAPE.test(text)) {
     return NaN;
   }
