@@ -118,8 +118,10 @@ export class Filing {
    */
   file(event: Event, start: WallTime, zone: NamedZone): void {
     if (start.day === this.lastDay && this.lastSection !== null) {
-      // Items come in start order: most go where the one before went.
-      this.lastSection.data.push(event);
+      // Items come in start order: most go where the one before went. (Appended by index:
+      // Hermes runs push as a call.)
+      const {data} = this.lastSection;
+      data[data.length] = event;
       return;
     }
     const section = this.sectionFor(event, start, zone);

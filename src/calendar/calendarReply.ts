@@ -135,6 +135,8 @@ function readItems(body: readonly unknown[], zone: ZoneInfo): ReadItems {
   const starts: number[] = [];
   const skipped: string[] = [];
   const repaired: string[] = [];
+  // Appended by index, here and in the other per-item loops: Hermes runs push as a call.
+  let read = 0;
   for (let i = 0; i < body.length; i++) {
     const item = readCalendarItem(body[i], repaired);
     if (typeof item === 'string') {
@@ -146,8 +148,9 @@ function readItems(body: readonly unknown[], zone: ZoneInfo): ReadItems {
       skipped.push(`#${i}: unreadable start`);
       continue;
     }
-    items.push(item);
-    starts.push(startMs);
+    items[read] = item;
+    starts[read] = startMs;
+    read += 1;
   }
   if (repaired.length > 0) {
     const fields = [...new Set(repaired)].join(', ');
@@ -196,19 +199,19 @@ function translationTexts(items: readonly CalendarItem[]): string[] {
     const item = items[i];
     const device = bare(item.title_for_device);
     if (device !== '') {
-      out.push(device);
+      out[out.length] = device;
     }
     const title = item.title;
     if (typeof title === 'string' && title !== '' && title !== device) {
-      out.push(title);
+      out[out.length] = title;
     }
     const detail = bare(item.occur_detail);
     if (detail !== '') {
-      out.push(detail);
+      out[out.length] = detail;
     }
     const tab = item.event_tab_name;
     if (typeof tab === 'string' && tab !== '') {
-      out.push(tab);
+      out[out.length] = tab;
     }
   }
   return out;

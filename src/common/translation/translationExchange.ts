@@ -28,7 +28,8 @@ export class TranslationQueue {
     if (this.known.has(text)) {
       return false;
     }
-    this.items.push(text);
+    // Appended by index: Hermes runs push as a call, and a calendar queues thousands.
+    this.items[this.items.length] = text;
     this.waiting.add(text);
     return true;
   }
