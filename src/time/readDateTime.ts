@@ -11,7 +11,7 @@ import type {ZoneInfo} from './zoneTime';
 
 // The forms read here: a date, optionally a time to the minute, second or fraction, and after a
 // time an offset ("Z", "+05", "+0530", "+05:30"). The shape is checked once; the fields then sit
-// at fixed places, read with character arithmetic (this runs for every date of every reply).
+// at fixed places, read with character arithmetic.
 const ISO_SHAPE =
   /^\d{4}-\d\d-\d\d(?:[T ]\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?(?:Z|[+-]\d\d(?::?\d\d)?)?)?$/;
 // The server's usual form, "2025-05-05T07:25:00" with or without "Z", with every field in
@@ -21,20 +21,25 @@ const USUAL_FORM =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\dZ?$/;
 const UTC_FORM_LENGTH = 20;
 
+function twoDigits(text: string, i: number): number {
+  return (text.charCodeAt(i) - 48) * 10 + text.charCodeAt(i + 1) - 48;
+}
+
+/** Whether the date's day is one its month has; the fields are digits, month 1 to 12. */
+function dayInMonth(text: string): boolean {
+  const date = twoDigits(text, 8);
+  return (
+    date <= 28 ||
+    date <= daysInMonth(twoDigits(text, 0) * 100 + twoDigits(text, 2), twoDigits(text, 5))
+  );
+}
+
 /** The usual form's instant; NaN for a day its month does not have ("02-30"). */
 function readUsual(text: string, zone: ZoneInfo): number {
-  const tens = text.charCodeAt(8);
   // Only the 29th, 30th and 31st can be past a month's end.
-  if (tens === 51 || (tens === 50 && text.charCodeAt(9) === 57)) {
-    const year =
-      (text.charCodeAt(0) * 10 + text.charCodeAt(1) - 528) * 100 +
-      text.charCodeAt(2) * 10 +
-      text.charCodeAt(3) -
-      528;
-    const month = text.charCodeAt(5) * 10 + text.charCodeAt(6) - 528;
-    if (tens * 10 + text.charCodeAt(9) - 528 > daysInMonth(year, month)) {
-      return NaN;
-    }
+  const tens = text.charCodeAt(8);
+  if ((tens === 51 || (tens === 50 && text.charCodeAt(9) === 57)) && !dayInMonth(text)) {
+    return NaN;
   }
   if (text.length === UTC_FORM_LENGTH) {
     return Date.parse(text);
@@ -51,17 +56,11 @@ function readIso(text: string, zone: ZoneInfo): number {
   if (text.charCodeAt(4) !== 45 || !ISO_SHAPE.test(text)) {
     return NaN;
   }
-  // Two digits at i are text.charCodeAt(i) * 10 + text.charCodeAt(i + 1) - 528 ("0" is 48),
-  // written out in place: this runs for every date of every reply, and Hermes pays for calls.
   const len = text.length;
-  const year =
-    (text.charCodeAt(0) * 10 + text.charCodeAt(1) - 528) * 100 +
-    text.charCodeAt(2) * 10 +
-    text.charCodeAt(3) -
-    528;
-  const month = text.charCodeAt(5) * 10 + text.charCodeAt(6) - 528;
-  const date = text.charCodeAt(8) * 10 + text.charCodeAt(9) - 528;
-  if (month < 1 || month > 12 || date < 1 || (date > 28 && date > daysInMonth(year, month))) {
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const date = twoDigits(text, 8);
+  if (month < 1 || month > 12 || date < 1 || !dayInMonth(text)) {
     return NaN;
   }
   let hour = 0;
@@ -70,11 +69,11 @@ function readIso(text: string, zone: ZoneInfo): number {
   let milli = 0;
   let i = 10;
   if (len > 10) {
-    hour = text.charCodeAt(11) * 10 + text.charCodeAt(12) - 528;
-    minute = text.charCodeAt(14) * 10 + text.charCodeAt(15) - 528;
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
     i = 16;
     if (text.charCodeAt(16) === 58) {
-      second = text.charCodeAt(17) * 10 + text.charCodeAt(18) - 528;
+      second = twoDigits(text, 17);
       i = 19;
       const mark = text.charCodeAt(19);
       if (mark === 46 || mark === 44) {
@@ -109,8 +108,8 @@ function readIso(text: string, zone: ZoneInfo): number {
   }
   // "+05", "+0530" or "+05:30"; the shape allows nothing else here. Like the library, an
   // offset beyond -12:00 or +14:00 or with over 59 minutes is no offset.
-  const minutes = len - i > 3 ? text.charCodeAt(len - 2) * 10 + text.charCodeAt(len - 1) - 528 : 0;
-  const size = (text.charCodeAt(i + 1) * 10 + text.charCodeAt(i + 2) - 528) * 60 + minutes;
+  const minutes = len - i > 3 ? twoDigits(text, len - 2) : 0;
+  const size = twoDigits(text, i + 1) * 60 + minutes;
   const west = sign === 45;
   if (minutes > 59 || size > (west ? 720 : 840)) {
     return NaN;
