@@ -20,6 +20,7 @@ import {DayHeader, EventRow, RowSeparator} from './EventRow';
 import {AgendaGeometry, agendaSections, titleOfDay} from './agendaSections';
 import type {AgendaSection, DaySectionLike, DayTitled, ItemLayout} from './agendaSections';
 import type {DayInput} from './calendarDays';
+import {AGENDA_SCROLL_STYLE} from './scrollLayer';
 import {SECTION_HEADER_ITEM_INDEX, userScrollProps} from './sectionScroll';
 
 export type {AgendaSection} from './agendaSections';
@@ -319,6 +320,7 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           ListEmptyComponent={this.renderEmpty}
           stickySectionHeadersEnabled={false}
           getItemLayout={this.getItemLayout}
+          style={AGENDA_SCROLL_STYLE}
           initialNumToRender={12}
           maxToRenderPerBatch={15}
           windowSize={15}
