@@ -279,13 +279,28 @@ describe('calls out', () => {
     expect(screen.getAllByTestId('event-cell')).toHaveLength(2);
   });
 
-  it('asks for the next page when the end comes within one visible length', () => {
+  // The list's own end threshold reaches farther (it draws ahead with priority within it);
+  // its end calls ask for the next page only within one visible length, 600 here.
+  it.each<[string, number | null, {distanceFromEnd?: number} | undefined, boolean]>([
+    ['within a visible length of the end: asks', 600, {distanceFromEnd: 10}, true],
+    ['a visible length from the end: asks', 600, {distanceFromEnd: 600}, true],
+    ['past the end: asks', 600, {distanceFromEnd: -40}, true],
+    ['farther than a visible length: does not ask', 600, {distanceFromEnd: 601}, false],
+    ['three visible lengths away: does not ask', 600, {distanceFromEnd: 1800}, false],
+    ['naming no distance: asks', 600, undefined, true],
+    ['before the list is laid out: asks', null, {distanceFromEnd: 1800}, true],
+  ])('the list calls its end %s', (_, height, info, asks) => {
     const onEndReached = jest.fn();
     drawList({onEndReached});
+    if (height !== null) {
+      fireEvent(screen.getByTestId('agenda-list'), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 320, height}},
+      });
+    }
     const sectionList = screen.UNSAFE_getByType(SectionList);
-    expect(sectionList.props.onEndReachedThreshold).toBe(1);
-    act(() => sectionList.props.onEndReached({distanceFromEnd: 10}));
-    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(sectionList.props.onEndReachedThreshold).toBeGreaterThanOrEqual(2);
+    act(() => sectionList.props.onEndReached(info));
+    expect(onEndReached).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('scrolling within one visible length of the end asks again, also at the same length', () => {
