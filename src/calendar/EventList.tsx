@@ -334,12 +334,13 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           stickySectionHeadersEnabled={false}
           getItemLayout={this.getItemLayout}
           style={AGENDA_SCROLL_STYLE}
-          // A short window keeps each batch cheap on a slow device; the draw-ahead threshold
-          // and batches of about two screens keep a fast scroll ahead of it.
+          // Each change of the window renders every cell it holds again, a dropped frame on a slow
+          // device: a short window, moved at most twice a second while nothing is urgent. The
+          // draw-ahead threshold and batches of about two screens keep a fast scroll ahead.
           initialNumToRender={12}
           maxToRenderPerBatch={20}
           windowSize={7}
-          updateCellsBatchingPeriod={50}
+          updateCellsBatchingPeriod={500}
           extraData={p}
           refreshControl={
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
