@@ -206,3 +206,52 @@ test('a pressed day that is the last one loaded comes to the top once the next p
   }, `the section "${title}" did not come to the top`);
   await finish(page, problems, 'calendar-pressed-last-day');
 });
+
+/**
+ * The compositing layers Chromium draws for nodes inside an agenda list (not the list's own),
+ * after scrolling `list` a little.
+ */
+async function layersInside(page, list) {
+  const cdp = await page.context().newCDPSession(page);
+  let layers = null;
+  cdp.on('LayerTree.layerTreeDidChange', event => {
+    layers = event.layers ?? layers;
+  });
+  await cdp.send('DOM.getDocument');
+  await cdp.send('LayerTree.enable');
+  // The tree is reported when it changes.
+  await list.evaluate(node => {
+    node.scrollTop += 200;
+  });
+  await until(async () => layers !== null, 'no layer tree came');
+  await page.waitForTimeout(300);
+  const inside = [];
+  for (const layer of layers) {
+    if (!layer.backendNodeId) {
+      continue;
+    }
+    const {object} = await cdp.send('DOM.resolveNode', {backendNodeId: layer.backendNodeId});
+    const {result} = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration:
+        'function () { return Boolean(this.parentElement?.closest(\'[data-testid="agenda-list"]\')); }',
+      returnByValue: true,
+    });
+    if (result.value) {
+      inside.push(layer);
+    }
+  }
+  await cdp.detach();
+  return inside;
+}
+
+test('the agenda rows are not each drawn on a compositing layer of their own', async () => {
+  const {page, problems, launch} = await openCalendar('ios');
+  const list = launch.getByTestId('agenda-list');
+  const rows = await launch.getByTestId('agenda-row').count();
+  assert.ok(rows > 5, `only ${rows} rows`);
+  // A layer per row has them all laid out as layers again with every batch of rows.
+  const layers = await layersInside(page, list);
+  assert.equal(layers.length, 0, `${layers.length} layers inside the agenda for ${rows} rows`);
+  await finish(page, problems);
+});
