@@ -119,14 +119,31 @@ for (const platform of PLATFORMS) {
       stored.map(entry => entry.item.title),
       [moved, moved, moved],
     );
-    await until(async () => (await rows.count()) > 0, 'the calendar does not list the reminder');
+    // The list is built afresh a moment after the reply and draws the rows below its first
+    // screen in batches: the edited row is read once it is drawn in the rebuilt list.
+    const shown = async () => {
+      const first = rows.first();
+      if ((await rows.count()) === 0) {
+        return null;
+      }
+      const time = await first.getByTestId('row-time').innerText({timeout: 1000});
+      const bar = await first
+        .getByTestId('row-bar')
+        .evaluate(
+          node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor,
+          undefined,
+          {timeout: 1000},
+        );
+      return {time, bar};
+    };
+    let drawn = null;
+    await until(async () => {
+      drawn = await shown().catch(() => null);
+      return drawn !== null && drawn.bar !== '';
+    }, 'the calendar does not list the reminder');
     assert.equal(await row(launch, title).count(), 0);
-    assert.match(await rows.first().getByTestId('row-time').innerText(), /04:30 PM/);
-    const bar = await rows
-      .first()
-      .getByTestId('row-bar')
-      .evaluate(node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor);
-    assert.equal(bar, FOREST);
+    assert.match(drawn.time, /04:30 PM/);
+    assert.equal(drawn.bar, FOREST);
     await finish(page, problems, `reminder-form-edited-calendar-${platform}`);
   });
 
