@@ -61,6 +61,12 @@ export interface EventListState<E> {
 const VIEW = 'EventList';
 /** Within this many screens of the end, the next page is asked. */
 const END_THRESHOLD = 1;
+/**
+ * The list's own end threshold, wider than the paging rule's: within it a fast scroll has the
+ * rows ahead drawn at once instead of in the list's idle batches, so they are there when the
+ * user reaches them. Its end calls from farther than END_THRESHOLD are not passed on.
+ */
+const DRAW_AHEAD_THRESHOLD = 4;
 
 /** Empty texts with the defaults for a key no table holds. */
 const EMPTY_KEY_BY_CODE: Readonly<Record<number, StringKey>> = {
@@ -256,7 +262,14 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
     this.props.onRefresh?.();
   };
 
-  private onEndReached = (): void => {
+  /** The list's end call, passed on only within the paging rule's reach of the end. */
+  private onEndReached = (info?: {distanceFromEnd?: unknown}): void => {
+    const distance = info?.distanceFromEnd;
+    const visible = this.viewportHeight;
+    if (typeof distance === 'number' && visible > 0 && distance > visible * END_THRESHOLD) {
+      // Scrolling nearer asks through onScroll; a page that lands there asks anew.
+      return;
+    }
     this.props.onEndReached?.();
   };
 
@@ -321,16 +334,19 @@ export default class EventList<E extends AgendaEvent = AgendaEvent> extends Comp
           stickySectionHeadersEnabled={false}
           getItemLayout={this.getItemLayout}
           style={AGENDA_SCROLL_STYLE}
+          // Each change of the window renders every cell it holds again, a dropped frame on a slow
+          // device: a short window, moved at most twice a second while nothing is urgent. The
+          // draw-ahead threshold and batches of about two screens keep a fast scroll ahead.
           initialNumToRender={12}
-          maxToRenderPerBatch={15}
-          windowSize={15}
-          updateCellsBatchingPeriod={50}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          updateCellsBatchingPeriod={500}
           extraData={p}
           refreshControl={
             <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
           }
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
+          onEndReachedThreshold={DRAW_AHEAD_THRESHOLD}
           onScroll={this.onScroll}
           {...this.userScroll}
           onLayout={this.onLayout}

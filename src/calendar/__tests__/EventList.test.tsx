@@ -22,6 +22,7 @@ afterEach(() => {
   resetClock();
   setHostPlatform('ios');
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 type Sections = Array<{date: string; data: Event[]}>;
@@ -232,6 +233,56 @@ describe('drawing', () => {
     drawList({}, many);
     expect(screen.getAllByTestId('event-cell').length).toBeLessThan(30);
   });
+
+  it('a slow scroll moves the window of rows at most twice a second, the view always drawn', () => {
+    jest.useFakeTimers();
+    // One row a day under the 100-point header: day d's row spans 150 + 130 d to 230 + 130 d.
+    const days: Sections = Array.from({length: 200}, (_, day) => ({
+      date: String(day),
+      data: [
+        kinds.meeting({
+          start: moment.tz('2027-01-01 10:00', ZONE).add(day, 'days').format(),
+          title_for_device: `day ${day}`,
+        }),
+      ],
+    }));
+    drawList({}, days);
+    const list = screen.getByTestId('agenda-list');
+    fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 320, height: 600}}});
+    fireEvent(list, 'contentSizeChange', 320, 100 + 200 * 130);
+    act(() => jest.advanceTimersByTime(5000));
+    const drawn = () =>
+      screen
+        .getAllByTestId('row-title')
+        .map(title => Number(/day (\d+)/.exec(title.props.children[1])?.[1]));
+    let shown = drawn().join();
+    let moves = 0;
+    // 500 points a second for two seconds, a frame every 16 ms.
+    for (let frame = 1; frame <= 125; frame++) {
+      const y = frame * 8;
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 320, height: 100 + 200 * 130},
+          layoutMeasurement: {width: 320, height: 600},
+        },
+        timeStamp: frame * 16,
+      });
+      act(() => jest.advanceTimersByTime(16));
+      const now = drawn();
+      for (let day = Math.max(0, Math.floor((y - 230) / 130)); 150 + 130 * day < y + 600; day++) {
+        if (230 + 130 * day > y) {
+          expect(now).toContain(day);
+        }
+      }
+      if (now.join() !== shown) {
+        moves++;
+        shown = now.join();
+      }
+    }
+    expect(moves).toBeGreaterThan(0);
+    expect(moves).toBeLessThanOrEqual(5);
+  });
 });
 
 const SCROLL = {
@@ -279,13 +330,28 @@ describe('calls out', () => {
     expect(screen.getAllByTestId('event-cell')).toHaveLength(2);
   });
 
-  it('asks for the next page when the end comes within one visible length', () => {
+  // The list's own end threshold reaches farther (it draws ahead with priority within it);
+  // its end calls ask for the next page only within one visible length, 600 here.
+  it.each<[string, number | null, {distanceFromEnd?: number} | undefined, boolean]>([
+    ['within a visible length of the end: asks', 600, {distanceFromEnd: 10}, true],
+    ['a visible length from the end: asks', 600, {distanceFromEnd: 600}, true],
+    ['past the end: asks', 600, {distanceFromEnd: -40}, true],
+    ['farther than a visible length: does not ask', 600, {distanceFromEnd: 601}, false],
+    ['three visible lengths away: does not ask', 600, {distanceFromEnd: 1800}, false],
+    ['naming no distance: asks', 600, undefined, true],
+    ['before the list is laid out: asks', null, {distanceFromEnd: 1800}, true],
+  ])('the list calls its end %s', (_, height, info, asks) => {
     const onEndReached = jest.fn();
     drawList({onEndReached});
+    if (height !== null) {
+      fireEvent(screen.getByTestId('agenda-list'), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 320, height}},
+      });
+    }
     const sectionList = screen.UNSAFE_getByType(SectionList);
-    expect(sectionList.props.onEndReachedThreshold).toBe(1);
-    act(() => sectionList.props.onEndReached({distanceFromEnd: 10}));
-    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(sectionList.props.onEndReachedThreshold).toBeGreaterThanOrEqual(2);
+    act(() => sectionList.props.onEndReached(info));
+    expect(onEndReached).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('scrolling within one visible length of the end asks again, also at the same length', () => {
