@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {browserSuite, screenshot} from './harness.mjs';
+import {browserSuite, screenshot, until} from './harness.mjs';
 
 const suite = browserSuite();
 
@@ -52,6 +52,9 @@ test('the calendar gallery: rows of every kind under the week strip, with real g
   const days = page.locator('[data-testid^="calendar-strip-day-"]');
   assert.equal(await days.count(), 7);
   assert.match(await page.getByTestId('calendar-strip-caption').innerText(), /\d{4}$/);
+  // The list adds the rows below its view in batches, at most twice a second.
+  const headers = page.getByTestId('agenda-section-header');
+  await until(async () => (await headers.count()) >= 3, 'the third day is not drawn');
   const chosen = days.nth(4);
   const chosenDay = (await chosen.getAttribute('data-testid')).replace('calendar-strip-day-', '');
   await chosen.click();
@@ -61,7 +64,6 @@ test('the calendar gallery: rows of every kind under the week strip, with real g
     .waitFor();
 
   // Rows: the sample day sections and their cards.
-  const headers = page.getByTestId('agenda-section-header');
   assert.equal(await headers.count(), 3);
   assert.ok((await page.getByTestId('event-cell').count()) >= 10);
   await page.getByText('Weekly planning').waitFor();

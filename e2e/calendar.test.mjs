@@ -178,6 +178,10 @@ test('a pressed day that is the last one loaded comes to the top once the next p
     const now = await headers.allInnerTexts();
     const settled = now.length > 1 && now.join() === titles.join();
     titles = now;
+    if (!settled) {
+      // The list adds the rows below the view in batches, at most twice a second.
+      await page.waitForTimeout(600);
+    }
     return settled;
   }, 'the sections are still being drawn');
   assert.equal(calendarRequests().length, 1, 'more than the first page was loaded');
