@@ -121,12 +121,27 @@ for (const platform of PLATFORMS) {
     );
     await until(async () => (await rows.count()) > 0, 'the calendar does not list the reminder');
     assert.equal(await row(launch, title).count(), 0);
-    assert.match(await rows.first().getByTestId('row-time').innerText(), /04:30 PM/);
-    const bar = await rows
-      .first()
-      .getByTestId('row-bar')
-      .evaluate(node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor);
-    assert.equal(bar, FOREST);
+    // The screen builds its list afresh just after a fresh load, so a row found before that is
+    // replaced: read the row again until it is read while it is shown.
+    let shown = null;
+    await until(async () => {
+      shown = await rows
+        .first()
+        .evaluate(node =>
+          node.isConnected
+            ? {
+                time: node.querySelector('[data-testid="row-time"]')?.innerText ?? '',
+                bar: node.ownerDocument.defaultView.getComputedStyle(
+                  node.querySelector('[data-testid="row-bar"]'),
+                ).backgroundColor,
+              }
+            : null,
+        )
+        .catch(() => null);
+      return shown !== null;
+    }, 'the row could not be read');
+    assert.match(shown.time, /04:30 PM/);
+    assert.equal(shown.bar, FOREST);
     await finish(page, problems, `reminder-form-edited-calendar-${platform}`);
   });
 
