@@ -11,6 +11,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {build} from 'vite';
 import {launchBrowser} from '../../e2e/browser.mjs';
+import {text} from './figures.mjs';
 
 const RUNS = Number(process.env.RUNS || 7);
 const THROTTLE = Number(process.env.THROTTLE || 4);
@@ -135,15 +136,6 @@ async function oneRun(browser, url, list, items) {
     blank: fast.blankShare * 100,
   };
 }
-
-const spread = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1)};
-};
-const text = (values, digits = 0) => {
-  const s = spread(values);
-  return `${s.min.toFixed(digits)}/${s.median.toFixed(digits)}/${s.max.toFixed(digits)}`;
-};
 
 await buildPage();
 const server = await serve();

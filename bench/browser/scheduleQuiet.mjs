@@ -5,6 +5,7 @@
 import {startDevServer} from '../../dev/startDevServer.mjs';
 import {launchBrowser} from '../../e2e/browser.mjs';
 import {loadLargeStore} from './loadLargeStore.mjs';
+import {text} from './figures.mjs';
 
 const RUNS = Number(process.env.RUNS || 9);
 const QUIET_MS = 1000;
@@ -38,15 +39,6 @@ async function timeToQuiet(browser, url) {
   await page.close();
   return {ms, rows};
 }
-
-const spread = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1)};
-};
-const text = (values, digits = 0) => {
-  const s = spread(values);
-  return `${s.min.toFixed(digits)}/${s.median.toFixed(digits)}/${s.max.toFixed(digits)}`;
-};
 
 const {seedLargeStore} = await loadLargeStore();
 const server = await startDevServer({port: 0});

@@ -3,10 +3,9 @@ import type {ErrorInfo, ReactNode} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {logError} from '../common/log';
 import {ThemeGlobals} from '../shell/host/globals';
-import type {LocaleStringTable} from '../strings';
 import Text from '../ui/Text';
 import EventCell from './EventCell';
-import type {RowEvent, RowSection} from './EventCell';
+import type {EventCellProps, RowEvent} from './EventCell';
 import {ROW_HEIGHT, SECTION_HEADER_HEIGHT, SEPARATOR_HEIGHT} from './agendaSections';
 
 /** Keeps one failing row from taking the list down: the row shows nothing. */
@@ -26,16 +25,9 @@ class RowBoundary extends Component<{children: ReactNode}, {failed: boolean}> {
   }
 }
 
-export interface EventRowProps<E extends RowEvent> {
-  event: E;
-  section?: RowSection | null;
-  localisedString?: LocaleStringTable;
-  isPerfumeBrand?: boolean | null;
-  photoStyleSquare?: boolean | null;
-  fontAwesomeIconStyle?: string | number | null;
+/** The cell's props, and the press of the whole row. */
+export interface EventRowProps<E extends RowEvent> extends EventCellProps<E> {
   OnClickEvent?: ((event: E) => void) | null;
-  OnRSVPEvent?: ((event: E) => void) | null;
-  updateListAfterTranslationSuccess?: boolean;
 }
 
 function Row<E extends RowEvent>(p: EventRowProps<E>) {

@@ -60,7 +60,7 @@ function readIso(text: string, zone: ZoneInfo): number {
   const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
   const month = twoDigits(text, 5);
   const date = twoDigits(text, 8);
-  if (month < 1 || month > 12 || date < 1 || !dayInMonth(text)) {
+  if (month < 1 || month > 12 || date < 1 || (date > 28 && date > daysInMonth(year, month))) {
     return NaN;
   }
   let hour = 0;
